@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/shell/Placeholder';
+
+export default function MatchChat() {
+  return <Placeholder name="MatchChat" />;
+}

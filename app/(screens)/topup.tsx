@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/shell/Placeholder';
+
+export default function TopUp() {
+  return <Placeholder name="TopUp" />;
+}

@@ -1,0 +1,4 @@
+export { RootLayout as default } from '@/components/shell/RootLayout';
+export { ErrorBoundary } from 'expo-router';
+
+export const unstable_settings = { initialRouteName: '(auth)/initial' };

@@ -1,0 +1,10 @@
+import { spawnSync } from 'node:child_process';
+
+/** Exports the web build against a given backend address. */
+export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e') {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_ENV: appEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_WEB_DOMAIN: 'https://pyrel.test' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}

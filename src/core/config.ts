@@ -1,0 +1,70 @@
+import { Dimensions } from 'react-native';
+import Constants from 'expo-constants';
+import { settings } from './settings';
+
+const screen = Dimensions.get('screen');
+
+/** Size of the whole device screen, read once at load. */
+export const ScreenWidth = screen.width;
+export const ScreenHeight = screen.height;
+
+/** The build's own version, from the app's constants. */
+export const buildVersion: string = Constants.expoConfig?.version ?? '1.0.24';
+
+export type Env = 'prod' | 'dev' | 'e2e';
+
+const env: Env = settings.appEnv === 'dev' || settings.appEnv === 'e2e' ? settings.appEnv : 'prod';
+
+const bank_logos = {
+  awash_bank: require('../../assets/images/payout_methods/awash_bank.png'),
+  boa_bank: require('../../assets/images/payout_methods/boa_bank.png'),
+  cbebirr: require('../../assets/images/payout_methods/cbebirr.png'),
+  cbe_bank: require('../../assets/images/payout_methods/cbe_bank.png'),
+  coop_bank: require('../../assets/images/payout_methods/coop_bank.png'),
+  dashen_bank: require('../../assets/images/payout_methods/dashen_bank.jpeg'),
+  mpesa: require('../../assets/images/payout_methods/mpesa.png'),
+  telebirr: require('../../assets/images/payout_methods/telebirr.png'),
+  zemen_bank: require('../../assets/images/payout_methods/zemen_bank.png'),
+} as const;
+
+export const AppConfig = {
+  version: '1.0.24',
+  env,
+  BASE_URL: settings.apiBaseUrl,
+  exchange_rate: 0.5,
+  features: ['Social', 'Find Match'],
+  themes: ['system', 'dark'],
+  fireGradient: { light: ['#FF4500', '#b92608'], dark: ['#a31d03', '#3d1000'] },
+  darkPyrel: '#FF4500',
+  lightPyrel: '#b92608',
+  darkBG: 'black',
+  lightBG: '#F5F5F5',
+  tealyColor: '#0ed6b8',
+  tealyDarkerColor: '#0fad95',
+  tealyDarkestColor: '#077665',
+  reactionIconsColorLight: 'red',
+  reactionIconsColorDark: '#FF4500',
+  replyReactionIconsColorLight: 'red',
+  replyReactionIconsColorDark: '#c63a07',
+  darkestRed: '#440f0690',
+  darkGray: '#373738',
+  lightGray: 'rgba(213,214,212,.79)',
+  lightGrayish: 'rgba(255,255,255,.2)',
+  borderLight: 'rgba(0,0,0,.12)',
+  borderDark: 'rgba(255,255,255,0.06)',
+  timeGray: 'gray',
+  darkText: 'black',
+  darkBlueBG: '#005989',
+  textColor: '#036ca0',
+  wavyOrange: '#F16849',
+  navBarBorderRadius: ScreenHeight * 0.02,
+  validInputBorder: 'border-gray-900',
+  invalidInputBorder: 'bg-gray-900/90 border-red-900/80',
+  coinColor: 'text-teal-600',
+  currencyColor: 'text-orange-300',
+  bank_logos,
+} as const;
+
+export type AppConfigType = typeof AppConfig;
+export type Theme = 'system' | 'dark';
+export type BankLogoKey = keyof typeof bank_logos;

@@ -1,0 +1,2 @@
+// The web build is for looking at the app; crash reports belong to the phone build.
+export function startCrashReports() {}

@@ -1,0 +1,2 @@
+// Browsers get no push notifications from the relay.
+export function configureForegroundPresentation() {}
