@@ -1,0 +1,76 @@
+import React from 'react';
+import { Share } from 'react-native';
+import { AntDesign, Feather, FontAwesome, FontAwesome5, Fontisto, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { AppConfig } from '../config';
+import type { UserRecord } from './types';
+
+/** The address to show for a stored file. */
+export function getFile(path: string | null | undefined, _option?: unknown) {
+  return path;
+}
+
+export function getUsername(user: Pick<UserRecord, 'username' | 'first_name'> | null | undefined, withoutAt = false) {
+  if (!user) return 'Anonymous';
+  if (user.username) return `${withoutAt ? '' : '@'}${user.username}`.toLowerCase();
+  if (user.first_name) return user.first_name.toLowerCase();
+  return 'Anonymous';
+}
+
+export function getFullName(first?: string | null, last?: string | null) {
+  return `${first ?? ''} ${last ?? ''}`;
+}
+
+const grouped = (digits: number) => new Intl.NumberFormat(undefined, { maximumFractionDigits: digits });
+
+export function numberFormatter(value: unknown) {
+  return grouped(3).format(Number.parseFloat(String(value)));
+}
+
+export const moneyFormatter = numberFormatter;
+
+export function coin_to_etb(points: unknown) {
+  const birr = Number.parseFloat(String(points)) * AppConfig.exchange_rate;
+  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(birr);
+}
+
+/** The backend's feature word for the store's feature. */
+export function get_general_feature(feature?: string | null): 'dating' | 'social' {
+  return feature === 'findMatch' || feature === 'buddyHunt' ? 'dating' : 'social';
+}
+
+type MatchCard = { pyrel_user?: Pick<UserRecord, 'gender'> | null } | null | undefined;
+
+export function get_dating_type_by_gender(card: MatchCard, type?: string | null, viewer?: Pick<UserRecord, 'gender'> | null) {
+  const listType = type ?? 'social';
+  if (listType !== 'profile') return listType;
+  const cardGender = card?.pyrel_user?.gender?.toLowerCase();
+  return cardGender !== undefined && cardGender === viewer?.gender?.toLowerCase() ? 'buddyHunt' : 'findMatch';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function formatDateToYYYYMMDD(date: Date) {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function hasObjectChanged(edited: Record<string, unknown>, stored: Record<string, unknown> | null | undefined) {
+  return Object.keys(edited).some((key) => edited[key] !== stored?.[key]);
+}
+
+export async function shareLink(title: string, url: string) {
+  try {
+    await Share.share({ title, message: `${title} ${url}`, url });
+  } catch {
+    // Dismissed or unavailable: nothing to report.
+  }
+}
+
+const ICON_SETS = { Feather, Ionicons, Fontisto, MaterialCommunityIcons, FontAwesome, FontAwesome5, MaterialIcons, AntDesign } as const;
+
+export type IconDescription = { package?: string | null; name: string; color?: string; size?: number };
+
+/** An icon the backend describes by set and glyph name; unknown sets draw from Feather. */
+export function IconLoader({ icon }: { icon: IconDescription }) {
+  const Set = (ICON_SETS as Record<string, React.ComponentType<any>>)[icon.package ?? ''] ?? Feather;
+  return <Set name={icon.name} color={icon.color} size={icon.size ?? 20} />;
+}
