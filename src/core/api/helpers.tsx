@@ -28,9 +28,16 @@ export function numberFormatter(value: unknown) {
 
 export const moneyFormatter = numberFormatter;
 
+const birrOf = (points: unknown) => Number.parseFloat(String(points)) * AppConfig.exchange_rate;
+
+/** Points in birr, as display text in the device's locale with two decimals. */
 export function coin_to_etb(points: unknown) {
-  const birr = Number.parseFloat(String(points)) * AppConfig.exchange_rate;
-  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(birr);
+  return new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(birrOf(points));
+}
+
+/** Points in birr as a plain number with two decimals, for payment amounts. */
+export function points_to_birr(points: unknown) {
+  return Number(birrOf(points).toFixed(2));
 }
 
 /** The backend's feature word for the store's feature. */
@@ -59,7 +66,8 @@ export function hasObjectChanged(edited: Record<string, unknown>, stored: Record
 
 export async function shareLink(title: string, url: string) {
   try {
-    await Share.share({ title, message: `${title} ${url}`, url });
+    const text = `${title} ${url}`;
+    await Share.share({ title: text, message: text, url });
   } catch {
     // Dismissed or unavailable: nothing to report.
   }
@@ -71,6 +79,7 @@ export type IconDescription = { package?: string | null; name: string; color?: s
 
 /** An icon the backend describes by set and glyph name; unknown sets draw from Feather. */
 export function IconLoader({ icon }: { icon: IconDescription }) {
-  const Set = (ICON_SETS as Record<string, React.ComponentType<any>>)[icon.package ?? ''] ?? Feather;
+  const known = icon.package != null && Object.prototype.hasOwnProperty.call(ICON_SETS, icon.package);
+  const Set: React.ComponentType<any> = known ? ICON_SETS[icon.package as keyof typeof ICON_SETS] : Feather;
   return <Set name={icon.name} color={icon.color} size={icon.size ?? 20} />;
 }

@@ -1,25 +1,66 @@
 // Records as the backend serves them. Missing and null fields both read as "not set".
 
-export type ImageRef = {
-  image: { id: number | string; signedPathUrl: string | null };
-};
+/** An id that travels in API paths: a public id text or a numeric id. */
+export type Id = string | number;
+
+/** The inner record of a stored image. */
+export type StoredImage = { id: Id; signedPathUrl: string | null; [key: string]: unknown };
+
+export type ImageRef = { image: StoredImage; [key: string]: unknown };
 
 export type UserPrivacy = {
   privacy: { constant: string; [key: string]: unknown };
   choice: string;
+  [key: string]: unknown;
 };
 
-export type Interest = { id: number | string; interest: string; icon?: unknown };
+export type Interest = { id: Id; interest: string; icon?: string | null; [key: string]: unknown };
 
+export type InterestCategory = { name: string; icon: string; interests: Interest[]; [key: string]: unknown };
+
+export type PromptAudio = { id: Id; duration: number; signedPathUrl: string | null; [key: string]: unknown };
+
+export type Prompt = {
+  id: number;
+  prompt: string;
+  placeholder?: string | null;
+  icon?: string | null;
+  is_text: boolean;
+  answer?: string | null;
+  audio?: PromptAudio | null;
+  [key: string]: unknown;
+};
+
+export type PromptCategory = { id: number; name: string; prompts: Prompt[]; [key: string]: unknown };
+
+/** A file sent as a multipart part. */
+export type FileRecord = { uri: string; name: string; type: string };
+
+/** One answer as the app sends it; `answer` is a text, an upload key or a file record. */
+export type PromptAnswer = {
+  prompt_id: number;
+  is_text: boolean;
+  answer: string | FileRecord | { uri: string | null };
+  duration?: number;
+  audio_id?: Id;
+  is_new?: boolean;
+};
+
+/** A prompt answer as served with a user record. */
 export type AnsweredPrompt = {
   prompt: unknown;
   is_text?: boolean | number;
   answer?: string | null;
-  audio?: unknown;
+  audio?: PromptAudio | null;
   [key: string]: unknown;
 };
 
-export type SubscriptionPlan = { price: number | string; message?: string | null; offers?: unknown };
+export type SubscriptionPlan = {
+  price: number | string;
+  message?: string | null;
+  offers?: string[] | null;
+  [key: string]: unknown;
+};
 
 export type ProfileRecord = {
   bio?: string | null;
@@ -70,9 +111,109 @@ export type SessionRecord = {
 };
 
 export type StickerRecord = {
-  id: number | string;
+  id: Id;
   title?: string;
   figure: number | string;
   signedPathUrl?: string | null;
   [key: string]: unknown;
 };
+
+/** The page object of every paged list. */
+export type PageEnvelope<T> = {
+  data: T[];
+  current_page: number | string;
+  next_page_url?: string | null;
+  [key: string]: unknown;
+};
+
+/** A file picked from the device library. */
+export type PickedFile = FileRecord & { filename: string; size: number };
+
+export type TempUploadResult = { keys?: string[]; error?: string; [key: string]: unknown };
+
+export type UploadKind = 'image' | 'audio' | 'mixed';
+
+export type Photo = { id: Id; image: StoredImage; [key: string]: unknown };
+
+export type PostListType = 'pyrel' | 'following' | 'subscriptions';
+
+export type PostMedia = {
+  media_type: 'image' | 'video';
+  image?: { signedPathUrl: string | null; [key: string]: unknown } | null;
+  video?: { signedPathUrl: string | null; [key: string]: unknown } | null;
+  [key: string]: unknown;
+};
+
+export type CommentRecord = {
+  id: number;
+  parent_id?: number | null;
+  user: UserRecord;
+  comment?: string | null;
+  gift?: { coin: StickerRecord; [key: string]: unknown } | null;
+  flames?: unknown[];
+  flames_count?: number | string;
+  replies?: CommentRecord[];
+  replied_at?: string;
+  [key: string]: unknown;
+};
+
+export type PostRecord = {
+  id: number;
+  pyrel_post_id: string;
+  user_id: number;
+  user: UserRecord;
+  caption?: string | null;
+  posted_at?: string;
+  is_repost?: number;
+  parent_post?: PostRecord | null;
+  is_subscription?: number;
+  flames?: unknown[];
+  reposts?: unknown[];
+  flames_count?: number;
+  comments_count?: number;
+  reposts_count?: number;
+  views_count?: number;
+  media: PostMedia[];
+  videos?: { video: { signedPathUrl: string | null; [key: string]: unknown }; [key: string]: unknown }[];
+  post_comments?: CommentRecord[];
+  [key: string]: unknown;
+};
+
+export type MatchListType = 'findMatch' | 'buddyHunt' | 'favorites' | 'profile';
+
+export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
+
+export type ComplimentRecord = { id: number; creator: UserRecord; [key: string]: unknown };
+
+export type MatchRecord = {
+  id: number;
+  distance?: number | string | null;
+  pyrel_user: UserRecord;
+  swiper?: unknown;
+  swiped?: unknown;
+  compliments?: ComplimentRecord[];
+  [key: string]: unknown;
+};
+
+/** The general feature words the backend knows. */
+export type GeneralFeature = 'social' | 'dating';
+
+/** The outcome fields most answers may carry beside their data. */
+export type Outcome = {
+  status?: number | 'success' | 'error';
+  message?: unknown;
+  title?: string;
+  error?: string;
+  errors?: Record<string, string | string[]>;
+  [key: string]: unknown;
+};
+
+// Records of the messaging, wallet and settings screens; their fields are read by those screens.
+export type ChatSummary = Record<string, unknown>;
+export type ChatMessage = Record<string, unknown>;
+export type NotificationRecord = Record<string, unknown>;
+export type PointPackage = Record<string, unknown>;
+export type PayoutMethod = Record<string, unknown>;
+export type Campaign = Record<string, unknown>;
+export type PrivacyItem = Record<string, unknown>;
+export type FeedbackEntry = { type: string; feedback: string };

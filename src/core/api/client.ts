@@ -1,0 +1,174 @@
+import { AppConfig } from '../config';
+import { appendFilePart } from '@/platform/form-file';
+import type { FileRecord, Id, PageEnvelope, TempUploadResult, UploadKind } from './types';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** The header sets of the backend; every request uses exactly one. */
+export type HeaderSet =
+  | 'plainJson'
+  | 'jsonWithToken'
+  | 'tokenOnly'
+  | 'tokenWithBareJsonType'
+  | 'multipartWithToken'
+  | 'multipartWithoutToken'
+  | 'registrationForm';
+
+const JSON_TYPE = 'application/json';
+const MULTIPART_TYPE = 'multipart/form-data';
+
+export function headersFor(set: HeaderSet, token?: string | null): Record<string, string> {
+  const bearer = { Authorization: `Bearer ${token}` };
+  switch (set) {
+    case 'plainJson':
+      return { 'Content-Type': JSON_TYPE };
+    case 'jsonWithToken':
+      return { 'Content-Type': JSON_TYPE, ...bearer };
+    case 'tokenOnly':
+      return bearer;
+    case 'tokenWithBareJsonType':
+      return { ...bearer, 'Content-Type': `${JSON_TYPE};` };
+    case 'multipartWithToken':
+      return { ...bearer, Accept: '*/*', 'Content-Type': MULTIPART_TYPE };
+    case 'multipartWithoutToken':
+      return { 'Content-Type': MULTIPART_TYPE };
+    case 'registrationForm':
+      return { Accept: '*/*' };
+  }
+}
+
+/** Builds a path from literal pieces and path parameters; every parameter is escaped as one segment. */
+export function path(strings: TemplateStringsArray, ...params: Id[]) {
+  return strings.reduce((out, piece, i) => out + piece + (i < params.length ? encodeURIComponent(String(params[i])) : ''), '');
+}
+
+export type Query = { type?: string | null; page?: number | string | null };
+
+function queryString(query?: Query) {
+  if (!query) return '';
+  const pairs = (['type', 'page'] as const)
+    .filter((key) => query[key] !== undefined && query[key] !== null)
+    .map((key) => `${key}=${encodeURIComponent(String(query[key]))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+export type FormValue = string | FileRecord;
+
+/** A multipart form as a list of named parts; turned into the platform's form just before sending. */
+export class MultipartForm {
+  readonly parts: [string, FormValue][] = [];
+
+  append(name: string, value: FormValue) {
+    this.parts.push([name, value]);
+  }
+}
+
+/** A form with one file part. */
+export function singleFileForm(name: string, file: FileRecord) {
+  const form = new MultipartForm();
+  form.append(name, file);
+  return form;
+}
+
+async function toFormData(form: MultipartForm) {
+  const data = new FormData();
+  for (const [name, value] of form.parts) {
+    if (typeof value === 'string') data.append(name, value);
+    else await appendFilePart(data, name, value);
+  }
+  return data;
+}
+
+export type Call = {
+  method: Method;
+  path: string;
+  headers: HeaderSet;
+  token?: string | null;
+  query?: Query;
+  /** A JSON body; `undefined` sends none, `null` sends the JSON text null. */
+  json?: unknown;
+  form?: MultipartForm;
+  /** Treat an HTTP status outside 200-299 as a failure. */
+  checkStatus?: boolean;
+};
+
+/** Sends one request and parses its answer as JSON; throws on any failure. */
+export async function exchange<T = unknown>(call: Call): Promise<T> {
+  const headers = headersFor(call.headers, call.token);
+  let body: string | FormData | undefined;
+  if (call.form) {
+    // The runtime writes the multipart type itself, with the boundary of the form.
+    delete headers['Content-Type'];
+    body = await toFormData(call.form);
+  } else if (call.json !== undefined) {
+    body = JSON.stringify(call.json);
+  }
+  const response = await fetch(`${AppConfig.BASE_URL}${call.path}${queryString(call.query)}`, {
+    method: call.method,
+    headers,
+    body,
+  });
+  if (call.checkStatus && !response.ok) throw new Error(`HTTP ${response.status}`);
+  return JSON.parse(await response.text()) as T;
+}
+
+/** The request helper of every endpoint: the parsed answer, or `undefined` on any failure. */
+export async function request<T = any>(call: Call): Promise<T | undefined> {
+  try {
+    return await exchange<T>(call);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Uploads files to the backend's temporary storage; null when the upload could not be completed. */
+export async function upload_temporarily(form: MultipartForm, kind: UploadKind = 'image'): Promise<TempUploadResult | null> {
+  try {
+    const result = await exchange<TempUploadResult | null>({
+      method: 'POST',
+      path: path`/tmp/upload/${kind}`,
+      headers: 'multipartWithoutToken',
+      form,
+      checkStatus: AppConfig.env === 'dev',
+    });
+    return result || {};
+  } catch {
+    return null;
+  }
+}
+
+const isRecord = (value: unknown): value is FileRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function appendValue(form: MultipartForm, name: string, value: unknown) {
+  form.append(name, isRecord(value) ? value : String(value));
+}
+
+/**
+ * A multipart form from a record, field by field: plain values as one part (records as file parts),
+ * lists of records or lists as one part of JSON text (except `avatars`), other lists as one
+ * `name[]` part per item. Fields holding `undefined` are left out.
+ */
+export function objectToFormData(record: Record<string, unknown>): MultipartForm {
+  const form = new MultipartForm();
+  for (const [name, value] of Object.entries(record)) {
+    if (value === undefined) continue;
+    if (!Array.isArray(value)) {
+      appendValue(form, name, value);
+    } else if (name !== 'avatars' && typeof value[0] === 'object' && value[0] !== null) {
+      form.append(name, JSON.stringify(value));
+    } else {
+      for (const item of value) appendValue(form, `${name}[]`, item);
+    }
+  }
+  return form;
+}
+
+/** The first page of every paged list. */
+export const FIRST_PAGE = 1;
+
+/** The page after the given one, or `undefined` when there is none; shaped for `useInfiniteQuery`. */
+export function getNextPageParam(page: PageEnvelope<unknown> | null | undefined): number | undefined {
+  if (!page || typeof page !== 'object' || !page.next_page_url) return undefined;
+  const current = typeof page.current_page === 'number' ? Math.trunc(page.current_page) : Number.parseInt(/^\d+/.exec(String(page.current_page))?.[0] ?? '', 10);
+  return Number.isFinite(current) ? current + 1 : undefined;
+}
