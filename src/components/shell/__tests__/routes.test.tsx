@@ -1,4 +1,24 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { persistor, setSession, store } from '@/core/store';
+
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  regenerate_avatar_url: jest.fn(async () => undefined),
+  update_profile: jest.fn(async () => undefined),
+}));
+
+const session = {
+  token: 't',
+  user: { id: 1, pyrel_user_id: 'p1', first_name: 'Abel', profile: { app_version: '1.0.24' } },
+};
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+});
 
 // Every route path of the app, with a concrete address and what it shows.
 const ROUTES: [string, string][] = [
@@ -42,12 +62,32 @@ const ROUTES: [string, string][] = [
   ['/user/update', 'UpdateUser'],
   ['/user/view_media', 'ViewMedia'],
   ['/withdraw', 'Withdraw'],
-  ['/no/such/address', 'NotFoundScreen'],
 ];
+
+// The signed-out screens; every other route is opened signed in.
+const SIGNED_OUT = new Set([
+  '/initial',
+  '/login',
+  '/register/avatars',
+  '/register/basic',
+  '/register/interests',
+  '/register/prompts',
+  '/register/welcome',
+]);
 
 describe('route table', () => {
   it.each(ROUTES)('%s opens %s', async (path, name) => {
+    store.dispatch(setSession(SIGNED_OUT.has(path) ? null : session));
     renderRouter('./app', { initialUrl: path });
     expect(await screen.findByText(name)).toBeTruthy();
+    expect(screen).toHavePathname(path);
+  });
+
+  it('an unknown address opens the not-found route', async () => {
+    // Without the root layout's guard, which moves every user on from it.
+    const NotFound = require('../../../../app/[...missing]').default;
+    renderRouter({ '[...missing]': NotFound, index: () => null }, { initialUrl: '/no/such/address' });
+    expect(await screen.findByText('NotFoundScreen')).toBeTruthy();
+    expect(screen).toHaveSegments(['[...missing]']);
   });
 });

@@ -1,0 +1,27 @@
+import { store } from '../store';
+import { setSession } from '../store/actions';
+import type { SessionRecord } from '../api/types';
+
+/** Whether two session records belong to the same signed-in user. */
+export function sameUser(a: SessionRecord | null | undefined, b: SessionRecord | null | undefined) {
+  return !!a && !!b && a.token === b.token && a.user?.pyrel_user_id === b.user?.pyrel_user_id;
+}
+
+/**
+ * Applies a change that arrives after a request to the session current at that moment,
+ * only when it still belongs to the user the request was sent for. Returns the stored copy.
+ */
+export function patchSession(sentFor: SessionRecord, patch: (current: SessionRecord) => SessionRecord) {
+  const current = store.getState().session;
+  if (!current || !sameUser(current, sentFor)) return null;
+  const next = patch(current);
+  store.dispatch(setSession(next));
+  return next;
+}
+
+/** A copy of the session whose user's profile has the given fields laid over it. */
+export function withProfile(session: SessionRecord, fields: Record<string, unknown>): SessionRecord {
+  const user = session.user;
+  if (!user) return session;
+  return { ...session, user: { ...user, profile: { ...(user.profile ?? {}), ...fields } } };
+}
