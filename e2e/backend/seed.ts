@@ -1,5 +1,5 @@
 // Seed data: users, posts, chats and catalogues, with times relative to the moment of seeding.
-import { addImage, newId, type Media, type Post, type State, type User } from './state';
+import { addImage, newId, publicPostId, type Media, type Post, type State, type User } from './state';
 
 const MIN = 60_000;
 
@@ -103,7 +103,7 @@ const BANKS: [string, string, number][] = [
   ['zemen_bank', 'Zemen Bank', 16],
 ];
 
-export function seed(origin: string): State {
+export function createState(origin: string): State {
   const now = Date.now();
   const s: State = {
     origin,
@@ -291,9 +291,4 @@ export function seed(origin: string): State {
 
   s.userPrivacies.push({ user_id: 1, privacy_id: 1, choice: 'Only me' }, { user_id: 2, privacy_id: 1, choice: 'Public' }, { user_id: 4, privacy_id: 1, choice: 'Followers' });
   return s;
-}
-
-/** A public post id: opaque text, stable for a numeric id. */
-export function publicPostId(id: number) {
-  return `pst${((id * 2654435761) >>> 0).toString(16).padStart(8, '0')}`;
 }

@@ -4,7 +4,8 @@ import { parseMultipart, readBody, Router, send, type Ctx, type Part, type Reply
 import { mediaFile } from './media';
 import { registerRoutes } from './routes';
 import { checkoutPage } from './routes/wallet';
-import { createState, userByToken, type State } from './state';
+import { createState } from './seed';
+import { userByToken, type State } from './state';
 import { sessionRecord } from './views';
 
 /**

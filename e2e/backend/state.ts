@@ -1,6 +1,4 @@
-// In-memory data of the fake backend: its tables, seeded fresh on every reset (see seed.ts).
-import { seed } from './seed';
-
+// In-memory data of the fake backend: its tables and lookups. seed.ts fills them on every reset.
 export type Feature = 'social' | 'dating';
 export type Plan = { price: number; message: string; offers: string[] };
 export type StoredAnswer = { prompt_id: number; is_text: boolean; answer: string | null; audio: { id: number; duration: number; path: string } | null };
@@ -97,10 +95,6 @@ export type State = {
   now: number;
 };
 
-export function createState(origin: string): State {
-  return seed(origin);
-}
-
 export function newId(state: State) {
   return state.nextId++;
 }
@@ -130,4 +124,9 @@ export function addImage(s: State, folder: string) {
 
 export function notify(s: State, userId: number, feature: Feature, payload: Record<string, unknown>) {
   s.notifications.push({ id: newId(s), user_id: userId, feature, payload, is_seen: 0, at: Date.now() });
+}
+
+/** A public post id: opaque text, stable for a numeric id. */
+export function publicPostId(id: number) {
+  return `pst${((id * 2654435761) >>> 0).toString(16).padStart(8, '0')}`;
 }

@@ -309,7 +309,7 @@ test('temporary uploads answer keys in part order and registration takes them', 
   expectEqual(signIn.body.user?.first_name, 'Kidist', 'the new number signs in with the code');
 });
 
-test('served media and the avatar addresses load', async ({ backend }) => {
+test('served media and the avatar addresses load and play', async ({ backend, page }) => {
   const { body } = await api(backend, 'token-abebe')('POST', '/avatar/regenerate', { feature: 'social' });
   const shorts = (await api(backend, 'token-abebe')('GET', '/shorts/null?page=1')).body.data.data;
   const voice = backend.sessionFor('token-abebe').user.prompts.find((p: any) => p.audio)!.audio!.signedPathUrl;
@@ -324,4 +324,15 @@ test('served media and the avatar addresses load', async ({ backend }) => {
     const bytes = new Uint8Array(await res.arrayBuffer());
     expectTrue(res.ok && res.headers.get('content-type') === type && bytes.length > 40, `${what} served as ${type}`);
   }
+  // The browser decodes them: the picture has a size, the clip and the tone have data to play.
+  const decoded = await page.evaluate(
+    `Promise.all([
+      new Promise((ok) => { const i = new Image(); i.onload = () => ok(i.naturalWidth > 0); i.onerror = () => ok(false); i.src = ${JSON.stringify(cases[0][1])}; }),
+      ...[${JSON.stringify(cases[2][1])}, ${JSON.stringify(cases[3][1])}].map((src) => new Promise((ok) => {
+        const m = document.createElement(src.endsWith('.webm') ? 'video' : 'audio');
+        m.muted = true; m.preload = 'auto'; m.onloadeddata = () => ok(m.tagName === 'AUDIO' || m.videoWidth > 0); m.onerror = () => ok(false); m.src = src; m.load();
+      })),
+    ])`,
+  );
+  expectEqual(decoded, [true, true, true], 'picture, clip and tone decoded');
 });

@@ -2,9 +2,8 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
 import { answer, type Router } from '../http';
-import type { State } from '../state';
+import { newId, type State, type StoredAnswer } from '../state';
 import { answeredPrompts, interestsOf } from '../views';
-import { readAnswers } from './session';
 
 const MAX_UPLOAD = 20 * 1024 * 1024;
 const MAX_INTERESTS = 5;
@@ -78,5 +77,25 @@ export function registerOnboarding(router: Router) {
       return key;
     });
     return { json: { keys } };
+  });
+}
+
+/** Prompt answers as sent: text, a new voice clip by its upload key, or a stored clip by its id. */
+export function readAnswers(s: State, list: unknown, previous: StoredAnswer[] = []): StoredAnswer[] {
+  if (!Array.isArray(list)) throw new Error('The prompts must be a list.');
+  const ids = new Set(s.prompts.flatMap((c) => c.prompts.map((p) => p.id)));
+  return list.map((a: any) => {
+    if (!ids.has(Number(a?.prompt_id))) throw new Error('The selected prompt is invalid.');
+    const prompt_id = Number(a.prompt_id);
+    if (a.is_text === true || a.is_text === 1 || a.is_text === 'true') return { prompt_id, is_text: true, answer: String(a.answer ?? ''), audio: null };
+    if (a.audio_id != null) {
+      const kept = previous.find((p) => p.audio?.id === Number(a.audio_id));
+      if (!kept) throw new Error('The selected audio is invalid.');
+      return { ...kept, prompt_id };
+    }
+    const upload = findUpload(s, a.answer, 'audio');
+    if (!upload) throw new Error('Each voice answer must be an uploaded audio clip.');
+    const clip = newId(s);
+    return { prompt_id, is_text: false, answer: upload.key, audio: { id: clip, duration: Number(a.duration) || 0, path: `/media/audio/${clip}.wav` } };
   });
 }

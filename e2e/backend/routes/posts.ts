@@ -1,7 +1,6 @@
 // Posts, flames, reposts, comments, stickers and short videos.
 import { answer, type Router } from '../http';
-import { publicPostId } from '../seed';
-import { addImage, newId, notify, postByPublicId, userById, follows, type Media, type Post, type State, type User } from '../state';
+import { addImage, follows, newId, notify, postByPublicId, publicPostId, userById, type Media, type Post, type State, type User } from '../state';
 import { canSee, commentRecord, newestFirst, notifier, paginate, postRecord, stickerRecord } from '../views';
 import { findUpload } from './onboarding';
 

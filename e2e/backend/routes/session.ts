@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { answer, type Req, type Router } from '../http';
 import { addImage, newId, type State, type StoredAnswer, type User } from '../state';
 import { imageRef, selfUser, sessionRecord } from '../views';
-import { findUpload } from './onboarding';
+import { findUpload, readAnswers } from './onboarding';
 
 /** Digits only, without a leading trunk 0, so "0911 22 33 44" finds 911223344. */
 const digits = (n: unknown) => String(n ?? '').replace(/\D/g, '').replace(/^0+/, '');
@@ -114,7 +114,7 @@ function register(req: Req, s: State) {
   if (interestIds.some((id) => !known.has(id))) errors['interests'] = ['The selected interests are invalid.'];
 
   // Pictures: each an upload key of an image, or an image file sent with the form.
-  const pictures: number[] = [];
+  const pictures: number[] = []; // places of the accepted pictures
   values('avatars[]').forEach((p, i) => {
     const ok = p.file ? p.file.type.startsWith('image') : !!findUpload(s, p.value, 'image');
     if (!ok) errors[`avatars.${i}`] = [`The avatars.${i} field must be an image.`];
@@ -154,31 +154,10 @@ function register(req: Req, s: State) {
     last_active: Date.now(),
     location: null,
   };
-  for (const _ of pictures) {
-    const image = addImage(s, 'avatars');
-    user.avatar_id ??= image;
-    s.photos.push({ id: newId(s), user_id: id, feature: 'social', image_id: image });
-  }
+  // Each accepted picture joins the photo set; the first is the avatar.
+  const images = pictures.map(() => addImage(s, 'avatars'));
+  for (const image of images) s.photos.push({ id: newId(s), user_id: id, feature: 'social', image_id: image });
+  user.avatar_id = images[0] ?? null;
   s.users.push(user);
   return { status: 201, json: sessionRecord(s, user, issueToken(s, user)) };
-}
-
-/** Prompt answers as sent: text, a new voice clip by its upload key, or a stored clip by its id. */
-export function readAnswers(s: State, list: unknown, previous: StoredAnswer[] = []): StoredAnswer[] {
-  if (!Array.isArray(list)) throw new Error('The prompts must be a list.');
-  const ids = new Set(s.prompts.flatMap((c) => c.prompts.map((p) => p.id)));
-  return list.map((a: any) => {
-    if (!ids.has(Number(a?.prompt_id))) throw new Error('The selected prompt is invalid.');
-    const prompt_id = Number(a.prompt_id);
-    if (a.is_text === true || a.is_text === 1 || a.is_text === 'true') return { prompt_id, is_text: true, answer: String(a.answer ?? ''), audio: null };
-    if (a.audio_id != null) {
-      const kept = previous.find((p) => p.audio?.id === Number(a.audio_id));
-      if (!kept) throw new Error('The selected audio is invalid.');
-      return { ...kept, prompt_id };
-    }
-    const upload = findUpload(s, a.answer, 'audio');
-    if (!upload) throw new Error('Each voice answer must be an uploaded audio clip.');
-    const clip = newId(s);
-    return { prompt_id, is_text: false, answer: upload.key, audio: { id: clip, duration: Number(a.duration) || 0, path: `/media/audio/${clip}.wav` } };
-  });
 }
