@@ -4,7 +4,15 @@ import { spawnSync } from 'node:child_process';
 export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e') {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_ENV: appEnv, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_WEB_DOMAIN: 'https://pyrel.test' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_APP_ENV: appEnv,
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      EXPO_PUBLIC_WEB_DOMAIN: 'https://pyrel.test',
+      // The fake backend also serves the payment gateway's checkout and receipt pages.
+      EXPO_PUBLIC_CHECKOUT_BASE_URL: new URL(apiBaseUrl).origin,
+    },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
 }

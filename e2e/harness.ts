@@ -38,10 +38,8 @@ export const TOKEN_KEY = 'pyrel.session_token';
 
 /** Puts a saved session for one of the seeded users into the browser, as the app itself saves it. */
 export async function storeSession(page: Page, appUrl: string, backend: Backend, token: string) {
-  const id = backend.state.tokens.get(token);
-  const user = backend.state.users.find((u) => u.id === id);
-  if (!user) throw new Error(`no seeded user for ${token}`);
-  const session = { user, posts_count: 3, unread_notifications_count: 0 };
+  // The token lives apart from the saved store, as the app keeps it.
+  const { token: _token, ...session } = backend.sessionFor(token);
   await page.goto(`${appUrl}/favicon.ico`);
   await page.evaluate(
     ([s, t, key]) => {

@@ -1,10 +1,28 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { parseMultipart, readBody, Router, send, type Reply, type Req } from './http';
-import { createState, type State } from './state';
+import { parseMultipart, readBody, Router, send, type Ctx, type Part, type Reply, type Req } from './http';
+import { mediaFile } from './media';
 import { registerRoutes } from './routes';
+import { checkoutPage } from './routes/wallet';
+import { createState } from './seed';
+import { userByToken, type State } from './state';
+import { sessionRecord } from './views';
 
-export type Failure = { method: string; path: string; mode: 'no-answer' | 'http-500' | 'html'; times: number };
+/**
+ * A failure to inject: requests matching `method` (any when missing) and `path` (a regular expression
+ * over the path below /api/v1) fail `times` times (-1: always). "no-answer" drops the connection,
+ * "http-500" answers HTTP 500 with a JSON `status`, "html" answers an HTML page, and "answer"
+ * answers the given `body` with HTTP `status`.
+ */
+export type Failure = {
+  method?: string;
+  path: string;
+  mode: 'no-answer' | 'http-500' | 'html' | 'answer';
+  times: number;
+  status?: number;
+  body?: unknown;
+};
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -17,9 +35,13 @@ export type LoggedRequest = {
 
 export type Backend = {
   url: string; // the API base, ending in /api/v1
+  origin: string;
   state: State;
   log: LoggedRequest[];
   failures: Failure[];
+  /** The sign-in answer for a token's user, as POST /verify_otp gives it. */
+  sessionFor(token: string): ReturnType<typeof sessionRecord>;
+  fail(failure: Omit<Failure, 'times'> & { times?: number }): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -30,10 +52,23 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Authorization,Content-Type,Accept',
 };
 
+function injected(failure: Failure): Reply | 'drop' {
+  switch (failure.mode) {
+    case 'no-answer':
+      return 'drop';
+    case 'html':
+      return { status: 200, text: '<html><body><h1>Server Error</h1></body></html>' };
+    case 'answer':
+      return { status: failure.status ?? 200, json: failure.body ?? null };
+    default:
+      return { status: 500, json: { status: 500, message: 'Server Error' } };
+  }
+}
+
 export async function startBackend(port = 0): Promise<Backend> {
   const router = new Router();
-  const backend = { state: createState(), log: [] as LoggedRequest[], failures: [] as Failure[] } as Backend;
-  registerRoutes(router, () => backend.state);
+  registerRoutes(router);
+  const backend = { log: [] as LoggedRequest[], failures: [] as Failure[] } as Backend;
 
   const server = http.createServer(async (req, res) => {
     for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
@@ -42,6 +77,14 @@ export async function startBackend(port = 0): Promise<Backend> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     // Test hooks, for browser tests driving a separate process.
     if (url.pathname.startsWith('/__test__/')) return testHook(backend, url, req, res);
+    if (url.pathname.startsWith('/media/')) {
+      const file = mediaFile(url.pathname);
+      if (!file) return send(res, { status: 404, json: { message: 'Not Found' } });
+      res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length, 'Cache-Control': 'max-age=3600' });
+      return void res.end(file.body);
+    }
+    const page = checkoutPage(backend.state, url.pathname, url.searchParams);
+    if (page) return send(res, page);
     if (!url.pathname.startsWith('/api/v1')) return send(res, { status: 404, json: { message: 'Not Found' } });
     const path = url.pathname.slice('/api/v1'.length) || '/';
     const method = req.method ?? 'GET';
@@ -50,12 +93,10 @@ export async function startBackend(port = 0): Promise<Backend> {
     const contentType = String(req.headers['content-type'] ?? '');
     let body: any = null;
     let files: Req['files'] = [];
+    let parts: Part[] = [];
     let order: string[] | undefined;
     if (contentType.startsWith('multipart/form-data')) {
-      const parsed = parseMultipart(raw, contentType);
-      body = parsed.fields;
-      files = parsed.files;
-      order = parsed.order;
+      ({ fields: body, files, parts, order } = parseMultipart(raw, contentType));
     } else if (raw.length) {
       try {
         body = JSON.parse(raw.toString('utf8'));
@@ -65,28 +106,24 @@ export async function startBackend(port = 0): Promise<Backend> {
     }
     const auth = String(req.headers.authorization ?? '');
     const bearer = auth.startsWith('Bearer ') ? auth.slice(7) : null;
-    backend.log.push({
-      method,
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body,
-      files,
-      order,
-    });
+    backend.log.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body, files, order });
 
-    const failure = backend.failures.find((f) => f.method === method && new RegExp(`^${f.path}$`).test(path) && f.times !== 0);
+    const failure = backend.failures.find(
+      (f) => (!f.method || f.method === method) && new RegExp(`^${f.path}$`).test(path) && f.times !== 0,
+    );
     if (failure) {
       failure.times -= 1;
-      if (failure.mode === 'no-answer') return void req.socket.destroy();
-      if (failure.mode === 'html') return send(res, { status: 200, text: '<html><body>Server Error</body></html>' });
-      return send(res, { status: 500, json: { status: 500, message: 'Server Error' } });
+      const reply = injected(failure);
+      return reply === 'drop' ? void req.socket.destroy() : send(res, reply);
     }
 
     const found = router.match(method, path);
     if (!found) return send(res, { status: 404, json: { status: 404, message: 'Not Found' } });
+    const me = userByToken(backend.state, bearer);
+    if (me) me.last_active = Date.now();
+    const ctx: Ctx = { state: backend.state, apiBase: backend.url };
     try {
-      const out = found.handler({ method, path, query: url.searchParams, headers: req.headers, body, files, params: found.params, bearer });
+      const out = found.handler({ method, path, query: url.searchParams, headers: req.headers, body, files, parts, params: found.params, bearer }, ctx);
       const reply = out && typeof out === 'object' && ('json' in out || 'text' in out) ? (out as Reply) : { json: out };
       send(res, reply);
     } catch (error) {
@@ -96,9 +133,17 @@ export async function startBackend(port = 0): Promise<Backend> {
 
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address() as AddressInfo;
-  backend.url = `http://127.0.0.1:${address.port}/api/v1`;
+  backend.origin = `http://127.0.0.1:${address.port}`;
+  backend.url = `${backend.origin}/api/v1`;
+  backend.state = createState(backend.origin);
+  backend.sessionFor = (token) => {
+    const user = userByToken(backend.state, token);
+    if (!user) throw new Error(`no user holds the token ${token}`);
+    return sessionRecord(backend.state, user, token);
+  };
+  backend.fail = (failure) => void backend.failures.push({ times: 1, ...failure });
   backend.reset = () => {
-    backend.state = createState();
+    backend.state = createState(backend.origin);
     backend.log.length = 0;
     backend.failures.length = 0;
   };
@@ -108,16 +153,25 @@ export async function startBackend(port = 0): Promise<Backend> {
 
 async function testHook(backend: Backend, url: URL, req: http.IncomingMessage, res: http.ServerResponse) {
   const raw = await readBody(req);
-  const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+  let body: any = {};
+  try {
+    body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+  } catch {
+    return send(res, { status: 400, json: { message: 'The body must be JSON.' } });
+  }
   switch (url.pathname) {
     case '/__test__/reset':
       backend.reset();
       return send(res, { json: { ok: true } });
     case '/__test__/fail':
-      backend.failures.push({ times: 1, ...body });
+      if (!body.path || !['no-answer', 'http-500', 'html', 'answer'].includes(body.mode))
+        return send(res, { status: 400, json: { message: 'A failure needs a path and a mode.' } });
+      backend.fail(body);
       return send(res, { json: { ok: true } });
     case '/__test__/log':
       return send(res, { json: backend.log });
+    case '/__test__/uploads':
+      return send(res, { json: { uploads: backend.state.uploads, registrations: backend.state.registrations } });
     default:
       return send(res, { status: 404, json: { message: 'Not Found' } });
   }
