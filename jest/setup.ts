@@ -16,3 +16,33 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Outside services run as their on-device stand-ins in every test.
+jest.mock('@/platform/realtime', () => ({
+  createRealtimeClient: jest.requireActual('@/platform/realtime/memory').createMemoryClient,
+}));
+jest.mock('@/platform/push', () => {
+  const { memoryPush } = jest.requireActual('@/platform/push/memory');
+  return { push: memoryPush, configureForegroundPresentation: () => undefined };
+});
+jest.mock('@/platform/updates', () => ({ updates: jest.requireActual('@/platform/updates/memory').memoryUpdates }));
+
+// Device modules behind those services, for the tests of their live forms.
+jest.mock('expo-device', () => ({ __esModule: true, isDevice: true }));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[device]' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getBadgeCountAsync: jest.fn(async () => 0),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));
+jest.mock('expo-updates', () => ({
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: true })),
+  reloadAsync: jest.fn(async () => undefined),
+}));

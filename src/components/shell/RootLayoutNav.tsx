@@ -1,8 +1,15 @@
-import React from 'react';
-import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
+import React, { useCallback, useEffect, useState } from 'react';
+import { DarkTheme, router, Stack, ThemeProvider } from 'expo-router';
+import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { ScreenHeight } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import type { StoreState } from '@/core/store/state';
+import { push } from '@/platform/push';
+import { updates } from '@/platform/updates';
+import { handleForegroundNotification, handleNotificationTap, updatePushToken } from './pushHandling';
 import { toastConfig } from './toastConfig';
+import { UpdatePyrel } from './UpdateNoticeStandIn';
 
 const MODALS = new Set([
   '(screens)/drawers/campaigns',
@@ -50,6 +57,41 @@ export const DECLARED_SCREENS = [
 export const screenPresentation = (name: string) => (MODALS.has(name) ? 'modal' : 'card');
 
 export function RootLayoutNav() {
+  const { session, updateSession } = useSession();
+  const store = useStore<StoreState>();
+  const [updateAvailable, setUpdateAvailable] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    updates.isUpdateAvailable().then((available) => mounted && setUpdateAvailable(available));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Every change of the session registers again and syncs the token.
+  useEffect(() => {
+    updatePushToken(store, updateSession).catch(() => undefined);
+  }, [session, store, updateSession]);
+
+  useEffect(() => {
+    const received = push.addNotificationReceivedListener((payload) => void handleForegroundNotification(payload, router));
+    const tapped = push.addNotificationResponseListener((payload) => void handleNotificationTap(payload, router));
+    return () => {
+      received.remove();
+      tapped.remove();
+    };
+  }, []);
+
+  const handleUpdate = useCallback(async () => {
+    try {
+      await updates.fetchUpdate();
+      await updates.reload();
+    } catch {
+      // The notice stays and can be pressed again.
+    }
+  }, []);
+
   return (
     <ThemeProvider value={DarkTheme}>
       <Stack initialRouteName="(drawer)" screenOptions={{ headerShown: false }}>
@@ -57,6 +99,7 @@ export function RootLayoutNav() {
           <Stack.Screen key={name} name={name} options={{ presentation: screenPresentation(name) }} />
         ))}
       </Stack>
+      {updateAvailable ? <UpdatePyrel onUpdate={handleUpdate} /> : null}
       <Toast config={toastConfig} position="bottom" bottomOffset={ScreenHeight * 0.05} />
     </ThemeProvider>
   );

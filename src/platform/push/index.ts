@@ -1,14 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import { usesLiveServices } from '@/core/settings';
+import { expoPush } from './expo';
+import { memoryPush } from './memory';
+import type { PushService } from './types';
 
-/** Notifications that arrive in the foreground show an alert, play their sound and set the badge. */
-export function configureForegroundPresentation() {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowAlert: true,
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
-  });
-}
+export type * from './types';
+
+/** The push relay only in production builds; other builds behave as a device without pushes. */
+export const push: PushService = usesLiveServices ? expoPush : memoryPush;
+
+export const configureForegroundPresentation = () => push.configureForegroundPresentation();

@@ -1,2 +1,9 @@
+import { memoryPush } from './memory';
+import type { PushService } from './types';
+
+export type * from './types';
+
 // Browsers get no push notifications from the relay.
-export function configureForegroundPresentation() {}
+export const push: PushService = memoryPush;
+
+export const configureForegroundPresentation = () => push.configureForegroundPresentation();
