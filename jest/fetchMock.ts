@@ -19,3 +19,17 @@ export function sent(fetchMock: jest.SpyInstance, index = 0): SentRequest {
   const [url, init = {}] = fetchMock.mock.calls[index] as [string, RequestInit?];
   return { url, method: init.method, headers: { ...(init.headers as Record<string, string>) }, body: init.body };
 }
+
+/** Answers each request by method and path below the API base address; an Error answer fails the call. */
+export function routeFetch(answer: (method: string, path: string, init: RequestInit) => unknown) {
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const method = init?.method ?? 'GET';
+    const path = String(input).replace(/^https?:\/\/[^/]+\/api\/v1/, '');
+    const body = answer(method, path, init ?? {});
+    if (body instanceof Error) throw body;
+    return jsonResponse(body);
+  });
+  return spy as unknown as jest.SpyInstance<Promise<Response>, [string, RequestInit]>;
+}
+
+export const jsonResponse = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { configureStore } from '@reduxjs/toolkit';
 import { reducer } from '@/core/store/reducer';
 import { initialState, type StoreState } from '@/core/store/state';
-import { SessionProvider } from '@/core/session/SessionProvider';
+import { useDispatch, useSelector } from 'react-redux';
+import { SessionContext, type SessionValue } from '@/core/session/SessionProvider';
+import { setSession } from '@/core/store/actions';
 
 /** A store without persistence, starting from the initial state with the given keys. */
 export function createTestStore(state: Partial<StoreState> = {}) {
@@ -16,26 +19,34 @@ export function createTestStore(state: Partial<StoreState> = {}) {
 
 export type TestStore = ReturnType<typeof createTestStore>;
 
-/** The store and session providers around a tree, as the root layout nests them. */
+/** The session of a test store, without the provider's own requests and route guard. */
+function TestSessionProvider({ children }: { children: React.ReactNode }) {
+  const session = useSelector((s: StoreState) => s.session);
+  const dispatch = useDispatch();
+  const value = React.useMemo<SessionValue>(
+    () => ({
+      session,
+      getUser: () => session?.user ?? null,
+      getToken: () => session?.token ?? null,
+      updateSession: (next) => void dispatch(setSession(next)),
+      signIn: jest.fn(async () => undefined),
+      signOut: jest.fn(),
+    }),
+    [session, dispatch],
+  );
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+/** The store and session around a tree, as the root layout nests them. */
 export function withSession(store: TestStore) {
   return function SessionWrapper({ children }: { children: React.ReactNode }) {
+    const [queryClient] = React.useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
     return (
       <Provider store={store}>
-        <SessionProvider>{children}</SessionProvider>
+        <QueryClientProvider client={queryClient}>
+          <TestSessionProvider>{children}</TestSessionProvider>
+        </QueryClientProvider>
       </Provider>
     );
   };
-}
-
-/** A fetch stand-in answering each request by method and path below the API base address. */
-export function mockFetch(answer: (method: string, path: string, init: RequestInit) => unknown) {
-  const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
-    const method = init?.method ?? 'GET';
-    const path = String(url).replace(/^https?:\/\/[^/]+\/api\/v1/, '');
-    const body = answer(method, path, init ?? {});
-    if (body instanceof Error) throw body;
-    return { ok: true, status: 200, json: async () => body } as Response;
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
 }

@@ -57,7 +57,7 @@ export const DECLARED_SCREENS = [
 export const screenPresentation = (name: string) => (MODALS.has(name) ? 'modal' : 'card');
 
 export function RootLayoutNav() {
-  const { session, updateSession } = useSession();
+  const { session } = useSession();
   const store = useStore<StoreState>();
   const [updateAvailable, setUpdateAvailable] = useState(false);
 
@@ -71,8 +71,8 @@ export function RootLayoutNav() {
 
   // Every change of the session registers again and syncs the token.
   useEffect(() => {
-    updatePushToken(store, updateSession).catch(() => undefined);
-  }, [session, store, updateSession]);
+    updatePushToken(store).catch(() => undefined);
+  }, [session, store]);
 
   useEffect(() => {
     const received = push.addNotificationReceivedListener((payload) => void handleForegroundNotification(payload, router));

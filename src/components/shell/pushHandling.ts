@@ -2,13 +2,13 @@ import Toast from 'react-native-toast-message';
 import { isAppRoute } from '@/core/routes';
 import { setPushToken } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/state';
-import type { SessionRecord } from '@/core/api/types';
+import { patchSession, withProfile } from '@/core/session/patch';
 import { push, type PushData, type PushPayload } from '@/platform/push';
-import { logger, update_profile } from './requests';
+import { logger, update_profile } from '@/core/api';
 
 export type PushRouter = { push(href: string | { pathname: string; params: Record<string, string> }): void };
 
-type StoreLike = { getState(): StoreState; dispatch(action: ReturnType<typeof setPushToken>): unknown };
+type StoreLike = { getState(): StoreState; dispatch(action: { type: string }): unknown };
 
 /** Opens the route a notification names, when it is one of the app's own routes. */
 export function handlePushRouting(data: PushData | null | undefined, router: PushRouter): boolean {
@@ -73,7 +73,7 @@ const succeeded = (answer: any) => answer?.status === 200 || answer?.status === 
  * token counts as known to the backend only once it answers with success, so a failed send is
  * made again on the next run.
  */
-export async function updatePushToken(store: StoreLike, updateSession: (session: SessionRecord | null) => void) {
+export async function updatePushToken(store: StoreLike) {
   const { session, push_token: storedToken } = store.getState();
   const user = session?.user ?? null;
   const profileToken = user?.profile?.push_token;
@@ -90,10 +90,5 @@ export async function updatePushToken(store: StoreLike, updateSession: (session:
   if (!succeeded(answer)) return;
 
   store.dispatch(setPushToken(deviceToken));
-  const current = store.getState().session;
-  if (!current?.user || current.user.id !== user.id) return;
-  updateSession({
-    ...current,
-    user: { ...current.user, profile: { ...current.user.profile, push_token: deviceToken } },
-  });
+  patchSession(session, (current) => withProfile(current, { push_token: deviceToken }), store);
 }

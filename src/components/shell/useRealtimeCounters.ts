@@ -5,7 +5,7 @@ import { updateUnreadChats, updateUnreadNotifications } from '@/core/store/actio
 import type { StoreState } from '@/core/store/state';
 import type { SessionRecord, UserRecord } from '@/core/api/types';
 import { createRealtimeClient, type RealtimeHandler } from '@/platform/realtime';
-import { authorize_realtime } from './requests';
+import { authorize_realtime } from '@/core/api';
 
 /** The record of a "notification" event. */
 export type RealtimeNotificationEvent = { type?: string; new_count?: number | null };

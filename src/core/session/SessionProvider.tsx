@@ -22,7 +22,7 @@ export type SessionValue = {
   signOut: () => void;
 };
 
-const SessionContext = createContext<SessionValue | null>(null);
+export const SessionContext = createContext<SessionValue | null>(null);
 
 // Null and a missing value count as equal.
 const differs = (a: unknown, b: unknown) => (a ?? null) !== (b ?? null);

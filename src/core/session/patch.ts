@@ -11,11 +11,17 @@ export function sameUser(a: SessionRecord | null | undefined, b: SessionRecord |
  * Applies a change that arrives after a request to the session current at that moment,
  * only when it still belongs to the user the request was sent for. Returns the stored copy.
  */
-export function patchSession(sentFor: SessionRecord, patch: (current: SessionRecord) => SessionRecord) {
-  const current = store.getState().session;
+type SessionStore = { getState(): { session: SessionRecord | null }; dispatch(action: ReturnType<typeof setSession>): unknown };
+
+export function patchSession(
+  sentFor: SessionRecord,
+  patch: (current: SessionRecord) => SessionRecord,
+  target: SessionStore = store,
+) {
+  const current = target.getState().session;
   if (!current || !sameUser(current, sentFor)) return null;
   const next = patch(current);
-  store.dispatch(setSession(next));
+  target.dispatch(setSession(next));
   return next;
 }
 

@@ -6,7 +6,8 @@ import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
 import { memoryPush, deliverTestNotification, resetTestPush, setTestPushToken, tapTestNotification, testPushListenerCount } from '@/platform/push/memory';
 import { memoryUpdates, setTestUpdateAvailable } from '@/platform/updates/memory';
-import { createTestStore, mockFetch, withSession, type TestStore } from '../../../../jest/session';
+import { createTestStore, withSession, type TestStore } from '../../../../jest/session';
+import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { DECLARED_SCREENS, RootLayoutNav } from '../RootLayoutNav';
 
 let store: TestStore;
@@ -45,7 +46,7 @@ beforeEach(() => {
   resetTestPush();
   setTestUpdateAvailable(false);
   jest.restoreAllMocks();
-  mockFetch(() => ({ status: 200 }));
+  routeFetch(() => ({ status: 200 }));
 });
 
 describe('RootLayoutNav', () => {
@@ -100,7 +101,7 @@ describe('RootLayoutNav', () => {
     expect(register).toHaveBeenCalledTimes(1);
 
     setTestPushToken('T2');
-    const fetchMock = mockFetch(() => ({ status: 200 }));
+    const fetchMock = routeFetch(() => ({ status: 200 }));
     act(() => void store.dispatch(setSession(sara)));
     await waitFor(() => expect(store.getState().push_token).toBe('T2'));
     expect(register.mock.calls.length).toBeGreaterThanOrEqual(2);

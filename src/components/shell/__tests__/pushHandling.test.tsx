@@ -6,7 +6,8 @@ import Toast from 'react-native-toast-message';
 import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
 import { memoryPush, resetTestPush, setTestPushToken } from '@/platform/push/memory';
-import { createTestStore, mockFetch } from '../../../../jest/session';
+import { createTestStore } from '../../../../jest/session';
+import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { handleForegroundNotification, handleNotificationTap, handlePushRouting, updatePushToken } from '../pushHandling';
 
 const fakeRouter = () => ({ push: jest.fn() });
@@ -92,7 +93,7 @@ describe('a notification in the foreground', () => {
     ['the toast', 'Error: no toast', () => jest.spyOn(Toast, 'show').mockImplementation(() => { throw new Error('no toast'); })],
   ])('reports a failure of %s to the logger', async (_what, error, fail) => {
     fail();
-    const fetchMock = mockFetch(() => ({ status: 200 }));
+    const fetchMock = routeFetch(() => ({ status: 200 }));
     await handleForegroundNotification(payload(), fakeRouter());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
@@ -110,7 +111,7 @@ describe('a tap on a notification', () => {
   });
 
   it('reports a routing failure to the logger', async () => {
-    const fetchMock = mockFetch(() => ({ status: 200 }));
+    const fetchMock = routeFetch(() => ({ status: 200 }));
     const to = { push: jest.fn(() => { throw new Error('navigator not ready'); }) };
     await handleNotificationTap({ data: { route: '(screens)/soon' } }, to);
     const body = JSON.parse(String(fetchMock.mock.calls[0][1].body));
@@ -127,9 +128,8 @@ describe('updatePushToken', () => {
 
   function setup(stored: string | null, current: SessionRecord | null, answer: unknown = { status: 200 }) {
     const store = createTestStore({ push_token: stored, session: current });
-    const updateSession = jest.fn((next: SessionRecord | null) => void store.dispatch(setSession(next)));
-    const fetchMock = mockFetch((method, path) => (method === 'PUT' && path === '/user' ? answer : new Error(`${method} ${path}`)));
-    return { store, updateSession, fetchMock, run: () => updatePushToken(store, updateSession) };
+    const fetchMock = routeFetch((method, path) => (method === 'PUT' && path === '/user' ? answer : new Error(`${method} ${path}`)));
+    return { store, fetchMock, run: () => updatePushToken(store) };
   }
 
   it.each<[string, string | null | undefined, string | null, SessionRecord | null, string | null]>([
@@ -141,10 +141,10 @@ describe('updatePushToken', () => {
     ['a token the profile already holds', 'T2', 'T1', session('T2'), 'T2'],
   ])('with %s sends nothing', async (_what, device, stored, current, kept) => {
     setTestPushToken(device);
-    const { store, fetchMock, updateSession, run } = setup(stored, current);
+    const { store, fetchMock, run } = setup(stored, current);
     await run();
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(updateSession).not.toHaveBeenCalled();
+    expect(store.getState().session).toBe(current);
     expect(store.getState().push_token).toBe(kept);
   });
 
@@ -171,7 +171,7 @@ describe('updatePushToken', () => {
     const { store, fetchMock, run } = setup('T1', session('T1'));
     fetchMock.mockImplementationOnce(async () => {
       store.dispatch(setSession({ ...store.getState().session!, posts_count: 5 }));
-      return { ok: true, status: 200, json: async () => ({ status: 200 }) } as Response;
+      return jsonResponse({ status: 200 });
     });
     await run();
     expect(store.getState().session).toMatchObject({ posts_count: 5, user: { profile: { push_token: 'T2' } } });
@@ -179,14 +179,25 @@ describe('updatePushToken', () => {
 
   it('stores no session when the user signed out before the answer', async () => {
     setTestPushToken('T2');
-    const { store, fetchMock, updateSession, run } = setup('T1', session('T1'));
+    const { store, fetchMock, run } = setup('T1', session('T1'));
     fetchMock.mockImplementationOnce(async () => {
       store.dispatch(setSession(null));
-      return { ok: true, status: 200, json: async () => ({ status: 200 }) } as Response;
+      return jsonResponse({ status: 200 });
     });
     await run();
-    expect(updateSession).not.toHaveBeenCalled();
     expect(store.getState().session).toBeNull();
+  });
+
+  it('leaves a user who signed in meanwhile untouched', async () => {
+    setTestPushToken('T2');
+    const { store, fetchMock, run } = setup('T1', session('T1'));
+    const other: SessionRecord = { token: 'tok-8', user: { id: 8, pyrel_user_id: 'u-8', first_name: 'Lulit', profile: {} } };
+    fetchMock.mockImplementationOnce(async () => {
+      store.dispatch(setSession(other));
+      return jsonResponse({ status: 200 });
+    });
+    await run();
+    expect(store.getState().session).toBe(other);
   });
 
   it.each([
@@ -199,7 +210,7 @@ describe('updatePushToken', () => {
     expect(store.getState().push_token).toBe('T1');
     expect(store.getState().session?.user?.profile?.push_token).toBe('T1');
 
-    fetchMock.mockImplementation(async () => ({ ok: true, status: 200, json: async () => ({ status: 200 }) }) as Response);
+    fetchMock.mockImplementation(async () => jsonResponse({ status: 200 }));
     await run();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(store.getState().push_token).toBe('T2');

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
 import { publishTestEvent, realtimeTestClients, resetRealtimeTestClients } from '@/platform/realtime/memory';
-import { createTestStore, mockFetch, withSession, type TestStore } from '../../../../jest/session';
+import { createTestStore, withSession, type TestStore } from '../../../../jest/session';
+import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { useRealtimeCounters } from '../useRealtimeCounters';
 
 const NOTIFICATIONS = 'private:notification.7';
@@ -141,7 +142,7 @@ describe('realtime counters', () => {
 
   it('authorizes with a POST to /ably/authorize carrying the bearer token', async () => {
     const answer = { keyName: 'app.key', nonce: 'n1', mac: 'm1' };
-    const fetchMock = mockFetch((method, path) => (method === 'POST' && path === '/ably/authorize' ? answer : new Error('unexpected')));
+    const fetchMock = routeFetch((method, path) => (method === 'POST' && path === '/ably/authorize' ? answer : new Error('unexpected')));
     mount(signedIn());
     await expect(realtimeTestClients()[0].authorize()).resolves.toEqual(answer);
     expect(fetchMock).toHaveBeenCalledTimes(1);
