@@ -16,3 +16,6 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Icon and text fonts count as loaded, so glyphs draw on the first render.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,7 +2,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 // Every route path of the app, with a concrete address and what it shows.
 const ROUTES: [string, string][] = [
-  ['/initial', 'Initial'],
+  ['/initial', 'Login with Phone Number'],
   ['/login', 'Login'],
   ['/register/avatars', 'Avatars'],
   ['/register/basic', 'Basic'],
@@ -42,7 +42,7 @@ const ROUTES: [string, string][] = [
   ['/user/update', 'UpdateUser'],
   ['/user/view_media', 'ViewMedia'],
   ['/withdraw', 'Withdraw'],
-  ['/no/such/address', 'NotFoundScreen'],
+  ['/no/such/address', 'Unable to find page.'],
 ];
 
 describe('route table', () => {
