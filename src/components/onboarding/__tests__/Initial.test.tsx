@@ -10,7 +10,7 @@ describe('landing screen', () => {
     ['Terms of use', '/terms', 'terms'],
     ['Privacy Policy', '/privacy', 'privacy'],
   ])('"%s" opens %s on top, and back returns here', async (label, path, page) => {
-    renderRouter(
+    const app = renderRouter(
       {
         index: () => <Text>home</Text>,
         '(auth)/initial': () => <Initial />,
@@ -23,9 +23,9 @@ describe('landing screen', () => {
     act(() => router.push('/initial'));
     fireEvent.press(await screen.findByText(label));
     expect(await screen.findByText(page)).toBeTruthy();
-    expect(screen).toHavePathname(path);
+    expect(app.getPathname()).toBe(path);
     act(() => router.back());
     expect(await screen.findByText('Connect. Share. Inspire.')).toBeTruthy();
-    expect(screen).toHavePathname('/initial');
+    expect(app.getPathname()).toBe('/initial');
   });
 });

@@ -61,7 +61,7 @@ describe('SearchPyrel, general mode', () => {
 
 describe('SearchPyrel navigation', () => {
   function open(props: React.ComponentProps<typeof SearchPyrel>) {
-    renderRouter(
+    const app = renderRouter(
       {
         index: () => <Text>home</Text>,
         search: () => <SearchPyrel {...props} />,
@@ -70,29 +70,30 @@ describe('SearchPyrel navigation', () => {
       { initialUrl: '/', wrapper: wrapper() },
     );
     act(() => router.push('/search'));
+    return app;
   }
 
   it.each([
     ['an empty field', undefined, ''],
     ['a typed word', 'tea', 'tea'],
   ])('without onSearching, the glyph opens explore with %s as keyword', async (_name, typed, keyword) => {
-    open({});
+    const app = open({});
     if (typed) fireEvent.changeText(routerScreen.getByTestId('search-field'), typed);
     fireEvent.press(routerScreen.getByTestId('search-button'));
     expect(await routerScreen.findByText('explore')).toBeTruthy();
-    expect(routerScreen).toHavePathname('/explore');
-    expect(routerScreen).toHaveSearchParams({ keyword });
+    expect(app.getPathname()).toBe('/explore');
+    expect(app.getSearchParams()).toEqual({ keyword });
   });
 
   it('with disableSearching, the field cannot be edited and the glyph does nothing, but back still works', async () => {
     const onSearching = jest.fn();
-    open({ disableSearching: true, onSearching, search: 'locked' });
+    const app = open({ disableSearching: true, onSearching, search: 'locked' });
     expect(routerScreen.getByTestId('search-field').props.editable).toBe(false);
     fireEvent.press(routerScreen.getByTestId('search-button'));
     expect(onSearching).not.toHaveBeenCalled();
-    expect(routerScreen).toHavePathname('/search');
+    expect(app.getPathname()).toBe('/search');
     fireEvent.press(routerScreen.getByTestId('back-button'));
     expect(await routerScreen.findByText('home')).toBeTruthy();
-    expect(routerScreen).toHavePathname('/');
+    expect(app.getPathname()).toBe('/');
   });
 });

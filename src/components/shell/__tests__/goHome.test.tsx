@@ -43,17 +43,17 @@ describe('going home', () => {
       const target = control === 'pyrel-logo' ? await screen.findByTestId(control) : await screen.findByText(control);
       fireEvent.press(target);
       expect(await screen.findByText('home')).toBeTruthy();
-      expect(screen).toHavePathname('/');
+      expect(app.getPathname()).toBe('/');
       expect(stackRoutes(app)).toEqual(['(drawer)']);
       expect(router.canGoBack()).toBe(false);
     }
   });
 
   it('from an error screen inside a tab, opens the Home tab', async () => {
-    renderApp();
+    const app = renderApp();
     act(() => router.navigate('/blazes'));
     fireEvent.press(await screen.findByText('Go Home'));
     expect(await screen.findByText('home')).toBeTruthy();
-    expect(screen).toHavePathname('/');
+    expect(app.getPathname()).toBe('/');
   });
 });

@@ -58,7 +58,7 @@ describe('BackableNav', () => {
   });
 
   it('opens explore from its search glyph, and goes back with its chevron', async () => {
-    renderRouter(
+    const app = renderRouter(
       {
         index: () => <Text>home</Text>,
         page: () => <BackableNav />,
@@ -72,7 +72,7 @@ describe('BackableNav', () => {
     act(() => router.back());
     fireEvent.press(await screen.findByTestId('back-button'));
     expect(await screen.findByText('home')).toBeTruthy();
-    expect(screen).toHavePathname('/');
+    expect(app.getPathname()).toBe('/');
   });
 });
 
