@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { NotFoundScreen } from '@/components/shell/NotFoundScreen';
 
-export default function NotFoundScreen() {
-  return <Placeholder name="NotFoundScreen" />;
+export default function MissingRoute() {
+  return <NotFoundScreen />;
 }

@@ -46,3 +46,6 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(async () => ({ isNew: true })),
   reloadAsync: jest.fn(async () => undefined),
 }));
+
+// Icon and text fonts count as loaded, so glyphs draw on the first render.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

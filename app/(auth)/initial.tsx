@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { Initial } from '@/components/onboarding/Initial';
 
-export default function Initial() {
-  return <Placeholder name="Initial" />;
+export default function InitialRoute() {
+  return <Initial />;
 }

@@ -9,7 +9,7 @@ import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { handleForegroundNotification, handleNotificationTap, updatePushToken } from './pushHandling';
 import { toastConfig } from './toastConfig';
-import { UpdatePyrel } from './UpdateNoticeStandIn';
+import { UpdatePyrel } from './UpdatePyrel';
 
 const MODALS = new Set([
   '(screens)/drawers/campaigns',

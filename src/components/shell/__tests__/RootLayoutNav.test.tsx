@@ -6,7 +6,7 @@ import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
 import { memoryPush, deliverTestNotification, resetTestPush, setTestPushToken, tapTestNotification, testPushListenerCount } from '@/platform/push/memory';
 import { memoryUpdates, setTestUpdateAvailable } from '@/platform/updates/memory';
-import { createTestStore, withSession, type TestStore } from '../../../../jest/session';
+import { testStore, withSession, type TestStore } from '@/testing/store';
 import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { DECLARED_SCREENS, RootLayoutNav } from '../RootLayoutNav';
 
@@ -22,7 +22,7 @@ const screens = Object.fromEntries(
 );
 
 function start(session: SessionRecord | null = null) {
-  store = createTestStore({ session });
+  store = testStore({ session });
   const Session = withSession(store);
   return renderRouter(
     {

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
 import { memoryPush, resetTestPush, setTestPushToken } from '@/platform/push/memory';
-import { createTestStore } from '../../../../jest/session';
+import { testStore } from '@/testing/store';
 import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { handleForegroundNotification, handleNotificationTap, handlePushRouting, updatePushToken } from '../pushHandling';
 
@@ -127,7 +127,7 @@ describe('updatePushToken', () => {
   });
 
   function setup(stored: string | null, current: SessionRecord | null, answer: unknown = { status: 200 }) {
-    const store = createTestStore({ push_token: stored, session: current });
+    const store = testStore({ push_token: stored, session: current });
     const fetchMock = routeFetch((method, path) => (method === 'PUT' && path === '/user' ? answer : new Error(`${method} ${path}`)));
     return { store, fetchMock, run: () => updatePushToken(store) };
   }

@@ -22,7 +22,7 @@ beforeAll(async () => {
 
 // Every route path of the app, with a concrete address and what it shows.
 const ROUTES: [string, string][] = [
-  ['/initial', 'Initial'],
+  ['/initial', 'Login with Phone Number'],
   ['/login', 'Login'],
   ['/register/avatars', 'Avatars'],
   ['/register/basic', 'Basic'],
@@ -87,7 +87,7 @@ describe('route table', () => {
     // Without the root layout's guard, which moves every user on from it.
     const NotFound = require('../../../../app/[...missing]').default;
     renderRouter({ '[...missing]': NotFound, index: () => null }, { initialUrl: '/no/such/address' });
-    expect(await screen.findByText('NotFoundScreen')).toBeTruthy();
+    expect(await screen.findByText('Unable to find page.')).toBeTruthy();
     expect(screen).toHaveSegments(['[...missing]']);
   });
 });

@@ -4,7 +4,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
-import { createTestStore, withSession, type TestStore } from '../../../../jest/session';
+import { testStore, withSession, type TestStore } from '@/testing/store';
 import * as links from '@/platform/links';
 import { useIncomingPostLinks } from '../useIncomingPostLinks';
 
@@ -20,7 +20,7 @@ function Listening() {
 }
 
 function start(session: SessionRecord | null) {
-  store = createTestStore({ session });
+  store = testStore({ session });
   const Session = withSession(store);
   renderRouter(
     {

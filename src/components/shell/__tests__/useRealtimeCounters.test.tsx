@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
 import { publishTestEvent, realtimeTestClients, resetRealtimeTestClients } from '@/platform/realtime/memory';
-import { createTestStore, withSession, type TestStore } from '../../../../jest/session';
+import { testStore, withSession, type TestStore } from '@/testing/store';
 import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { useRealtimeCounters } from '../useRealtimeCounters';
 
@@ -18,7 +18,7 @@ const signedIn = (user: Record<string, unknown> = {}, token: string | null = 'to
 let store: TestStore;
 
 function mount(session: SessionRecord | null) {
-  store = createTestStore({ session, unreadChats: 1, unreadNotifications: 1 });
+  store = testStore({ session, unreadChats: 1, unreadNotifications: 1 });
   return renderHook(() => useRealtimeCounters(), { wrapper: withSession(store) });
 }
 

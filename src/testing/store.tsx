@@ -1,15 +1,14 @@
 import React from 'react';
-import { Provider } from 'react-redux';
+import { Provider, useDispatch, useSelector } from 'react-redux';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SessionContext, type SessionValue } from '@/core/session/SessionProvider';
+import { setSession } from '@/core/store/actions';
 import { configureStore } from '@reduxjs/toolkit';
 import { reducer } from '@/core/store/reducer';
 import { initialState, type StoreState } from '@/core/store/state';
-import { useDispatch, useSelector } from 'react-redux';
-import { SessionContext, type SessionValue } from '@/core/session/SessionProvider';
-import { setSession } from '@/core/store/actions';
 
-/** A store without persistence, starting from the initial state with the given keys. */
-export function createTestStore(state: Partial<StoreState> = {}) {
+/** A fresh store without persistence, starting from the initial state with the given changes. */
+export function testStore(state: Partial<StoreState> = {}) {
   return configureStore({
     reducer: reducer as (s: StoreState | undefined, a: { type: string }) => StoreState,
     preloadedState: { ...initialState, ...state },
@@ -17,7 +16,14 @@ export function createTestStore(state: Partial<StoreState> = {}) {
   });
 }
 
-export type TestStore = ReturnType<typeof createTestStore>;
+export type TestStore = ReturnType<typeof testStore>;
+
+/** A render wrapper that provides the given store. */
+export function storeWrapper(store: ReturnType<typeof testStore>) {
+  return function StoreWrapper({ children }: { children: React.ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+}
 
 /** The session of a test store, without the provider's own requests and route guard. */
 function TestSessionProvider({ children }: { children: React.ReactNode }) {

@@ -1,0 +1,31 @@
+import { expectEqual, expectTrue, test } from '../harness';
+
+test('a signed-out start shows the landing screen', async ({ page, appUrl }) => {
+  await page.goto(`${appUrl}/initial`);
+  await page.getByText('Login with Phone Number').waitFor();
+  for (const text of ['Pyrel', 'Connect. Share. Inspire.', 'Redefine Social.', 'Terms of use', 'Privacy Policy']) {
+    expectTrue(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" shown`);
+  }
+});
+
+for (const [link, path, title] of [
+  ['Terms of use', '/terms', /terms/i],
+  ['Privacy Policy', '/privacy', /privacy/i],
+] as const) {
+  test(`"${link}" opens its page, which stays`, async ({ page, appUrl }) => {
+    await page.goto(`${appUrl}/initial`);
+    const login = page.getByText('Login with Phone Number');
+    await page.getByText(link, { exact: true }).click();
+    // The page's own text, not the landing screen's link, which is now hidden beneath it.
+    const pageText = page.getByText(title).filter({ visible: true }).first();
+    await pageText.waitFor();
+    expectEqual(new URL(page.url()).pathname, path, 'address after the tap');
+    // A signed-out visitor is allowed here: nothing moves the page away.
+    await page.waitForTimeout(1000);
+    expectEqual(new URL(page.url()).pathname, path, 'address a second later');
+    expectTrue(await pageText.isVisible(), 'the page still shown');
+    expectTrue(!(await login.isVisible()), 'the landing screen hidden');
+    await page.goBack();
+    await login.waitFor();
+  });
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { router, useNavigation } from 'expo-router';
+import { Entypo, FontAwesome, Ionicons } from '@expo/vector-icons';
+import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { PyrelLogo } from './PyrelLogo';
+import { TopBar } from './TopBar';
+import { goBack } from './navigation';
+
+type Props = { hideSearch?: boolean; showToggleDrawer?: boolean };
+
+/** Top bar of the secondary screens: back (or drawer) control, logo, search. */
+export function BackableNav({ hideSearch = false, showToggleDrawer = false }: Props) {
+  const navigation = useNavigation();
+
+  const left = showToggleDrawer ? (
+    <Pressable testID="toggle-drawer" accessibilityLabel="Menu" onPress={() => navigation.dispatch({ type: 'TOGGLE_DRAWER' })}>
+      <Ionicons name="menu-outline" size={35} color="white" />
+    </Pressable>
+  ) : (
+    <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
+      <Entypo name="chevron-left" size={ScreenWidth * 0.08} color="white" />
+    </Pressable>
+  );
+
+  const right = hideSearch ? null : (
+    <Pressable testID="search-button" accessibilityLabel="Search" onPress={() => router.push('/(screens)/explore')}>
+      <FontAwesome name="search" size={ScreenHeight * 0.028} color="white" />
+    </Pressable>
+  );
+
+  return <TopBar left={left} middle={<PyrelLogo />} right={right} />;
+}

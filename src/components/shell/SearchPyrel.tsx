@@ -1,0 +1,100 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, TextInput } from 'react-native';
+import { router } from 'expo-router';
+import { Entypo, FontAwesome } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { PyrelLogo } from './PyrelLogo';
+import { RenderGuard, drawNothing } from './RenderGuard';
+import { TopBar } from './TopBar';
+import { goBack } from './navigation';
+
+type Props = {
+  /** "messages" selects the chat-list filter; any other non-empty text prefills the field. */
+  search?: string | null;
+  onSearching?: (text: string) => void;
+  searchAutofocus?: boolean;
+  disableSearching?: boolean;
+};
+
+const fieldStyle = [tw`flex-1 mx-2 px-3`, { color: 'white', fontFamily: 'Nunito-Regular', fontSize: ScreenWidth * 0.038, paddingVertical: 6 }];
+const searchGlyph = <FontAwesome name="search" size={ScreenHeight * 0.028} color="white" />;
+
+function Bar({ search, onSearching, searchAutofocus = true, disableSearching = false }: Props) {
+  const messages = search === 'messages';
+  const [keyword, setKeyword] = useState('');
+
+  useEffect(() => {
+    if (search && search !== 'messages') setKeyword(search);
+  }, [search]);
+
+  const onChangeText = (text: string) => {
+    setKeyword(text);
+    onSearching?.(text);
+  };
+
+  if (messages) {
+    return (
+      <TopBar
+        left={<PyrelLogo hideText />}
+        middle={
+          <TextInput
+            testID="search-field"
+            value={keyword}
+            onChangeText={onChangeText}
+            placeholder="Search Messages..."
+            placeholderTextColor="#eee"
+            style={fieldStyle}
+          />
+        }
+        right={<Pressable testID="search-button" accessibilityLabel="Search">{searchGlyph}</Pressable>}
+      />
+    );
+  }
+
+  const runSearch = () => {
+    if (disableSearching) return;
+    try {
+      if (onSearching) onSearching(keyword);
+      else router.push({ pathname: '/(screens)/explore', params: { keyword } });
+    } catch {
+      // Nothing to tell the user: the bar stays as it is.
+    }
+  };
+
+  return (
+    <TopBar
+      left={
+        <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
+          <Entypo name="chevron-left" size={ScreenHeight * 0.033} color="white" />
+        </Pressable>
+      }
+      middle={
+        <TextInput
+          testID="search-field"
+          value={keyword}
+          onChangeText={onChangeText}
+          placeholder="Search Pyrel..."
+          placeholderTextColor="#eee"
+          autoFocus={searchAutofocus}
+          editable={!disableSearching}
+          style={fieldStyle}
+        />
+      }
+      right={
+        <Pressable testID="search-button" accessibilityLabel="Search" onPress={runSearch}>
+          {searchGlyph}
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** Top bar with a search field: filters a chat list ("messages") or searches the app. */
+export function SearchPyrel(props: Props) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <Bar {...props} />
+    </RenderGuard>
+  );
+}

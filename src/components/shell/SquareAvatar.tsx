@@ -1,0 +1,51 @@
+import React from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle } from 'expo-image';
+import { Ionicons, SimpleLineIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { AppConfig, ScreenHeight } from '@/core/config';
+import { getFile } from '@/core/api/helpers';
+import { useAppSelector } from '@/core/store/hooks';
+
+type Props = {
+  path?: string | null;
+  gender?: string | null;
+  /** Marks the avatar of the signed-in user: without a path or gender it shows the stored own avatar. */
+  isSelf?: boolean;
+  style?: StyleProp<ImageStyle & ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  iconSize?: number;
+};
+
+const present = (value: string | null | undefined): value is string => typeof value === 'string' && value.length > 0;
+
+type AvatarChoice =
+  | { kind: 'image'; uri: string | null }
+  | { kind: 'gender'; glyph: 'user' | 'user-female' }
+  | { kind: 'neutral' };
+
+/** What an avatar shows, given its props and the signed-in user's own avatar address. */
+function chooseAvatar(path: string | null | undefined, gender: string | null | undefined, isSelf: boolean, own: string | null): AvatarChoice {
+  if (present(path)) return { kind: 'image', uri: getFile(path) ?? null };
+  if (present(gender)) return { kind: 'gender', glyph: gender.toLowerCase() === 'male' ? 'user' : 'user-female' };
+  if (isSelf) return { kind: 'image', uri: own };
+  return { kind: 'neutral' };
+}
+
+/** A user's avatar picture, or an icon for a user without one. */
+export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, iconSize }: Props) {
+  // The signed-in user's own avatar follows the active feature.
+  const own = useAppSelector((s) => (s.feature === 'social' ? s.avatar : s.match_avatar) ?? null);
+  const choice = chooseAvatar(path, gender, isSelf, own);
+  const size = iconSize ?? ScreenHeight * 0.026;
+
+  if (choice.kind === 'image') {
+    const box = [tw`rounded-md overflow-hidden`, { width: ScreenHeight * 0.034, height: ScreenHeight * 0.034 }, style];
+    if (!choice.uri) return <View testID="avatar-empty" style={box} />;
+    return <Image testID="avatar-image" source={{ uri: choice.uri }} contentFit="cover" transition={300} style={box} />;
+  }
+  if (choice.kind === 'gender') {
+    return <SimpleLineIcons testID="avatar-gender" name={choice.glyph} size={size} color={AppConfig.tealyColor} style={iconStyle} />;
+  }
+  return <Ionicons testID="avatar-neutral" name="person-outline" size={size} color={AppConfig.tealyColor} style={iconStyle} />;
+}

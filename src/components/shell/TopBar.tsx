@@ -1,0 +1,48 @@
+import React from 'react';
+import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import tw from 'twrnc';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useAppSelector } from '@/core/store/hooks';
+
+const GRADIENTS = {
+  system: [AppConfig.darkPyrel, '#d82d24'],
+  dark: [AppConfig.darkBG, 'rgba(255,255,255,.1)'],
+} as const;
+
+/** Width of a side slot, so that whatever sits in the middle stays centred. */
+export const SIDE_SLOT = ScreenWidth * 0.1;
+
+type Props = { left: React.ReactNode; middle: React.ReactNode; right: React.ReactNode };
+
+/** The gradient top bar of the secondary screens: three parts spread across it. */
+export function TopBar({ left, middle, right }: Props) {
+  const theme = useAppSelector((s) => s.theme);
+  return (
+    <LinearGradient
+      testID="top-bar"
+      colors={theme === 'dark' ? GRADIENTS.dark : GRADIENTS.system}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={[
+        tw`w-full flex-row items-center justify-between`,
+        {
+          paddingHorizontal: ScreenWidth * 0.03,
+          paddingVertical: ScreenHeight * 0.012,
+          borderBottomLeftRadius: AppConfig.navBarBorderRadius,
+          borderBottomRightRadius: AppConfig.navBarBorderRadius,
+          zIndex: 10,
+          elevation: 6,
+          shadowColor: 'black',
+          shadowOpacity: 0.3,
+          shadowRadius: 4,
+          shadowOffset: { width: 0, height: 2 },
+        },
+      ]}
+    >
+      <View style={[tw`items-start`, { width: SIDE_SLOT }]}>{left}</View>
+      {middle}
+      <View style={[tw`items-end`, { width: SIDE_SLOT }]}>{right}</View>
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import React from 'react';
+import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { Drawer } from 'expo-router/drawer';
+import { render } from '@testing-library/react-native';
+import type { Theme } from '@/core/config';
+import { storeWrapper, testStore } from '@/testing/store';
+import { BackableNav } from '../BackableNav';
+import { PackageShimmer } from '../PackageShimmer';
+import { PyrelLogo } from '../PyrelLogo';
+import { UpdatePyrel } from '../UpdatePyrel';
+import { VerticalFlatlist } from '../VerticalFlatlist';
+
+const inStore = (ui: React.ReactElement, theme: Theme = 'dark') => render(ui, { wrapper: storeWrapper(testStore({ theme })) });
+
+describe('PyrelLogo', () => {
+  it.each<[Theme, boolean, string, boolean]>([
+    ['dark', false, 'logo-flame', true],
+    ['system', false, 'logo-white', true],
+    ['system', true, 'logo-white', false],
+  ])('under theme %s with hideText %s shows %s, wordmark %s', (theme, hideText, image, wordmark) => {
+    inStore(<PyrelLogo hideText={hideText} />, theme);
+    expect(screen.getByTestId(image)).toBeTruthy();
+    expect(screen.queryByText('Pyrel') !== null).toBe(wordmark);
+  });
+});
+
+describe('BackableNav', () => {
+  it.each([
+    [{}, ['back-button', 'search-button'], ['toggle-drawer']],
+    [{ showToggleDrawer: true }, ['toggle-drawer', 'search-button'], ['back-button']],
+    [{ hideSearch: true }, ['back-button'], ['search-button', 'toggle-drawer']],
+  ])('with %j shows its controls', async (props, shown, hidden) => {
+    renderRouter({ index: () => <BackableNav {...props} /> }, { initialUrl: '/', wrapper: storeWrapper(testStore()) });
+    await screen.findByTestId('pyrel-logo');
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('opens the drawer from its menu glyph', async () => {
+    const app = renderRouter(
+      {
+        '(drawer)/_layout': () => <Drawer screenOptions={{ headerShown: false }} />,
+        '(drawer)/index': () => <BackableNav showToggleDrawer />,
+      },
+      { initialUrl: '/', wrapper: storeWrapper(testStore()) },
+    );
+    // The drawer's state sits under the router's root entry and the root stack.
+    const open = () => {
+      const drawer = app.getRouterState()?.routes[0]?.state?.routes[0]?.state as { history?: { type: string; status?: string }[] } | undefined;
+      return !!drawer?.history?.some((h) => h.type === 'drawer' && h.status === 'open');
+    };
+    fireEvent.press(await screen.findByTestId('toggle-drawer'));
+    expect(open()).toBe(true);
+    fireEvent.press(screen.getByTestId('toggle-drawer'));
+    expect(open()).toBe(false);
+  });
+
+  it('opens explore from its search glyph, and goes back with its chevron', async () => {
+    const app = renderRouter(
+      {
+        index: () => <Text>home</Text>,
+        page: () => <BackableNav />,
+        '(screens)/explore': () => <Text>explore</Text>,
+      },
+      { initialUrl: '/', wrapper: storeWrapper(testStore()) },
+    );
+    act(() => router.push('/page'));
+    fireEvent.press(await screen.findByTestId('search-button'));
+    expect(await screen.findByText('explore')).toBeTruthy();
+    act(() => router.back());
+    fireEvent.press(await screen.findByTestId('back-button'));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('placeholders', () => {
+  it.each([
+    [undefined, 6],
+    [3, 3],
+    [0, 0],
+  ])('VerticalFlatlist with listCount %s draws %s rows', (listCount, rows) => {
+    render(<VerticalFlatlist listCount={listCount} />);
+    expect(screen.getByTestId('vertical-flatlist').children).toHaveLength(rows);
+  });
+
+  it('PackageShimmer always draws 12 tiles', () => {
+    render(<PackageShimmer />);
+    expect(screen.getByTestId('package-shimmer').children).toHaveLength(12);
+  });
+});
+
+describe('UpdatePyrel', () => {
+  it('runs its action only from the "Update Pyrel" text, as often as it is pressed', () => {
+    const onUpdate = jest.fn();
+    render(<UpdatePyrel onUpdate={onUpdate} />);
+    fireEvent.press(screen.getByText('Update Required'));
+    expect(onUpdate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Update Pyrel'));
+    fireEvent.press(screen.getByText('Update Pyrel'));
+    expect(onUpdate).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('update-pyrel')).toBeTruthy();
+  });
+});
