@@ -1,7 +1,8 @@
 import { expectEqual, expectTrue, test } from '../harness';
 
 test('a signed-out start shows the landing screen', async ({ page, appUrl }) => {
-  await page.goto(`${appUrl}/initial`);
+  await page.goto(appUrl);
+  await page.waitForURL(`${appUrl}/initial`);
   await page.getByText('Login with Phone Number').waitFor();
   for (const text of ['Pyrel', 'Connect. Share. Inspire.', 'Redefine Social.', 'Terms of use', 'Privacy Policy']) {
     expectTrue(await page.getByText(text, { exact: true }).first().isVisible(), `"${text}" shown`);
@@ -29,3 +30,9 @@ for (const [link, path, title] of [
     await login.waitFor();
   });
 }
+
+test('an unknown address ends on the landing screen while signed out', async ({ page, appUrl }) => {
+  await page.goto(`${appUrl}/no/such/address`);
+  await page.getByText('Login with Phone Number').waitFor();
+  expectEqual(new URL(page.url()).pathname, '/initial', 'address');
+});

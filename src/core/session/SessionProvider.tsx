@@ -143,12 +143,14 @@ export function useProtectedRoute(session: SessionRecord | null) {
   second.current = segments[1];
   const first = segments[0];
 
+  // dismissTo pops back to the screen when it is already on the stack (the landing screen lies
+  // beneath any address opened directly), else it replaces the current one.
   useEffect(() => {
     if (!navigationReady) return;
     if (!session && first !== '(auth)' && !OPEN_WHILE_SIGNED_OUT.has(second.current)) {
-      router.replace('/(auth)/initial');
+      router.dismissTo('/(auth)/initial');
     } else if (session && first !== '(drawer)' && first !== '(screens)') {
-      router.replace('/(drawer)');
+      router.dismissTo('/(drawer)');
     }
   }, [session, first, navigationReady]); // eslint-disable-line react-hooks/exhaustive-deps
 }
