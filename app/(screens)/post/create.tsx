@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { CreatePost } from '@/components/social/CreatePost';
 
-export default function CreatePost() {
-  return <Placeholder name="CreatePost" />;
+export default function CreatePostRoute() {
+  return <CreatePost />;
 }

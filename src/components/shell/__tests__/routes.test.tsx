@@ -49,7 +49,7 @@ const ROUTES: [string, string][] = [
   ['/match/update', 'UpdateMatchProfile'],
   ['/post/p-1', 'PostDetail'],
   ['/post/blazes', 'PostBlazes'],
-  ['/post/create', 'CreatePost'],
+  ['/post/create', 'Post'],
   ['/post/media/p-1', 'MediaScreen'],
   ['/privacy', 'Privacy'],
   ['/prompts/update', 'UpdatePrompts'],
