@@ -5,7 +5,8 @@ import { Slot } from 'expo-router';
 import { Provider } from 'react-redux';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as api from '@/core/api';
-import { persistor, setAppVersion, setAvatar, setPushToken, setSession, store } from '@/core/store';
+import { storeRestored } from '@/testing/app';
+import { setAppVersion, setAvatar, setPushToken, setSession, store } from '@/core/store';
 import { SessionProvider, useSession, type SessionValue } from '../SessionProvider';
 
 jest.mock('@/core/api', () => ({
@@ -64,13 +65,7 @@ function mount() {
   );
 }
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-});
+beforeAll(storeRestored);
 
 beforeEach(() => {
   jest.clearAllMocks();

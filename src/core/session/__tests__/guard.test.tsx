@@ -1,24 +1,12 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { persistor, setSession, store } from '@/core/store';
+import { setSession, store } from '@/core/store';
+import { signedInSession, storeRestored } from '@/testing/app';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  regenerate_avatar_url: jest.fn(async () => undefined),
-  update_profile: jest.fn(async () => undefined),
-}));
+jest.mock('@/core/api', () => require('@/testing/app').quietSessionRequests());
 
-const session = {
-  token: 't',
-  user: { id: 1, pyrel_user_id: 'p1', first_name: 'Abel', profile: { app_version: '1.0.24' } },
-};
+const session = signedInSession;
 
-beforeAll(async () => {
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-});
+beforeAll(storeRestored);
 
 // signed in?, address opened, address it ends on
 const CASES: [boolean, string, string][] = [
