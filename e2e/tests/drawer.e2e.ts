@@ -37,7 +37,7 @@ test('the drawer shows the balance and signs out to the landing screen', async (
 
   await openDrawer(page, 'Social');
   await page.waitForFunction(() => {
-    const label = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Logout' && d.children.length === 0);
+    const label = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Logout' && d.children.length === 0);
     const box = label?.getBoundingClientRect();
     return !!box && box.left >= 0 && box.right <= window.innerWidth;
   });

@@ -1,5 +1,5 @@
 // The router's test helpers come first: they mock the gesture handler the drawer needs.
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -106,7 +106,7 @@ describe('drawer card', () => {
   it('shows only the logo and the menu without a signed-in user', async () => {
     start(null);
     await screen.findByTestId('drawer-menu');
-    expect(screen.getByTestId('pyrel-logo')).toBeTruthy();
+    expect(within(screen.getByTestId('drawer-panel')).getByTestId('pyrel-logo')).toBeTruthy();
     expect(screen.queryByTestId('drawer-user-card')).toBeNull();
     expect(screen.queryByText('Recharge')).toBeNull();
   });
@@ -152,8 +152,15 @@ describe('drawer menu', () => {
     expect(drawerOpen(app)).toBe(false);
   });
 
-  it('Logout signs out at once and replaces the drawer with the landing screen', async () => {
-    const app = start();
+  it.each([
+    ['the drawer alone', false],
+    ['the landing screen beneath the drawer', true],
+  ])('Logout over %s signs out at once and leaves one landing screen', async (_what, landingBeneath) => {
+    const app = start(abebe, landingBeneath ? '/initial' : '/');
+    if (landingBeneath) {
+      await screen.findByText('landing');
+      act(() => router.push('/'));
+    }
     fireEvent.press(await screen.findByTestId('menu-Logout'));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('landing')).toBeTruthy();
