@@ -1,5 +1,1 @@
-import { Drawer } from 'expo-router/drawer';
-
-export default function DrawerLayout() {
-  return <Drawer screenOptions={{ headerShown: false }} />;
-}
+export { DrawerLayout as default } from '@/components/shell/DrawerLayout';

@@ -7,6 +7,7 @@ export { PackageShimmer } from './PackageShimmer';
 export { ProfileShimmer } from './ProfileShimmer';
 export { PyrelButton } from './PyrelButton';
 export { PyrelGradient } from './PyrelGradient';
+export { PyrelFeatureList } from './PyrelFeatureList';
 export { PyrelLogo } from './PyrelLogo';
 export { RenderGuard } from './RenderGuard';
 export { SafeArea } from './SafeArea';

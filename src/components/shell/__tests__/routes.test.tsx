@@ -18,7 +18,7 @@ const ROUTES: [string, string][] = [
   ['/register/prompts', 'Prompts'],
   ['/register/welcome', 'Welcome'],
   ['/blazes', 'Blazes'],
-  ['/', 'Home'],
+  ['/', 'Social'],
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
   ['/profile', 'Profile'],

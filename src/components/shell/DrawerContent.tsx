@@ -1,0 +1,132 @@
+import React from 'react';
+import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { coin_to_etb, getFullName, getUsername, moneyFormatter } from '@/core/api/helpers';
+import type { UserRecord } from '@/core/api/types';
+import { useSession } from '@/core/session/SessionProvider';
+import { useAppSelector } from '@/core/store/hooks';
+import { MenuList } from './DrawerMenu';
+import { images } from './images';
+import { PyrelLogo } from './PyrelLogo';
+import { RenderGuard, drawNothing } from './RenderGuard';
+import { SquareAvatar } from './SquareAvatar';
+
+const HEADER_GRADIENTS = {
+  system: [AppConfig.darkPyrel, AppConfig.darkPyrel],
+  dark: [AppConfig.darkBG, 'rgba(255,255,255,.071)'],
+} as const;
+
+/** The points of a balance worth showing; an unset, unreadable or zero balance shows 0. */
+function shownBalance(balance: unknown): number | null {
+  const points = Number.parseFloat(String(balance));
+  return Number.isFinite(points) && points !== 0 ? points : null;
+}
+
+/** The two balance lines: points, and their worth in birr. */
+export function balanceTexts(user: UserRecord | null | undefined) {
+  const points = shownBalance(user?.profile?.balance);
+  return points == null ? { points: '0', etb: 'ETB 0' } : { points: moneyFormatter(points), etb: `ETB ${coin_to_etb(points)}` };
+}
+
+function WalletButton({ label, glyph, href }: { label: string; glyph: 'cash-plus' | 'cash-fast'; href: Href }) {
+  return (
+    <Pressable
+      testID={`drawer-${label.toLowerCase()}`}
+      accessibilityRole="button"
+      onPress={() => router.push(href)}
+      style={[tw`flex-row items-center rounded-md px-3 py-2 mr-2`, { borderWidth: 0.5, borderColor: 'rgba(255,255,255,.2)' }]}
+    >
+      <MaterialCommunityIcons name={glyph} size={ScreenHeight * 0.024} color={AppConfig.tealyColor} />
+      <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', marginLeft: 6 }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function UserCard({ user }: { user: UserRecord }) {
+  const { points, etb } = balanceTexts(user);
+  return (
+    <View testID="drawer-user-card" style={tw`items-start px-4 pt-5 pb-3`}>
+      <View style={tw`flex-row items-center`}>
+        <SquareAvatar isSelf style={{ width: ScreenHeight * 0.056, height: ScreenHeight * 0.056 }} />
+        <View style={{ width: ScreenWidth * 0.43, marginLeft: 10 }}>
+          <Text testID="drawer-name" numberOfLines={1} ellipsizeMode="tail" style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>
+            {getFullName(user.first_name, user.last_name)}
+          </Text>
+          {user.username ? (
+            <Text testID="drawer-username" style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', textTransform: 'lowercase' }}>
+              {getUsername(user)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View
+        testID="drawer-balance"
+        style={[tw`items-center rounded-lg py-2 my-3`, { minWidth: ScreenWidth * 0.53, borderWidth: 0.5, borderColor: AppConfig.tealyDarkestColor }]}
+      >
+        <View style={tw`flex-row items-center`}>
+          <SimpleLineIcons name="fire" size={ScreenHeight * 0.02} color="orange" />
+          <Text testID="drawer-points" style={[tw`${AppConfig.coinColor} text-lg ml-1`, { fontFamily: 'Nunito-Bold' }]}>
+            {points}
+          </Text>
+        </View>
+        <Text testID="drawer-etb" style={[tw`text-xs text-gray-400`, { fontFamily: 'Nunito-Regular' }]}>
+          {etb}
+        </Text>
+      </View>
+      <View style={tw`flex-row`}>
+        <WalletButton label="Recharge" glyph="cash-plus" href="/(screens)/topup" />
+        <WalletButton label="Withdraw" glyph="cash-fast" href="/(screens)/withdraw" />
+      </View>
+    </View>
+  );
+}
+
+function Panel() {
+  const { getUser } = useSession();
+  const theme = useAppSelector((s) => s.theme);
+  const user = getUser();
+
+  return (
+    <View testID="drawer-panel" style={{ flex: 1, backgroundColor: 'black' }}>
+      <LinearGradient
+        colors={theme === 'dark' ? HEADER_GRADIENTS.dark : HEADER_GRADIENTS.system}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={[
+          tw`w-full items-center justify-center`,
+          {
+            paddingTop: ScreenHeight * 0.04,
+            paddingBottom: ScreenHeight * 0.015,
+            borderBottomLeftRadius: AppConfig.navBarBorderRadius,
+            borderBottomRightRadius: AppConfig.navBarBorderRadius,
+            zIndex: 10,
+            elevation: 6,
+          },
+        ]}
+      >
+        <PyrelLogo />
+      </LinearGradient>
+      <ImageBackground source={images.pattern3} resizeMode="stretch" imageStyle={{ opacity: 0.08 }} style={{ flex: 1 }}>
+        {user ? <UserCard user={user} /> : null}
+        <View style={{ flex: 5 }}>
+          <MenuList />
+        </View>
+        <View style={{ flex: 1 }} />
+      </ImageBackground>
+    </View>
+  );
+}
+
+/** The drawer's panel: logo, the signed-in user's card with balance, and the menu. */
+export function DrawerNavigation(_props: DrawerContentComponentProps) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <Panel />
+    </RenderGuard>
+  );
+}

@@ -1,0 +1,111 @@
+import React from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { FontAwesome5, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { ScreenHeight } from '@/core/config';
+import type { UserRecord } from '@/core/api/types';
+import { setActiveFeature } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Feature, FeatureToggle } from '@/core/store/state';
+
+type FeatureCell = {
+  id: Feature;
+  name: string;
+  description: string;
+  icon: (color: string) => React.ReactNode;
+  default: boolean;
+};
+
+const ICON_SIZE = ScreenHeight * 0.025;
+
+const enabled = (toggles: FeatureToggle[], id: string) => toggles.some((t) => t.id === id && !t.disabled);
+
+/** Whether the user has joined matching; an absent, empty, false or zero mark means not. */
+export function hasJoinedMatching(user: Pick<UserRecord, 'joined_match'> | null | undefined) {
+  const mark: unknown = user?.joined_match;
+  return !(mark == null || mark === '' || mark === false || mark === 0 || mark === '0');
+}
+
+/** The two cells of the switch: social always, then the matching mode the toggles allow. */
+export function featureCells(feature: Feature, matchingFeatures: FeatureToggle[]): FeatureCell[] {
+  const buddyHuntOnly = enabled(matchingFeatures, 'buddyHunt') && !enabled(matchingFeatures, 'findMatch');
+  const matching = feature === 'findMatch' || feature === 'buddyHunt';
+  return [
+    {
+      id: 'social',
+      name: 'Social',
+      description: 'Connect with members',
+      icon: (color) => <Octicons name="flame" size={ICON_SIZE} color={color} />,
+      default: feature === 'social',
+    },
+    buddyHuntOnly
+      ? {
+          id: 'buddyHunt',
+          name: 'Buddy Hunt',
+          description: 'Hunt for a buddy',
+          icon: (color) => <FontAwesome5 name="user" size={ICON_SIZE} color={color} />,
+          default: matching,
+        }
+      : {
+          id: 'findMatch',
+          name: 'Find Match',
+          description: 'Find your match',
+          icon: (color) => <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color={color} />,
+          default: matching,
+        },
+  ];
+}
+
+const SELECTED_FILL = ['black', 'black'] as const;
+const FAINT_FILL = ['transparent', 'rgba(55,55,56,.6)'] as const;
+
+/** The switch between the social side and matching, shown under the Home headers. */
+export function PyrelFeatureList({ user }: { user?: UserRecord | null }) {
+  const dispatch = useAppDispatch();
+  const feature = useAppSelector((s) => s.feature);
+  const matchingFeatures = useAppSelector((s) => s.matchingFeatures);
+  const cells = featureCells(feature, matchingFeatures);
+
+  const handleUpdateActiveFeature = (id: Feature) => dispatch(setActiveFeature(id));
+
+  const changeActiveFeature = (id: Feature) => {
+    if (!user) return;
+    handleUpdateActiveFeature(id);
+    if (id === 'findMatch' && !hasJoinedMatching(user)) router.push('/(screens)/match/update');
+  };
+
+  return (
+    <FlatList
+      testID="feature-switch"
+      horizontal
+      showsHorizontalScrollIndicator
+      data={cells}
+      keyExtractor={(cell) => cell.id}
+      style={tw`grow-0`}
+      contentContainerStyle={tw`grow justify-center`}
+      ItemSeparatorComponent={() => <View style={{ width: 1, backgroundColor: '#2a2a2a' }} />}
+      renderItem={({ item, index }) => {
+        const selected = item.default;
+        const iconColor = index === 0 && !selected ? '#6A6A6A' : '#eee';
+        return (
+          <Pressable
+            testID={`feature-${item.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => changeActiveFeature(item.id)}
+          >
+            <LinearGradient colors={selected ? SELECTED_FILL : FAINT_FILL} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={tw`flex-row items-center px-4 py-2`}>
+              {item.icon(iconColor)}
+              <View style={tw`ml-2`}>
+                <Text style={{ fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.014, color: selected ? 'white' : '#A1A0A0' }}>{item.name}</Text>
+                <Text style={[tw`text-xs`, { fontFamily: 'Nunito-Semibold', color: 'gray' }]}>{item.description}</Text>
+              </View>
+            </LinearGradient>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,160 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Tabs } from 'expo-router/js-tabs';
+import { Entypo, FontAwesome, Ionicons, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
+import { AppConfig, ScreenHeight, ScreenWidth, type Theme } from '@/core/config';
+import type { UserRecord } from '@/core/api/types';
+import { useSession } from '@/core/session/SessionProvider';
+import { useAppSelector } from '@/core/store/hooks';
+import type { Feature } from '@/core/store/state';
+import { ErrorScreen } from './ErrorScreen';
+import { RenderGuard } from './RenderGuard';
+import { SquareAvatar } from './SquareAvatar';
+import { useIncomingPostLinks } from './useIncomingPostLinks';
+import { useRealtimeCounters } from './useRealtimeCounters';
+
+export const ICON_SIZE = ScreenHeight * 0.03;
+
+/** Tab bar colours of each theme. */
+export const TAB_BAR_COLORS: Record<Theme, { bar: string; border: string; focusedTab: string; focusedIcon: string; icon: string; badge: string }> = {
+  system: {
+    bar: AppConfig.lightPyrel,
+    border: 'gray',
+    focusedTab: AppConfig.darkPyrel,
+    focusedIcon: 'white',
+    icon: 'white',
+    badge: AppConfig.tealyColor,
+  },
+  dark: {
+    bar: AppConfig.darkBG,
+    border: '#151515',
+    focusedTab: '#121111',
+    focusedIcon: 'white',
+    icon: '#858484',
+    badge: AppConfig.darkPyrel,
+  },
+};
+
+/** The Home tab's icon: hearts for Find Match, the flame for everything else. */
+export function getHomeIcon(feature: Feature, color: string, focused: boolean) {
+  if (feature === 'findMatch') {
+    const name = focused ? 'heart-multiple' : 'heart-multiple-outline';
+    return <MaterialCommunityIcons testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={color} />;
+  }
+  const name = focused ? 'flame-sharp' : 'flame-outline';
+  return <Ionicons testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={color} />;
+}
+
+function BlazesIcon({ color, focused }: { color: string; focused: boolean }) {
+  if (!focused) return <Entypo testID="tab-icon-folder-video" name="folder-video" size={ICON_SIZE} color={color} />;
+  return (
+    <View>
+      <Entypo testID="tab-icon-folder" name="folder" size={ICON_SIZE} color={color} />
+      <FontAwesome
+        testID="tab-icon-play"
+        name="play"
+        size={ScreenWidth * 0.017}
+        color={AppConfig.darkPyrel}
+        style={{ position: 'absolute', top: '63%', left: '18.7%', marginTop: -5, marginLeft: -5 }}
+      />
+    </View>
+  );
+}
+
+function ProfileIcon({ user, color, focused }: { user: UserRecord | null; color: string; focused: boolean }) {
+  if (!user) return null;
+  if (user.avatar) {
+    return <SquareAvatar isSelf style={{ borderWidth: 1, borderColor: focused ? 'rgba(255,255,255,.75)' : 'gray' }} />;
+  }
+  const name = focused ? 'person-sharp' : 'person-outline';
+  return <Ionicons testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={color} />;
+}
+
+/** A badge shows a count above zero as it is, and nothing otherwise. */
+export const badgeOf = (count: number | string | null | undefined) => (count != null && Number(count) > 0 ? count : undefined);
+
+type IconProps = { focused: boolean };
+
+function TabNavigator() {
+  const { getUser } = useSession();
+  const user = getUser();
+  const theme = useAppSelector((s) => s.theme);
+  const feature = useAppSelector((s) => s.feature);
+  const unreadChats = useAppSelector((s) => s.unreadChats);
+  const unreadNotifications = useAppSelector((s) => s.unreadNotifications);
+  const colors = TAB_BAR_COLORS[theme] ?? TAB_BAR_COLORS.dark;
+
+  const colorOf = (focused: boolean) => (focused ? colors.focusedIcon : colors.icon);
+
+  useRealtimeCounters();
+  useIncomingPostLinks();
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: colors.bar, borderTopColor: colors.border, borderTopWidth: 1 },
+        tabBarActiveBackgroundColor: colors.focusedTab,
+        tabBarActiveTintColor: colors.focusedIcon,
+        tabBarInactiveTintColor: colors.icon,
+        tabBarBadgeStyle: { backgroundColor: colors.badge, color: 'white' },
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: 'Home',
+          tabBarButtonTestID: 'tab-index',
+          tabBarIcon: ({ focused }: IconProps) => getHomeIcon(feature, colorOf(focused), focused),
+        }}
+      />
+      <Tabs.Screen
+        name="blazes"
+        options={{
+          tabBarButtonTestID: 'tab-blazes',
+          tabBarBadge: badgeOf(unreadChats),
+          tabBarIcon: ({ focused }: IconProps) => <BlazesIcon color={colorOf(focused)} focused={focused} />,
+        }}
+      />
+      <Tabs.Screen
+        name="profile"
+        options={{
+          tabBarButtonTestID: 'tab-profile',
+          tabBarIcon: ({ focused }: IconProps) => <ProfileIcon user={user} color={colorOf(focused)} focused={focused} />,
+        }}
+      />
+      <Tabs.Screen
+        name="messages"
+        options={{
+          tabBarButtonTestID: 'tab-messages',
+          tabBarBadge: badgeOf(unreadChats),
+          tabBarIcon: ({ focused }: IconProps) => {
+            const name = focused ? 'envelope' : 'envelope-o';
+            return <FontAwesome testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={colorOf(focused)} />;
+          },
+        }}
+      />
+      <Tabs.Screen
+        name="notifications"
+        options={{
+          tabBarButtonTestID: 'tab-notifications',
+          tabBarBadge: badgeOf(unreadNotifications),
+          tabBarIcon: ({ focused }: IconProps) => {
+            const name = focused ? 'bell-fill' : 'bell';
+            return <Octicons testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={colorOf(focused)} />;
+          },
+        }}
+      />
+    </Tabs>
+  );
+}
+
+/** The bottom tabs of the signed-in app, with their unread badges and the realtime counters behind them. */
+export function TabLayout() {
+  return (
+    <RenderGuard fallback={() => <ErrorScreen />}>
+      <TabNavigator />
+    </RenderGuard>
+  );
+}
