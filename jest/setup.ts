@@ -49,3 +49,6 @@ jest.mock('expo-updates', () => ({
 
 // Icon and text fonts count as loaded, so glyphs draw on the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The microphone, recordings folder and speaker as an in-memory stand-in; tests call its reset().
+jest.mock('@/platform/audio', () => ({ audio: jest.requireActual('@/platform/audio/memory').memoryAudio }));

@@ -3,4 +3,5 @@ export const images = {
   pyrelFlame: require('../../../assets/images/pyrel-flame.png'),
   logoWhite: require('../../../assets/images/logo_white.png'),
   splashBg: require('../../../assets/images/splash-bg.png'),
+  pattern3: require('../../../assets/images/pattern-3.png'),
 };
