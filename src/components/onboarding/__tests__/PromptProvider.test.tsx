@@ -19,7 +19,7 @@ const served = [
 ];
 
 // The public catalogue as served: no answers, and text flags the app does not trust.
-const publicCatalogue = served.map((c) => ({ ...c, prompts: c.prompts.map(({ answer: _a, audio: _b, ...p }) => p) }));
+const publicCatalogue = served.map((c) => ({ ...c, prompts: c.prompts.map(({ id, prompt, placeholder, icon, is_text }) => ({ id, prompt, placeholder, icon, is_text })) }));
 
 let seen: PromptContextValue;
 function Probe() {

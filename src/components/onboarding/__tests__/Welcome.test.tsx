@@ -105,7 +105,7 @@ describe('voice upload on opening', () => {
       ['files[]', clip('seven.3gp')],
     ]);
     await finish();
-    expect(JSON.parse(sentParts().at(-1)[1])).toEqual([
+    expect(JSON.parse(sentParts().at(-1)![1] as string)).toEqual([
       { prompt_id: 1, is_text: false, duration: 3001, answer: 'tmp/audio/first' },
       { prompt_id: 4, is_text: true, answer: 'Maps' },
       { prompt_id: 7, is_text: false, duration: 3007, answer: 'tmp/audio/second' },
