@@ -7,6 +7,7 @@ import { IconLoader } from '@/core/api';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { Prompt, PromptAnswer } from '@/core/api/types';
 import { RenderGuard } from '@/components/shell';
+import { PRESS_STARTS_AT_ONCE } from './press';
 import { usePrompts } from './PromptProvider';
 import { getDurationFormatted } from './promptAnswers';
 import { useVoiceBox } from './useVoiceBox';
@@ -77,6 +78,7 @@ function Box({ prompt, initValue, actions }: Props) {
         testID={`delete-answer-${prompt.id}`}
         accessibilityRole="button"
         accessibilityLabel="Delete answer"
+        {...PRESS_STARTS_AT_ONCE}
         onPressIn={deletePrompt}
         style={tw`ml-auto mr-2`}
       >

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { PRESS_STARTS_AT_ONCE } from './press';
 
 type Props = {
   /** Called after each press, once the finger lifts. */
@@ -40,6 +41,7 @@ export function VoiceRecorderButton({ onPress, size = 30, buttonStyle }: Props) 
       testID="voice-recorder-button"
       accessibilityRole="button"
       accessibilityLabel="Record a voice answer"
+      {...PRESS_STARTS_AT_ONCE}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={buttonStyle}
