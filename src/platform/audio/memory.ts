@@ -70,6 +70,8 @@ export class MemoryAudio implements AudioService {
   failStart = false;
   /** Recordings leave no file behind. */
   loseFiles = false;
+  /** Sounds fail to load, naming their address. */
+  failLoad = false;
   /** Length given for every clip. */
   clipLength = 5000;
   allowsRecording = false;
@@ -116,6 +118,7 @@ export class MemoryAudio implements AudioService {
   }
 
   loadSound(uri: string) {
+    if (this.failLoad) throw new Error(`cannot open ${uri}`);
     const sound = new MemorySound(uri);
     this.sounds.push(sound);
     return sound;

@@ -283,6 +283,23 @@ describe('voice answers', () => {
     expect(passedOn()).not.toHaveProperty('prompts');
   });
 
+  it('a clip that fails to play is logged by its prompt, never by its address', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    memoryAudio.failLoad = true;
+    openStep();
+    await screen.findByText('My ideal Sunday is');
+    await pressMic(9);
+    await pressMic(9);
+    await act(async () => fireEvent.press(screen.getByTestId('play-answer-9')));
+    expect(warn).toHaveBeenCalledTimes(1);
+    const logged = warn.mock.calls[0];
+    expect(logged[0]).toBe('Error toggling recording:');
+    expect(logged).toContainEqual({ prompt_id: 9 });
+    expect(JSON.stringify(logged)).not.toContain('recording-1.3gp');
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(screen.getByTestId('play-answer-9').props.accessibilityLabel).toBe('Play');
+  });
+
   it('closing the screen releases the recording under way and every loaded sound', async () => {
     const view = openStep();
     await screen.findByText('My ideal Sunday is');
