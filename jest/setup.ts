@@ -79,3 +79,6 @@ jest.mock('expo-video', () => {
     VideoView: ({ player: _player, ...props }: Record<string, unknown>) => React.createElement(View, { testID: 'video-view', ...props }),
   };
 });
+
+// The microphone, recordings folder and speaker as an in-memory stand-in; tests call its reset().
+jest.mock('@/platform/audio', () => ({ audio: jest.requireActual('@/platform/audio/memory').memoryAudio }));

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { PromptsStep } from '@/components/onboarding/PromptsStep';
 
 export default function Prompts() {
-  return <Placeholder name="Prompts" />;
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <PromptsStep data={data} />;
 }

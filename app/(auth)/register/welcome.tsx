@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { Welcome } from '@/components/onboarding/Welcome';
 
-export default function Welcome() {
-  return <Placeholder name="Welcome" />;
+export default function WelcomeStep() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <Welcome data={data} />;
 }

@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { UpdatePrompts } from '@/components/onboarding/PromptsEditor';
 
-export default function UpdatePrompts() {
-  return <Placeholder name="UpdatePrompts" />;
+export default function update() {
+  return <UpdatePrompts />;
 }

@@ -111,7 +111,7 @@ function Panel() {
       >
         <PyrelLogo />
       </LinearGradient>
-      <ImageBackground source={images.pattern3} resizeMode="stretch" imageStyle={{ opacity: 0.08 }} style={{ flex: 1 }}>
+      <ImageBackground source={images.patt3} resizeMode="stretch" imageStyle={{ opacity: 0.08 }} style={{ flex: 1 }}>
         {user ? <UserCard user={user} /> : null}
         <View style={{ flex: 5 }}>
           <MenuList />

@@ -5,5 +5,7 @@ export const images = {
   splashBg: require('../../../assets/images/splash-bg.png'),
   pattern6: require('../../../assets/images/pattern-6.png'),
   loading: require('../../../assets/images/loading.gif'),
-  pattern3: require('../../../assets/images/patt-3.png'),
+  /** Behind the drawer. */
+  patt3: require('../../../assets/images/patt-3.png'),
+  pattern3: require('../../../assets/images/pattern-3.png'),
 };

@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import { makePng } from '../backend/media';
+import { expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
+import type { Backend } from '../backend/server';
+
+// A picked picture the page can read back: a small PNG as a data: address.
+const png = makePng('face', 16, 16);
+const picture = { uri: `data:image/png;base64,${png.toString('base64')}`, type: 'image/png', name: 'face.png', filename: 'face.png', size: png.length };
+
+// A number the backend does not know, with the steps before the prompts done.
+const record = {
+  country_code: '+251',
+  phone_number: '987650001',
+  push_token: null,
+  first_name: 'Liya',
+  last_name: 'Bekele',
+  gender: 'female',
+  birth_date: '1999-01-01',
+  interests: [1, 6],
+  avatars: [picture],
+};
+
+async function openPromptsStep(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/register/prompts?data=${encodeURIComponent(JSON.stringify(record))}`);
+  await page.getByText('Give us your top picks.').waitFor();
+  await page.getByText('My ideal Sunday is').waitFor();
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const field = (page: Page, promptId: number) => page.getByTestId(`prompt-answer-${promptId}`);
+const mic = (page: Page, promptId: number) => page.getByTestId(`prompt-box-${promptId}`).getByTestId('voice-recorder-button');
+
+/** From the welcome step: Finish, then the drawer's Home tab once the session exists. */
+async function finishRegistration(page: Page, backend: Backend) {
+  await page.getByText('Respect & Chill Vibes Only!').waitFor();
+  await page.getByText('Finish', { exact: true }).click();
+  await until('the registration', () => backend.state.registrations.length === 1);
+  await page.getByText('Home').first().waitFor();
+  expectEqual(new URL(page.url()).pathname, '/', 'address after registering');
+  const saved = await savedRoot(page);
+  expectEqual(saved?.session?.user?.first_name, 'Liya', 'the new user is the session');
+  return backend.state.registrations[0];
+}
+
+test('registering from the prompts step with text answers ends signed in', async ({ page, appUrl, backend }) => {
+  await openPromptsStep(page, appUrl);
+
+  // The picked picture went up on entry, as a file with its own name and type.
+  await until('the picture upload', () => backend.state.uploads.length === 1);
+  const [upload] = backend.state.uploads;
+  expectEqual(
+    { kind: upload.kind, folder: upload.folder, filename: upload.filename, type: upload.type, size: upload.size },
+    { kind: 'image', folder: 'avatars', filename: 'face.png', type: 'image/png', size: png.length },
+    'the temporary picture upload',
+  );
+  const sent = backend.log.find((r) => r.path === '/tmp/upload/image')!;
+  expectEqual(sent.order, ['folder', 'files[]'], 'picture upload parts');
+  expectTrue(!sent.headers.authorization, 'the upload carries no token');
+
+  await field(page, 1).fill('Coffee and a long walk');
+  await page.getByTestId('prompt-tab-2').click();
+  await field(page, 5).fill('Kindness to waiters');
+  await page.getByText('continue', { exact: true }).click();
+
+  const registration = await finishRegistration(page, backend);
+  expectEqual(
+    registration.order,
+    ['country_code', 'phone_number', 'push_token', 'first_name', 'last_name', 'gender', 'birth_date', 'interests[]', 'interests[]', 'avatars[]', 'prompts'],
+    'register form parts',
+  );
+  expectEqual(registration.fields.avatars, undefined, 'no picture file field');
+  expectEqual(registration.fields['avatars[]'], upload.key, 'the picture goes by its key');
+  expectEqual(registration.fields['interests[]'], ['1', '6'], 'interests');
+  expectEqual(registration.fields.push_token, 'null', 'no device push token');
+  expectEqual(
+    JSON.parse(registration.fields.prompts as string),
+    [
+      { prompt_id: 1, is_text: true, answer: 'Coffee and a long walk' },
+      { prompt_id: 5, is_text: true, answer: 'Kindness to waiters' },
+    ],
+    'prompt answers',
+  );
+  expectEqual(registration.files, [], 'no files in the register form');
+});
+
+test('a voice answer recorded with the microphone is uploaded and sent by its key', async ({ page, appUrl, backend }) => {
+  await openPromptsStep(page, appUrl);
+  await mic(page, 2).click();
+  await page.waitForTimeout(1500);
+  await mic(page, 2).click();
+  await page.getByTestId('prompt-player-2').waitFor();
+  expectTrue(!(await field(page, 2).isVisible()), 'the player replaced the text field');
+  const shown = await page.getByTestId('answer-time-2').textContent();
+  expectTrue(/^0:0[1-3]$/.test(shown ?? ''), `clip length shown (${shown})`);
+
+  // Playing it flips the button until it has played to its end.
+  await page.getByTestId('play-answer-2').click();
+  await page.getByLabel('Pause').waitFor();
+  await page.getByLabel('Play').waitFor({ timeout: 8000 });
+
+  // A second clip, deleted again, leaves an empty field behind.
+  await mic(page, 3).click();
+  await page.waitForTimeout(700);
+  await mic(page, 3).click();
+  await page.getByTestId('delete-answer-3').click();
+  await field(page, 3).waitFor();
+  expectEqual(await field(page, 3).inputValue(), '', 'field after deleting the clip');
+
+  await page.getByText('continue', { exact: true }).click();
+  await until('the voice upload', () => backend.state.uploads.some((u) => u.kind === 'audio'));
+  const voice = backend.state.uploads.find((u) => u.kind === 'audio')!;
+  expectEqual(voice.type, 'audio/3gp', 'voice clip type');
+  expectTrue(voice.size > 0, 'the clip has content');
+  expectEqual(backend.log.find((r) => r.path === '/tmp/upload/audio')?.order, ['files[]'], 'voice upload parts');
+
+  const registration = await finishRegistration(page, backend);
+  const [answer] = JSON.parse(registration.fields.prompts as string);
+  expectEqual({ prompt_id: answer.prompt_id, is_text: answer.is_text, answer: answer.answer }, { prompt_id: 2, is_text: false, answer: voice.key }, 'voice answer by key');
+  expectTrue(answer.duration >= 1000 && answer.duration < 4000, `voice length in ms (${answer.duration})`);
+});
+
+test('the prompts editor saves, and its change shows when reopened', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/prompts/update`);
+  await page.getByText('My ideal Sunday is').waitFor();
+  expectEqual(await field(page, 1).inputValue(), 'Strong coffee and a long walk up Entoto.', 'stored text answer');
+
+  await field(page, 1).fill('Injera with friends');
+  await page.getByText('Update', { exact: true }).click();
+  await page.getByText('Your answers have been saved.').waitFor();
+
+  const abebe = backend.state.users[0];
+  expectEqual(
+    abebe.prompts.map((p) => [p.prompt_id, p.is_text, p.answer]),
+    [
+      [1, true, 'Injera with friends'],
+      [4, false, 'voice answer'],
+    ],
+    'saved answers, the stored clip kept',
+  );
+  const saved = await savedRoot(page);
+  expectEqual(saved?.session?.user?.prompts?.[0]?.answer, 'Injera with friends', 'session user carries the saved answers');
+
+  await page.goto(`${appUrl}/prompts/update`);
+  await page.getByText('My ideal Sunday is').waitFor();
+  expectEqual(await field(page, 1).inputValue(), 'Injera with friends', 'the change when reopened');
+});

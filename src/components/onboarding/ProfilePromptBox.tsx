@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { IconLoader } from '@/core/api';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import type { Prompt, PromptAnswer } from '@/core/api/types';
+import { RenderGuard } from '@/components/shell';
+import { PRESS_STARTS_AT_ONCE } from './press';
+import { usePrompts } from './PromptProvider';
+import { getDurationFormatted } from './promptAnswers';
+import { useVoiceBox } from './useVoiceBox';
+import { VoiceRecorderButton } from './VoiceRecorderButton';
+import type { WorkingAnswers } from './useWorkingAnswers';
+
+/** What the boxes of a screen do with answers, and what stands in for a box that fails to draw. */
+export type PromptBoxActions = Pick<WorkingAnswers, 'handlePromptChange' | 'storeRecording' | 'deletePrompt'> & {
+  fallback: (error: Error) => React.ReactNode;
+};
+
+type Props = { prompt: Prompt; initValue: string; actions: PromptBoxActions };
+
+/** "set:glyph[:...]" as the icon loader's set and glyph. */
+function iconOf(icon: string) {
+  const [set, glyph] = icon.split(':');
+  return { package: set, name: glyph };
+}
+
+const WAVES = [0.02, 0.03, 0.02, 0.03];
+
+/** One answer box: the question, then the player of a voice answer or a text field, and the microphone. */
+export function ProfilePromptBox(props: Props) {
+  return (
+    <RenderGuard fallback={props.actions.fallback}>
+      <Box {...props} />
+    </RenderGuard>
+  );
+}
+
+function Box({ prompt, initValue, actions }: Props) {
+  const { userAnswers } = usePrompts();
+  const answer = userAnswers.get(prompt.id);
+  const [text, setText] = useState(initValue);
+  const voice = useVoiceBox(prompt.id, (recorded) => {
+    setText('');
+    actions.storeRecording(recorded);
+  });
+  const icon = iconOf(prompt.icon as string);
+
+  const handlePromptChange = (next: string) => {
+    setText(next);
+    actions.handlePromptChange(prompt, next);
+  };
+
+  const deletePrompt = () => {
+    voice.stopPlayback();
+    actions.deletePrompt(prompt.id);
+  };
+
+  const showRecordedAudio = (voiceAnswer: PromptAnswer) => (
+    <View testID={`prompt-player-${prompt.id}`} style={tw`flex-1 flex-row items-center`}>
+      <Pressable
+        testID={`play-answer-${prompt.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={voice.playing ? 'Pause' : 'Play'}
+        onPress={() => voice.toggleRecording(voiceAnswer)}
+      >
+        <Ionicons name={voice.playing ? 'pause' : 'play'} size={ScreenHeight * 0.03} color="white" />
+      </Pressable>
+      {WAVES.map((height, i) => (
+        <MaterialCommunityIcons key={i} name="waveform" size={ScreenHeight * height} color={AppConfig.tealyColor} style={tw`ml-1`} />
+      ))}
+      <Text testID={`answer-time-${prompt.id}`} style={{ color: 'white', fontFamily: 'Nunito-Semibold', marginLeft: 10 }}>
+        {getDurationFormatted(voice.position !== 0 ? voice.position : (voiceAnswer.duration ?? 0))}
+      </Text>
+      <Pressable
+        testID={`delete-answer-${prompt.id}`}
+        accessibilityRole="button"
+        accessibilityLabel="Delete answer"
+        {...PRESS_STARTS_AT_ONCE}
+        onPressIn={deletePrompt}
+        style={tw`ml-auto mr-2`}
+      >
+        <MaterialIcons name="delete-outline" size={ScreenHeight * 0.028} color="#f87171" />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID={`prompt-box-${prompt.id}`} style={[tw`self-center mb-4 rounded-xl overflow-hidden`, { width: ScreenWidth * 0.82, backgroundColor: '#111' }]}>
+      <LinearGradient
+        colors={[AppConfig.fireGradient.dark[0], '#c91e68']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={tw`flex-row items-center px-3 py-2.5`}
+      >
+        <IconLoader icon={{ ...icon, color: 'white', size: ScreenHeight * 0.022 }} />
+        <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.017, marginLeft: 8, flexShrink: 1 }}>{prompt.prompt}</Text>
+      </LinearGradient>
+      <View style={tw`flex-row items-center px-3 py-2`}>
+        {answer && !answer.is_text ? (
+          showRecordedAudio(answer)
+        ) : (
+          <TextInput
+            testID={`prompt-answer-${prompt.id}`}
+            value={text}
+            onChangeText={handlePromptChange}
+            placeholder={prompt.placeholder ?? ''}
+            placeholderTextColor="#6b7280"
+            multiline
+            style={[tw`flex-1 text-white`, { fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.016, minHeight: ScreenHeight * 0.045 }]}
+          />
+        )}
+        <VoiceRecorderButton size={20} onPress={voice.press} buttonStyle={tw`ml-2 p-1`} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,109 @@
+import React, { useCallback, useRef } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { MaterialIcons } from '@expo/vector-icons';
+import { update_prompt_answers, upload_temporarily } from '@/core/api';
+import type { AnsweredPrompt, FileRecord } from '@/core/api/types';
+import { AppConfig, ScreenHeight } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import { ErrorScreen, goBack, PyrelButton } from '@/components/shell';
+import { PromptProvider, usePrompts } from './PromptProvider';
+import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
+import { clipUploadForm, isNewClip, placesOf, withClipKeys } from './promptAnswers';
+import { showError } from './toasts';
+import { useWorkingAnswers } from './useWorkingAnswers';
+
+const showFailure = (error: Error) => <ErrorScreen error={error} />;
+
+/** The signed-in user's prompt answers editor. */
+export function UpdatePrompts() {
+  const { session, updateSession } = useSession();
+  const latest = useRef(session);
+  latest.current = session;
+
+  // The saved answers go into the session current when the save is answered.
+  const handleSessionUpdate = useCallback(
+    (prompts: AnsweredPrompt[] | undefined) => {
+      const current = latest.current;
+      if (!current?.user) return;
+      updateSession({ ...current, user: { ...current.user, prompts } });
+    },
+    [updateSession],
+  );
+
+  return (
+    <PromptProvider>
+      <ManagePrompts handleSessionUpdate={handleSessionUpdate} />
+    </PromptProvider>
+  );
+}
+
+type Props = { handleSessionUpdate: (prompts: AnsweredPrompt[] | undefined) => void };
+
+export function ManagePrompts({ handleSessionUpdate }: Props) {
+  const { categories, isLoading, handleIsLoading } = usePrompts();
+  const { getToken } = useSession();
+  const token = getToken();
+  const answers = useWorkingAnswers({ emptyTextDeletes: true });
+  const saving = useRef(false);
+
+  const handleSubmit = async () => {
+    // One save at a time: presses during a save are ignored.
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const list = answers.list();
+      handleIsLoading(true, list);
+      let sent = list;
+      const clips = placesOf(list, isNewClip);
+      if (clips.length) {
+        const result = await upload_temporarily(clipUploadForm(clips.map((place) => list[place].answer as FileRecord)), 'audio');
+        const keyed = withClipKeys(list, clips, result?.keys, true);
+        if (!keyed) {
+          showError('Error uploading prompts!', 'Please try again!', result?.error ?? 'the clip upload gave no keys');
+          return;
+        }
+        sent = keyed;
+      }
+      const answer = await update_prompt_answers({ prompts: sent }, token as string);
+      if (answer?.status === 'success') {
+        handleSessionUpdate(answer.prompts);
+        goBack();
+        Toast.show({ type: 'success', text1: 'Success', text2: 'Your answers have been saved.' });
+      }
+    } catch (error) {
+      showError('Error', 'An error occurred, please try again.', error);
+    } finally {
+      handleIsLoading(false);
+      saving.current = false;
+    }
+  };
+
+  return (
+    <PromptScreen fallback={showFailure}>
+      {categories.length === 0 ? (
+        <View testID="prompts-loading" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+          <ActivityIndicator size={ScreenHeight * 0.1} color={AppConfig.tealyColor} />
+        </View>
+      ) : (
+        <>
+          <PromptTabs onChange={answers.changePromptTab} />
+          <PromptBody actions={{ ...answers, fallback: showFailure }} />
+          <PromptFooter>
+            <PyrelButton
+              text="Update"
+              onPress={handleSubmit}
+              icon={
+                isLoading ? (
+                  <ActivityIndicator testID="update-spinner" size={20} color="gray" />
+                ) : (
+                  <MaterialIcons testID="update-icon" name="published-with-changes" size={ScreenHeight * 0.02} color="orange" />
+                )
+              }
+            />
+          </PromptFooter>
+        </>
+      )}
+    </PromptScreen>
+  );
+}
