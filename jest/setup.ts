@@ -49,3 +49,22 @@ jest.mock('expo-updates', () => ({
 
 // Icon and text fonts count as loaded, so glyphs draw on the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A pretend device file system: tests put files under the address they are read from.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, { uri: string; size: number }>();
+  class File {
+    uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+    info() {
+      const file = files.get(this.uri);
+      return file ? { exists: true, ...file } : { exists: false };
+    }
+  }
+  return { __files: files, File };
+});
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
