@@ -5,6 +5,7 @@ jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   regenerate_avatar_url: jest.fn(async () => undefined),
   update_profile: jest.fn(async () => undefined),
+  get_interests: jest.fn(async () => undefined),
 }));
 
 const session = {
@@ -23,10 +24,10 @@ beforeAll(async () => {
 // Every route path of the app, with a concrete address and what it shows.
 const ROUTES: [string, string][] = [
   ['/initial', 'Login with Phone Number'],
-  ['/login', 'Login'],
-  ['/register/avatars', 'Avatars'],
-  ['/register/basic', 'Basic'],
-  ['/register/interests', 'Interests'],
+  ['/login', "What's your phone number?"],
+  ['/register/avatars', 'Add your pictures'],
+  ['/register/basic', 'Enter Basic Info'],
+  ['/register/interests', 'Lock in 5 hot interests!'],
   ['/register/prompts', 'Prompts'],
   ['/register/welcome', 'Welcome'],
   ['/blazes', 'Blazes'],
@@ -42,7 +43,7 @@ const ROUTES: [string, string][] = [
   ['/drawers/settings/privacy', 'PrivacyScreen'],
   ['/explore', 'Explore'],
   ['/followers', 'Followers'],
-  ['/interests/update', 'UpdateInterests'],
+  ['/interests/update', 'Select upto 5 interests of yours!'],
   ['/match/chats', 'MatchChat'],
   ['/match/favorites', 'Favorites'],
   ['/match/profile', 'MatchProfile'],
