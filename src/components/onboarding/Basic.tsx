@@ -87,8 +87,8 @@ export function Basic({ data }: { data?: string | string[] }) {
               <Pressable
                 key={choice}
                 testID={`gender-${choice}`}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
+                role="radio"
+                aria-checked={chosen}
                 onPress={() => setGender(choice)}
                 style={[styles.row, { opacity: chosen ? 1 : 0.56 }, chosen ? styles.chosenGender : styles.otherGender]}
               >

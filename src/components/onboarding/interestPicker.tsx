@@ -55,8 +55,8 @@ export function InterestsList({ interests, isChosen, onToggle, look }: ListProps
           <Pressable
             key={String(interest.id)}
             testID={`interest-${interest.id}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen }}
+            role="checkbox"
+            aria-checked={chosen}
             onPress={() => onToggle(interest)}
             style={[styles.chip, chosen ? { backgroundColor: 'rgba(255,90,0,0.5)', borderColor: look.chosenBorder } : styles.idleChip]}
           >

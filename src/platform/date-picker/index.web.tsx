@@ -16,30 +16,22 @@ function fromInput(text: string, like: Date): Date | undefined {
 }
 
 /**
- * The browser's date input. Leaving it (or Enter) closes it with the date it then holds, when that was
- * changed; Escape or leaving it unchanged closes it with none.
+ * The browser's date input, focused when it opens. Leaving it, or Enter, closes it with the date it
+ * then holds when that was changed; Escape, or leaving it unchanged, closes it with none.
  */
 export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
-  const picked = useRef<Date | undefined>(undefined);
   const done = useRef(false);
+  const initial = toInput(value);
 
-  const close = (date?: Date) => {
+  const close = (commit: boolean) => {
     if (done.current) return;
     done.current = true;
-    onChange(date);
+    const text = input.current?.value ?? '';
+    onChange(commit && text !== initial ? fromInput(text, value) : undefined);
   };
 
-  useEffect(() => {
-    const el = input.current;
-    if (!el) return;
-    el.focus();
-    try {
-      el.showPicker?.();
-    } catch {
-      // Some browsers open their picker only on a direct click.
-    }
-  }, []);
+  useEffect(() => input.current?.focus(), []);
 
   return (
     <input
@@ -47,17 +39,14 @@ export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
       type="date"
       data-testid="date-picker"
       aria-label="Birth date"
-      defaultValue={toInput(value)}
+      defaultValue={initial}
       max={maximumDate ? toInput(maximumDate) : undefined}
-      onChange={(e) => {
-        picked.current = fromInput(e.currentTarget.value, value);
-      }}
-      onBlur={() => close(picked.current)}
+      onBlur={() => close(true)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') close(picked.current);
-        else if (e.key === 'Escape') close();
+        if (e.key === 'Enter') close(true);
+        else if (e.key === 'Escape') close(false);
       }}
-      style={{ colorScheme: 'dark', background: '#111', color: 'white', border: '1px solid #333', borderRadius: 8, padding: 8, fontSize: 16 }}
+      style={{ colorScheme: 'dark', background: '#111', color: 'white', border: '1px solid #333', borderRadius: 8, padding: 8, fontSize: 16, marginBottom: 8 }}
     />
   );
 }

@@ -66,7 +66,8 @@ describe('basic step', () => {
     openBasicStep();
     type('first-name', 'Hana');
     fireEvent.press(screen.getByTestId('gender-female'));
-    expect(screen.getByTestId('gender-female').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('gender-female')).toBeChecked();
+    expect(screen.getByTestId('gender-male')).not.toBeChecked();
     expect(await submitBasic()).toMatchObject({ gender: 'female' });
   });
 

@@ -22,6 +22,8 @@ async function open(answer: unknown) {
   await act(async () => {});
 }
 
+beforeEach(() => mocked.get_interests.mockReset());
+
 describe('toggleInterest', () => {
   const same = (id: number) => id;
   it.each([

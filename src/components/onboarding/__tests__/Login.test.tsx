@@ -79,6 +79,8 @@ const wizardRecord = () => JSON.parse(screen.getByTestId('wizard-data').props.ch
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mocked.send_otp_code.mockReset();
+  mocked.verify_otp_code.mockReset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());

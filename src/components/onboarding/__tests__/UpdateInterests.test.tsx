@@ -47,7 +47,8 @@ async function update() {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  mocked.get_interests.mockReset();
+  mocked.set_interests.mockReset();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => toast.mockRestore());
@@ -57,7 +58,7 @@ describe('interests editor', () => {
     mocked.set_interests.mockResolvedValueOnce({ status: 200 });
     await open();
     expect(counter()).toHaveTextContent('2 / 5');
-    expect(screen.getByTestId('interest-6').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('interest-6')).toBeChecked();
     expect(screen.getByText('foodDrink')).toBeTruthy();
     expect(screen.queryByText('Food & Drinks')).toBeNull();
     await update();
@@ -126,7 +127,7 @@ describe('interests editor', () => {
     tap(3);
     tap(6);
     expect(counter()).toHaveTextContent('5 / 5');
-    expect(screen.getByTestId('interest-6').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('interest-6')).toBeChecked();
   });
 
   it('a user without interests starts with none', async () => {
