@@ -82,3 +82,22 @@ jest.mock('expo-video', () => {
 
 // The microphone, recordings folder and speaker as an in-memory stand-in; tests call its reset().
 jest.mock('@/platform/audio', () => ({ audio: jest.requireActual('@/platform/audio/memory').memoryAudio }));
+
+// A pretend device file system: tests put files under the address they are read from.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, { uri: string; size: number }>();
+  class File {
+    uri: string;
+    constructor(address: string) {
+      this.uri = address;
+    }
+    info() {
+      const file = files.get(this.uri);
+      return file ? { exists: true, ...file } : { exists: false };
+    }
+  }
+  return { __files: files, File };
+});
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

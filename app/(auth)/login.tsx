@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { Login } from '@/components/onboarding/Login';
 
-export default function Login() {
-  return <Placeholder name="Login" />;
+export default function LoginRoute() {
+  return <Login />;
 }

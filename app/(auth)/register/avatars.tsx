@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { Avatars } from '@/components/onboarding/Avatars';
 
-export default function Avatars() {
-  return <Placeholder name="Avatars" />;
+export default function AvatarsRoute() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <Avatars data={data} />;
 }

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { Basic } from '@/components/onboarding/Basic';
 
-export default function Basic() {
-  return <Placeholder name="Basic" />;
+export default function BasicRoute() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <Basic data={data} />;
 }

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { Interests } from '@/components/onboarding/Interests';
 
-export default function Interests() {
-  return <Placeholder name="Interests" />;
+export default function InterestsRoute() {
+  const { data } = useLocalSearchParams<{ data?: string }>();
+  return <Interests data={data} />;
 }

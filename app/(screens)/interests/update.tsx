@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { UpdateInterests } from '@/components/onboarding/UpdateInterests';
 
-export default function UpdateInterests() {
-  return <Placeholder name="UpdateInterests" />;
+export default function UpdateInterestsRoute() {
+  return <UpdateInterests />;
 }

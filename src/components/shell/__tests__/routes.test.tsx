@@ -2,7 +2,10 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { setSession, store } from '@/core/store';
 import { signedInSession, storeRestored } from '@/testing/app';
 
-jest.mock('@/core/api', () => require('@/testing/app').quietSessionRequests());
+jest.mock('@/core/api', () => ({
+  ...require('@/testing/app').quietSessionRequests(),
+  get_interests: jest.fn(async () => undefined),
+}));
 
 const session = signedInSession;
 
@@ -11,10 +14,10 @@ beforeAll(storeRestored);
 // Every route path of the app, with a concrete address and what it shows.
 const ROUTES: [string, string][] = [
   ['/initial', 'Login with Phone Number'],
-  ['/login', 'Login'],
-  ['/register/avatars', 'Avatars'],
-  ['/register/basic', 'Basic'],
-  ['/register/interests', 'Interests'],
+  ['/login', "What's your phone number?"],
+  ['/register/avatars', 'Add your pictures'],
+  ['/register/basic', 'Enter Basic Info'],
+  ['/register/interests', 'Lock in 5 hot interests!'],
   ['/register/prompts', 'Give us your top picks.'],
   ['/register/welcome', 'Respect & Chill Vibes Only!'],
   ['/blazes', 'Blazes'],
@@ -30,7 +33,7 @@ const ROUTES: [string, string][] = [
   ['/drawers/settings/privacy', 'PrivacyScreen'],
   ['/explore', 'Explore'],
   ['/followers', 'Followers'],
-  ['/interests/update', 'UpdateInterests'],
+  ['/interests/update', 'Select upto 5 interests of yours!'],
   ['/match/chats', 'MatchChat'],
   ['/match/favorites', 'Favorites'],
   ['/match/profile', 'MatchProfile'],

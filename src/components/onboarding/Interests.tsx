@@ -1,0 +1,73 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { get_interests } from '@/core/api';
+import type { Id, InterestCategory } from '@/core/api/types';
+import { PyrelButton, SafeArea } from '@/components/shell';
+import { BackChevron, PatternBackground } from './frame';
+import {
+  categoryTitle,
+  InterestCatalogue,
+  InterestCounter,
+  InterestsHeader,
+  InterestsLoading,
+  SIGN_UP_LOOK,
+  toggleInterest,
+} from './interestPicker';
+import { openStep, parseRegistration } from './registration';
+
+const sameId = (id: Id) => id;
+
+/** The wizard's second step: up to five interests, in the order they are tapped. */
+export function Interests({ data }: { data?: string | string[] }) {
+  const [catalogue, setCatalogue] = useState<InterestCategory[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [chosen, setChosen] = useState<Id[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    get_interests().then((answer) => {
+      if (!live || !Array.isArray(answer?.data)) return;
+      setCatalogue(answer.data);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  function goToNext() {
+    try {
+      openStep('avatars', { ...parseRegistration(data), interests: chosen as number[] });
+    } catch {
+      // Without a readable record there is nothing to continue with.
+    }
+  }
+
+  return (
+    <SafeArea>
+      <PatternBackground dim />
+      <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
+        <BackChevron />
+        <InterestsHeader line="Lock in 5 hot interests!" />
+        {loading ? (
+          <InterestsLoading />
+        ) : (
+          <>
+            <InterestCatalogue
+              catalogue={catalogue}
+              titleOf={(category) => categoryTitle(category.name)}
+              isChosen={(id) => chosen.includes(id)}
+              onToggle={(interest) => setChosen((list) => toggleInterest(list, interest.id, interest.id, sameId))}
+              look={SIGN_UP_LOOK}
+            />
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: ScreenHeight * 0.02 }}>
+              <InterestCounter count={chosen.length} />
+              <PyrelButton onPress={goToNext} />
+            </View>
+          </>
+        )}
+      </View>
+    </SafeArea>
+  );
+}

@@ -1,0 +1,116 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import Toast from 'react-native-toast-message';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { get_interests, set_interests } from '@/core/api';
+import type { Interest, InterestCategory } from '@/core/api/types';
+import { sameUser } from '@/core/session/patch';
+import { useSession } from '@/core/session/SessionProvider';
+import { ErrorScreen, RenderGuard, SafeArea } from '@/components/shell';
+import { BackChevron, PatternBackground } from './frame';
+import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
+
+const idOf = (interest: Interest) => interest.id;
+
+const saved = (status: unknown) => status === 200 || status === 201 || status === 'success';
+
+/** The signed-in user's interests, edited and saved. */
+export function UpdateInterests() {
+  return (
+    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
+      <Editor />
+    </RenderGuard>
+  );
+}
+
+function Editor() {
+  const { session, getUser, getToken, updateSession } = useSession();
+  const [selection, setSelection] = useState<Interest[]>(() =>
+    (getUser()?.interests ?? []).map(({ id, icon, interest }) => ({ id, icon, interest })),
+  );
+  const [catalogue, setCatalogue] = useState<InterestCategory[]>([]);
+  const [loading, setLoading] = useState(true);
+  const saving = useRef(false);
+  // The session as last drawn, for the answer that arrives later.
+  const current = useRef(session);
+  current.current = session;
+
+  useEffect(() => {
+    let live = true;
+    get_interests()
+      .then((answer) => {
+        if (live && Array.isArray(answer?.data)) setCatalogue(answer.data);
+      })
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  async function handleSubmit() {
+    const token = getToken();
+    const sentFor = session;
+    if (saving.current || !token || !sentFor) return;
+    saving.current = true;
+    const sent = selection;
+    try {
+      const answer = await set_interests(sent, token);
+      if (!saved((answer as { status?: unknown } | undefined)?.status)) {
+        Toast.show({ type: 'error', text1: 'Unable to update your interests.', text2: 'Please try again!' });
+        return;
+      }
+      const now = current.current;
+      if (now?.user && sameUser(now, sentFor)) updateSession({ ...now, user: { ...now.user, interests: sent } });
+      Toast.show({ type: 'success', text1: 'Interests updated!' });
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  return (
+    <SafeArea>
+      <PatternBackground />
+      <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <BackChevron />
+          <InterestCounter count={selection.length} />
+        </View>
+        <InterestsHeader line="Select upto 5 interests of yours!" />
+        {loading ? (
+          <InterestsLoading />
+        ) : (
+          <>
+            <InterestCatalogue
+              catalogue={catalogue}
+              titleOf={(category) => category.name}
+              titleStyle={{ fontWeight: '800' }}
+              isChosen={(id) => selection.some((chosen) => chosen.id === id)}
+              onToggle={(interest) => setSelection((list) => toggleInterest(list, interest.id, interest, idOf))}
+              look={EDITOR_LOOK}
+            />
+            <Pressable
+              testID="update-interests"
+              accessibilityRole="button"
+              onPress={handleSubmit}
+              style={{
+                alignSelf: 'flex-end',
+                flexDirection: 'row',
+                alignItems: 'center',
+                marginTop: ScreenHeight * 0.02,
+                borderWidth: 1,
+                borderColor: AppConfig.tealyColor,
+                borderRadius: 20,
+                paddingHorizontal: 16,
+                paddingVertical: 8,
+              }}
+            >
+              <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenWidth * 0.035, marginRight: 6 }}>Update</Text>
+              <MaterialIcons name="published-with-changes" size={ScreenWidth * 0.045} color={AppConfig.tealyColor} />
+            </Pressable>
+          </>
+        )}
+      </View>
+    </SafeArea>
+  );
+}

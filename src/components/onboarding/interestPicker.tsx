@@ -1,0 +1,126 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fontisto } from '@expo/vector-icons';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { IconLoader } from '@/core/api';
+import type { Id, Interest, InterestCategory } from '@/core/api/types';
+import { StepHeader } from './frame';
+
+export const MAX_INTERESTS = 5;
+
+/**
+ * The selection after a tap on the interest `id`: a chosen one leaves it; another joins at the end,
+ * unless five are chosen already. `entry` is what joins.
+ */
+export function toggleInterest<T>(selection: T[], id: Id, entry: T, idOf: (chosen: T) => Id): T[] {
+  if (selection.some((chosen) => idOf(chosen) === id)) return selection.filter((chosen) => idOf(chosen) !== id);
+  if (selection.length >= MAX_INTERESTS) return selection;
+  return [...selection, entry];
+}
+
+const TITLES: Record<string, string> = { foodDrink: 'Food & Drinks', filmAndTv: 'Film & TV' };
+
+/** A category's title as the sign-up step shows it: known keys spelled out, every word capitalised. */
+export const categoryTitle = (name: string) =>
+  (TITLES[name] ?? name).replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
+
+/** The icon set and glyph of a "<set>:<glyph>" description. */
+function splitIcon(icon: string) {
+  const [set, glyph] = icon.split(':');
+  return { package: set, name: glyph };
+}
+
+export type ChipLook = {
+  /** The border of a chosen chip. */
+  chosenBorder: string;
+};
+
+export const SIGN_UP_LOOK: ChipLook = { chosenBorder: 'red' };
+export const EDITOR_LOOK: ChipLook = { chosenBorder: 'rgba(14,214,184,0.5)' };
+
+type ListProps = {
+  interests: Interest[];
+  isChosen: (id: Id) => boolean;
+  onToggle: (interest: Interest) => void;
+  look: ChipLook;
+};
+
+/** One category's interests as a sideways strip of chips. */
+export function InterestsList({ interests, isChosen, onToggle, look }: ListProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingVertical: 6 }}>
+      {interests.map((interest) => {
+        const chosen = isChosen(interest.id);
+        return (
+          <Pressable
+            key={String(interest.id)}
+            testID={`interest-${interest.id}`}
+            role="checkbox"
+            aria-checked={chosen}
+            onPress={() => onToggle(interest)}
+            style={[styles.chip, chosen ? { backgroundColor: 'rgba(255,90,0,0.5)', borderColor: look.chosenBorder } : styles.idleChip]}
+          >
+            <Text style={styles.chipText}>{interest.interest}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+type ViewProps = Omit<ListProps, 'interests'> & { category: InterestCategory; title: string; titleStyle?: object };
+
+/** A category block: its icon and title over its chips. */
+export function InterestView({ category, title, titleStyle, ...list }: ViewProps) {
+  return (
+    <View style={{ marginBottom: ScreenHeight * 0.018 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <IconLoader icon={{ ...splitIcon(category.icon), color: AppConfig.tealyColor }} />
+        <Text style={[styles.categoryTitle, titleStyle]}>{title}</Text>
+      </View>
+      <InterestsList interests={category.interests} {...list} />
+    </View>
+  );
+}
+
+/** The interest screens' header with its second line. */
+export function InterestsHeader({ line }: { line: string }) {
+  return <StepHeader icon={<Fontisto name="heart-eyes" size={ScreenHeight * 0.03} color={AppConfig.darkPyrel} />} title="Pick your interests." line={line} />;
+}
+
+/** How many interests are chosen, out of five. */
+export function InterestCounter({ count }: { count: number }) {
+  return (
+    <Text testID="interest-counter" style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.02 }}>
+      <Text style={{ fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.03 }}>{count}</Text>
+      {` / ${MAX_INTERESTS}`}
+    </Text>
+  );
+}
+
+export function InterestsLoading() {
+  return <ActivityIndicator testID="interests-loading" size={ScreenHeight * 0.1} color={AppConfig.tealyColor} style={{ marginTop: ScreenHeight * 0.05 }} />;
+}
+
+type CatalogueProps = Omit<ViewProps, 'category' | 'title'> & {
+  catalogue: InterestCategory[];
+  titleOf: (category: InterestCategory) => string;
+};
+
+/** The whole catalogue in a scroll area of at most 57.7 % of the screen height. */
+export function InterestCatalogue({ catalogue, titleOf, ...block }: CatalogueProps) {
+  return (
+    <ScrollView style={{ maxHeight: ScreenHeight * 0.577 }}>
+      {catalogue.map((category, i) => (
+        <InterestView key={`${category.name}-${i}`} category={category} title={titleOf(category)} {...block} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+  idleChip: { backgroundColor: 'rgba(255,255,255,0.06)', borderColor: 'rgba(14,214,184,0.5)' },
+  chipText: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.035 },
+  categoryTitle: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02 },
+});

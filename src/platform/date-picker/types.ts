@@ -1,0 +1,7 @@
+/** A date picker in date mode, shown while it is mounted. */
+export type DatePickerProps = {
+  value: Date;
+  maximumDate?: Date;
+  /** Called once when the picker closes: with the chosen date, or with nothing when it was dismissed. */
+  onChange: (date?: Date) => void;
+};
