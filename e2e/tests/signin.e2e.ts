@@ -51,7 +51,7 @@ test('a wrong code shows its toast and Resend, which sends a new code', async ({
   await page.getByText('Home').first().waitFor();
 });
 
-test('an unknown number walks through basic details, interests and pictures to the prompts step', async ({ page, appUrl, backend }) => {
+test('an unknown number registers through every step of the wizard and lands in the app', async ({ page, appUrl, backend }) => {
   await requestCode(page, appUrl, '0987654321');
   await page.getByText('Enter Basic Info').waitFor();
   expectEqual(recordInUrl(page), { country_code: '+251', phone_number: '0987654321', push_token: null }, 'record from sign-in');
@@ -117,6 +117,23 @@ test('an unknown number walks through basic details, interests and pictures to t
   const bytes = await page.evaluate(async (uri) => (await (await fetch(uri)).arrayBuffer()).byteLength, picture.uri);
   expectEqual(bytes, PICTURE.length, 'picture bytes');
   expectEqual(backend.state.registrations.length, 0, 'nothing registered yet');
+
+  // On to the end: a text answer, the welcome step, Finish.
+  await page.getByText('My ideal Sunday is').waitFor();
+  await page.getByTestId('prompt-answer-1').fill('Macchiato at dawn');
+  await page.getByText('continue', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Respect & Chill Vibes Only!').waitFor();
+  await page.getByText('Finish', { exact: true }).click();
+  await page.getByText('Social', { exact: true }).first().waitFor();
+  expectEqual(new URL(page.url()).pathname, '/', 'address after registering');
+  expectEqual(backend.state.registrations.length, 1, 'one registration');
+  const [registration] = backend.state.registrations;
+  expectEqual(
+    { first_name: registration.fields.first_name, gender: registration.fields.gender, interests: registration.fields['interests[]'] },
+    { first_name: 'Ruth', gender: 'female', interests: ['1', '7'] },
+    'registered details',
+  );
+  expectEqual(registration.fields['avatars[]'], backend.state.uploads[0]?.key, 'the picture goes by its upload key');
 });
 
 test('the interests editor saves a change that shows again when reopened', async ({ page, appUrl, backend }) => {
