@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { Social } from '@/components/social/Social';
 
 export default function Home() {
-  return <Placeholder name="Home" />;
+  return <Social />;
 }

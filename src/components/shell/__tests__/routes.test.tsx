@@ -5,6 +5,8 @@ jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   regenerate_avatar_url: jest.fn(async () => undefined),
   update_profile: jest.fn(async () => undefined),
+  get_posts: jest.fn(async () => undefined),
+  get_coins: jest.fn(async () => undefined),
 }));
 
 const session = {
@@ -30,7 +32,7 @@ const ROUTES: [string, string][] = [
   ['/register/prompts', 'Prompts'],
   ['/register/welcome', 'Welcome'],
   ['/blazes', 'Blazes'],
-  ['/', 'Home'],
+  ['/', 'Following'],
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
   ['/profile', 'Profile'],
