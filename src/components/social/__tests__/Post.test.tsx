@@ -50,9 +50,11 @@ function show(posts: PostRecord | PostRecord[], props: Omit<PostProps, 'post'> =
   return { ...view, redraw: (next: PostRecord[]) => view.rerender(<Cards posts={next} {...props} />) };
 }
 
+/** Opens the card's menu and picks an entry; its request, when answered at once, settles inside. */
 async function choose(entry: string) {
   fireEvent.press(screen.getByTestId('post-menu'));
-  fireEvent.press(await screen.findByText(entry));
+  const item = await screen.findByText(entry);
+  await act(async () => void fireEvent.press(item));
 }
 
 const deferred = <T,>() => {
@@ -122,7 +124,8 @@ describe('a flame', () => {
     fireEvent.press(screen.getByTestId('flame-button'));
     await act(async () => {});
     await choose('Follow');
-    await waitFor(() => expect(toggleFollow).toHaveBeenCalledWith('u-selam', 'token-abebe'));
+    await act(async () => {});
+    expect(toggleFollow).toHaveBeenCalledWith('u-selam', 'token-abebe');
     expect([flamed(), flameCount()]).toEqual([true, '6']);
 
     view.redraw([{ ...post, flames_count: 9, flames: [] }]);
@@ -196,6 +199,7 @@ describe('a repost', () => {
     expect(screen.queryByTestId('gift-button')).toBeNull();
 
     fireEvent.press(screen.getByTestId('flame-button'));
+    await act(async () => {});
     expect(toggleFlame).toHaveBeenCalledWith(parent.pyrel_post_id, 'token-abebe');
     fireEvent.press(screen.getByTestId('repost-button'));
     await act(async () => {});
