@@ -4,4 +4,8 @@ const config = getDefaultConfig(__dirname);
 // The web animation player's engine is bundled as an asset.
 config.resolver.assetExts.push('wasm');
 
+// A cache of this checkout's own, so builds of two checkouts never share transformed files.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: require('path').join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 module.exports = config;

@@ -101,3 +101,36 @@ jest.mock('expo-file-system', () => {
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// The collapsible-header tab view runs in its browser form: the library needs the native pager.
+jest.mock('@/platform/collapsible-tabs', () => jest.requireActual('@/platform/collapsible-tabs/index.web'));
+
+// Popup menus measure their trigger on screen before opening; here a menu opens in place.
+type MockMenuState = { open: boolean; setOpen: (open: boolean) => void; onSelect?: (value: unknown) => void };
+jest.mock('react-native-popup-menu', () => {
+  const { createContext, createElement, useContext, useState } = jest.requireActual('react');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const MenuContext = createContext(null);
+  const useMenu = () => useContext(MenuContext) as unknown as MockMenuState;
+  return {
+    MenuProvider: ({ children }: { children: unknown }) => children,
+    Menu: ({ children, onSelect }: { children: unknown; onSelect?: MockMenuState['onSelect'] }) => {
+      const [open, setOpen] = useState(false);
+      return createElement(MenuContext.Provider, { value: { open, setOpen, onSelect } }, children);
+    },
+    MenuTrigger: ({ children, text, testID, disabled, onPress }: any) => {
+      const menu = useMenu();
+      return createElement(Pressable, { testID, disabled, onPress: () => (onPress?.(), menu.setOpen(true)) }, children ?? createElement(Text, null, text));
+    },
+    MenuOptions: ({ children }: { children: unknown }) => (useMenu().open ? createElement(View, { testID: 'menu-options' }, children) : null),
+    MenuOption: ({ children, text, value, disabled, onSelect }: any) => {
+      const menu = useMenu();
+      const select = () => {
+        menu.setOpen(false);
+        if (onSelect?.() !== false) menu.onSelect?.(value);
+      };
+      return createElement(Pressable, { disabled, onPress: select }, children ?? createElement(Text, null, text));
+    },
+    renderers: {},
+  };
+});

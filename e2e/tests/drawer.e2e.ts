@@ -1,25 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
 
-/**
- * Opens the drawer with the screen's menu button; on a screen that shows none, asks the navigator
- * that holds the screen, as that button does.
- */
-async function openDrawer(page: Page, onScreen: string) {
-  const menu = page.getByLabel('Menu', { exact: true }).filter({ visible: true });
-  if (await menu.count()) return menu.first().click();
-  const opened = await page.getByText(onScreen, { exact: true }).evaluate((node) => {
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? (node as any)[key] : null; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation?.dispatch) {
-        navigation.dispatch({ type: 'OPEN_DRAWER' });
-        return true;
-      }
-    }
-    return false;
-  });
-  expectTrue(opened, 'drawer opened');
+/** Opens the drawer with the feed header's menu button. */
+async function openDrawer(page: Page) {
+  await page.getByLabel('Menu', { exact: true }).filter({ visible: true }).first().click();
 }
 
 /** Whether the element lies wholly inside the window, as it does once the drawer has slid in. */
@@ -32,10 +16,10 @@ const onScreen = (page: Page, text: string) =>
 test('the drawer shows the balance and signs out to the landing screen', async ({ page, appUrl, backend }) => {
   await storeSession(page, appUrl, backend, 'token-abebe');
   await page.goto(appUrl);
-  await page.getByText('Social', { exact: true }).waitFor();
+  await page.getByTestId('feed-tab-Following').waitFor();
   expectTrue(!(await onScreen(page, 'Logout')), 'drawer closed at first');
 
-  await openDrawer(page, 'Social');
+  await openDrawer(page);
   await page.waitForFunction(() => {
     const label = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Logout' && d.children.length === 0);
     const box = label?.getBoundingClientRect();

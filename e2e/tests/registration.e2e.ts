@@ -42,7 +42,7 @@ async function finishRegistration(page: Page, backend: Backend) {
   await page.getByText('Respect & Chill Vibes Only!').waitFor();
   await page.getByText('Finish', { exact: true }).click();
   await until('the registration', () => backend.state.registrations.length === 1);
-  await page.getByText('Social', { exact: true }).first().waitFor();
+  await page.getByTestId('feed-tab-Following').waitFor();
   expectEqual(new URL(page.url()).pathname, '/', 'address after registering');
   const saved = await savedRoot(page);
   expectEqual(saved?.session?.user?.first_name, 'Liya', 'the new user is the session');

@@ -26,7 +26,7 @@ const recordInUrl = (page: Page) => JSON.parse(new URL(page.url()).searchParams.
 test('a known number and its code sign in and land on Home', async ({ page, appUrl, backend }) => {
   await requestCode(page, appUrl, '911223344');
   await verify(page, '12345');
-  await page.getByText('Home').first().waitFor();
+  await page.getByTestId('feed-tab-Following').waitFor();
   expectEqual(new URL(page.url()).pathname, '/', 'address after signing in');
   expectEqual(sent(backend, '/send_otp'), [{ country_code: '+251', phone_number: '911223344', push_token: null }], 'code request');
   expectEqual(
@@ -48,7 +48,7 @@ test('a wrong code shows its toast and Resend, which sends a new code', async ({
   await page.getByText('Successfully resent OTP.').waitFor();
   expectEqual(sent(backend, '/send_otp').length, 2, 'code requests');
   await verify(page, '12345');
-  await page.getByText('Home').first().waitFor();
+  await page.getByTestId('feed-tab-Following').waitFor();
 });
 
 test('an unknown number registers through every step of the wizard and lands in the app', async ({ page, appUrl, backend }) => {
@@ -124,7 +124,7 @@ test('an unknown number registers through every step of the wizard and lands in 
   await page.getByText('continue', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Respect & Chill Vibes Only!').waitFor();
   await page.getByText('Finish', { exact: true }).click();
-  await page.getByText('Social', { exact: true }).first().waitFor();
+  await page.getByTestId('feed-tab-Following').waitFor();
   expectEqual(new URL(page.url()).pathname, '/', 'address after registering');
   expectEqual(backend.state.registrations.length, 1, 'one registration');
   const [registration] = backend.state.registrations;
@@ -153,7 +153,7 @@ test('the interests editor saves a change that shows again when reopened', async
   expectEqual(abebe.interest_ids, [6, 11, 12], 'interests kept by the backend');
 
   await page.goto(appUrl);
-  await page.getByText('Home').first().waitFor();
+  await page.getByTestId('feed-tab-Following').waitFor();
   await page.goto(`${appUrl}/interests/update`);
   await chip('Hiking').waitFor();
   expectEqual(await chip('Hiking').getAttribute('aria-checked'), 'true', 'Hiking chosen after reopening');

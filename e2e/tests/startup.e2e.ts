@@ -11,7 +11,7 @@ test('a saved session and choices survive a reload', async ({ page, appUrl, back
   for (const visit of ['first load', 'reload']) {
     if (visit === 'first load') await page.goto(appUrl);
     else await page.reload();
-    await page.getByText('Social', { exact: true }).first().waitFor();
+    await page.getByTestId('feed-tab-Following').waitFor();
     // The app writes the store back after restoring it: the saved values must be the restored ones.
     await page.waitForTimeout(300);
     const saved = await savedRoot(page);

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { ScreenHeight } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
+import { DialogHost } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { handleForegroundNotification, handleNotificationTap, updatePushToken } from './pushHandling';
@@ -101,6 +102,7 @@ export function RootLayoutNav() {
       </Stack>
       {updateAvailable ? <UpdatePyrel onUpdate={handleUpdate} /> : null}
       <Toast config={toastConfig} position="bottom" bottomOffset={ScreenHeight * 0.05} />
+      <DialogHost />
     </ThemeProvider>
   );
 }

@@ -9,15 +9,15 @@ const Placeholder = createShimmerPlaceholder(LinearGradient as unknown as React.
 
 export const SHIMMER_COLORS = ['#28262630', '#31303030', '#2B2A2930'];
 
-type Props = { width: number; height: number; style?: StyleProp<ViewStyle> };
+type Props = { width: number; height: number; style?: StyleProp<ViewStyle>; colors?: string[] };
 
 /** A loading box: a moving highlight over dim greys, with a thin border. */
-export function Shimmer({ width, height, style }: Props) {
+export function Shimmer({ width, height, style, colors = SHIMMER_COLORS }: Props) {
   return (
     <Placeholder
       width={width}
       height={height}
-      shimmerColors={SHIMMER_COLORS}
+      shimmerColors={colors}
       isInteraction={false}
       style={[tw`rounded-md`, { borderWidth: 1, borderColor: AppConfig.borderDark }, style]}
     />

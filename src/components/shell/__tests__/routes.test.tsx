@@ -5,6 +5,8 @@ import { signedInSession, storeRestored } from '@/testing/app';
 jest.mock('@/core/api', () => ({
   ...require('@/testing/app').quietSessionRequests(),
   get_interests: jest.fn(async () => undefined),
+  get_posts: jest.fn(async () => undefined),
+  get_coins: jest.fn(async () => undefined),
 }));
 
 const session = signedInSession;
@@ -21,7 +23,7 @@ const ROUTES: [string, string][] = [
   ['/register/prompts', 'Give us your top picks.'],
   ['/register/welcome', 'Respect & Chill Vibes Only!'],
   ['/blazes', 'Blazes'],
-  ['/', 'Social'],
+  ['/', 'Following'],
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
   ['/profile', 'Profile'],

@@ -1,0 +1,298 @@
+import React, { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { SquareAvatar } from '@/components/shell';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { delete_post, toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
+import type { PostRecord } from '@/core/api/types';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import type { CommentAdded } from '@/core/store/state';
+import { useAppSelector } from '@/core/store/hooks';
+import { showDialog } from '@/platform/dialog';
+import { CommentHostContext, type CommentOpener } from './commentHost';
+import { FlameBurst } from './FlameBurst';
+import { PostMediaBlock } from './PostMediaBlock';
+import { PostMenu } from './PostMenu';
+import {
+  countsOf,
+  flameOutcome,
+  isDeleted,
+  menuEntries,
+  offersGift,
+  openTarget,
+  profileLink,
+  SHARE_TITLE,
+  settleFlame,
+  shareUrl,
+  shownPostOf,
+  subscribeLink,
+  succeeded,
+  tapFlame,
+  type FlameState,
+  type MenuEntry,
+} from './post';
+
+export type PostProps = {
+  post: PostRecord;
+  handleCommenting?: CommentOpener;
+  refetchPosts?: () => Promise<unknown>;
+};
+
+const BURST_MS = 3000;
+
+const seqOf = (value: CommentAdded) => (typeof value === 'number' ? value : value?.seq ?? 0);
+
+const go = (href: Href | null) => {
+  if (href) router.push(href);
+};
+
+function CountButton({
+  testID,
+  label,
+  icon,
+  count,
+  bold,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: React.ReactNode;
+  count: number;
+  bold: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[tw`flex-row items-center`, { marginRight: 32 }]}>
+      {icon}
+      <Text testID={`${testID}-count`} style={{ color: 'white', fontSize: 10, fontWeight: bold ? '800' : '400', marginLeft: 5 }}>
+        {numberFormatter(count)}
+      </Text>
+    </Pressable>
+  );
+}
+
+function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
+  const { getUser, getToken } = useSession();
+  const viewer = getUser();
+  const token = getToken();
+  const shown = shownPostOf(post);
+  const author = shown?.user ?? null;
+
+  // Local copies of the counts and marks, taken again whenever the host hands a new record.
+  const [record, setRecord] = useState(post);
+  const [flame, setFlameState] = useState(() => countsOf(shown).flame);
+  const [repost, setRepost] = useState(() => countsOf(shown).repost);
+  const [comments, setComments] = useState(() => countsOf(shown).comments);
+  const flameNow = useRef(flame);
+  const setFlame = (next: FlameState) => {
+    flameNow.current = next;
+    setFlameState(next);
+  };
+  if (record !== post) {
+    const counts = countsOf(shown);
+    setRecord(post);
+    setFlame(counts.flame);
+    setRepost(counts.repost);
+    setComments(counts.comments);
+  }
+
+  // Taken once: a new record for the same card keeps what the viewer did here.
+  const [following, setFollowing] = useState(() => !!author?.followers?.length);
+
+  const entries = useMemo(() => menuEntries(post, shown, viewer, following), [post, shown, viewer, following]);
+  const target = useMemo(() => (shown ? openTarget(shown) : null), [shown]);
+  const authorLink = useMemo(() => profileLink(author, viewer), [author, viewer]);
+  const reposterLink = useMemo(() => profileLink(post.user, viewer), [post.user, viewer]);
+
+  // The burst shows from a flame tap until its timer has run out.
+  const [burst, setBurst] = useState<{ id: number; tap: number }>({ id: 0, tap: 0 });
+  const burstTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(burstTimer.current), []);
+
+  // A sent comment raises the count of the card showing the post the host's sheet was opened for.
+  const commentAdded = useAppSelector((s) => s.commentAdded);
+  const host = useContext(CommentHostContext);
+  const lastAnnounced = useRef(commentAdded);
+  const shownId = shown?.pyrel_post_id;
+  useEffect(() => {
+    if (lastAnnounced.current === commentAdded) return;
+    lastAnnounced.current = commentAdded;
+    if (seqOf(commentAdded) !== 0 && shownId && host?.current === shownId) setComments((n) => n + 1);
+  }, [commentAdded, host, shownId]);
+
+  const toggleFlame = async () => {
+    if (!shown || !token) return;
+    clearTimeout(burstTimer.current);
+    setBurst((b) => ({ id: shown.id, tap: b.tap + 1 }));
+    burstTimer.current = setTimeout(() => setBurst((b) => ({ ...b, id: 0 })), BURST_MS);
+
+    const tapped = tapFlame(flameNow.current);
+    setFlame(tapped);
+    const answer = await toggle_flame(shown.pyrel_post_id, token);
+    setFlame(settleFlame(flameNow.current, tapped.flamed, flameOutcome(answer)));
+  };
+
+  const toggleRepost = async () => {
+    if (!shown || !token) return;
+    const answer = await toggle_repost(shown.pyrel_post_id, token);
+    if (answer?.reposted == null || !succeeded(answer)) return;
+    const up = answer.reposted === true;
+    setRepost((r) => ({ reposted: !r.reposted, count: r.count + (up ? 1 : -1) }));
+  };
+
+  const toggleFollow = async () => {
+    if (!author || !token) return;
+    const answer = await toggle_follow(author.pyrel_user_id, token);
+    if (succeeded(answer)) setFollowing((f) => !f);
+  };
+
+  const handle_delete_post = () => {
+    showDialog(
+      'Confirm Deletion',
+      'Are you sure you want to permanently delete this post?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            if (!token) return;
+            const answer = await delete_post(post.pyrel_post_id, token);
+            if (isDeleted(answer)) await refetchPosts?.();
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const onMenu = (entry: MenuEntry) => {
+    if (entry.key === 'follow' || entry.key === 'unfollow') void toggleFollow();
+    else if (entry.key === 'subscribe' && author) go(subscribeLink(author));
+    else if (entry.key === 'delete') handle_delete_post();
+  };
+
+  if (!shown || !author) return null;
+
+  const subscription = !!shown.is_subscription;
+  const controlColor = post.is_subscription ? '#e3e3e3' : 'gray';
+  const open = () => go(target);
+
+  return (
+    <View
+      testID={`post-card-${post.id}`}
+      style={[
+        tw`rounded-lg overflow-hidden mb-2`,
+        { borderWidth: 1, borderColor: subscription ? 'rgba(113, 63, 18, 0.6)' : '#111827', backgroundColor: subscription ? undefined : 'black' },
+      ]}
+    >
+      <LinearGradient colors={['rgba(0,0,0,0.061)', 'rgba(255,255,255,0.061)']} style={tw`px-3 pt-2 pb-2`}>
+        {post.is_repost ? (
+          <Pressable testID="reposted-by" onPress={() => go(reposterLink)} style={tw`flex-row items-center mb-2`}>
+            <Feather name="repeat" size={12} color="gray" />
+            <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>
+              {`Reposted by ${getUsername(post.user)}`}
+              <Text style={{ color: 'gray' }}>{` · ${post.posted_at ?? ''}`}</Text>
+            </Text>
+          </Pressable>
+        ) : null}
+        <View style={tw`flex-row items-center`}>
+          <SquareAvatar path={author.avatar?.image?.signedPathUrl} gender={author.gender} isSelf={!!viewer && author.pyrel_user_id === viewer.pyrel_user_id} />
+          <View style={tw`flex-1 ml-2`}>
+            <View style={tw`flex-row items-center`}>
+              {author.user_verified_at ? <MaterialIcons testID="verified" name="verified" size={14} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
+              <Text testID="author-name" onPress={() => go(authorLink)} numberOfLines={1} style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 14 }}>
+                {getFullName(author.first_name, author.last_name).trim()}
+              </Text>
+              {subscription ? (
+                <View testID="subscription-mark" style={[tw`ml-2 rounded px-1`, { borderWidth: 1, borderColor: 'rgba(113, 63, 18, 0.9)' }]}>
+                  <MaterialCommunityIcons name="fire" size={12} color="orange" />
+                </View>
+              ) : null}
+            </View>
+            <View style={tw`flex-row items-center`}>
+              <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 11 }}>{`${getUsername(author)} · `}</Text>
+              <Feather name="clock" size={10} color={subscription ? '#d1d5db' : 'gray'} />
+              <Text style={{ color: subscription ? '#d1d5db' : 'gray', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 3 }}>{shown.posted_at}</Text>
+            </View>
+          </View>
+          <Pressable
+            testID="share-post"
+            accessibilityLabel="Share"
+            onPress={() => void shareLink(SHARE_TITLE, shareUrl(post))}
+            style={tw`px-2 py-1`}
+          >
+            <Feather name="share-2" size={ScreenHeight * 0.02} color={controlColor} />
+          </Pressable>
+          <PostMenu entries={entries} color={controlColor} onSelect={onMenu} />
+        </View>
+      </LinearGradient>
+
+      {shown.caption ? (
+        <Text testID="post-caption" onPress={open} style={[tw`px-3 pb-2`, { color: '#e5e7eb', fontFamily: 'Nunito-Regular', fontSize: 14 }]}>
+          {shown.caption}
+        </Text>
+      ) : null}
+
+      {burst.id !== 0 && burst.id === shown.id ? <FlameBurst key={burst.tap} /> : null}
+
+      <PostMediaBlock media={shown.media ?? []} onOpen={open} />
+
+      <View style={tw`flex-row items-center px-3 py-2.5`}>
+        <CountButton
+          testID="flame-button"
+          label={flame.flamed ? 'Remove flame' : 'Flame'}
+          count={flame.count}
+          bold
+          onPress={() => void toggleFlame()}
+          icon={
+            <Ionicons
+              name={flame.flamed ? 'flame' : 'flame-outline'}
+              size={ScreenHeight * 0.026}
+              color={AppConfig.reactionIconsColorDark}
+              style={{ opacity: flame.flamed ? 1 : 0.6 }}
+            />
+          }
+        />
+        <CountButton
+          testID="comment-button"
+          label="Comments"
+          count={comments}
+          bold
+          onPress={() => handleCommenting?.(false, shown.pyrel_post_id)}
+          icon={<Ionicons name="chatbubble-outline" size={ScreenHeight * 0.025} color="white" style={{ opacity: 0.8 }} />}
+        />
+        <CountButton
+          testID="repost-button"
+          label={repost.reposted ? 'Undo repost' : 'Repost'}
+          count={repost.count}
+          bold={repost.reposted}
+          onPress={() => void toggleRepost()}
+          icon={<Feather name="repeat" size={ScreenWidth * 0.056} color="white" style={{ opacity: repost.reposted ? 1 : 0.45 }} />}
+        />
+        <View style={tw`flex-1`} />
+        {offersGift(post, viewer) ? (
+          <Pressable testID="gift-button" accessibilityRole="button" accessibilityLabel="Send a gift" onPress={() => handleCommenting?.(true, post.pyrel_post_id)}>
+            <Ionicons name="gift" size={ScreenWidth * 0.045} color="cyan" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function GuardedPost(props: PostProps) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <PostCard {...props} />
+    </RenderGuard>
+  );
+}
+
+/** One post in a list; a card that fails to draw leaves its place empty. */
+export const Post = memo(GuardedPost);

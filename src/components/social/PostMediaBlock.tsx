@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { Ionicons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { getFile } from '@/core/api/helpers';
+import type { PostMedia } from '@/core/api/types';
+import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { mediaBadge } from './post';
+
+const BOX = ScreenHeight * 0.28;
+
+function Badge({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <View testID="media-badge" style={[tw`absolute bottom-2 right-2 rounded px-1.5 py-0.5`, { backgroundColor: 'rgba(0,0,0,0.3)' }]}>
+      <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 11 }}>{text}</Text>
+    </View>
+  );
+}
+
+function PausedVideo({ uri }: { uri: string | null }) {
+  // The card shows the video still; playing is for the screens it opens.
+  const player = useVideoPlayer(uri ? { uri } : null);
+  return <VideoView player={player} nativeControls={false} contentFit="contain" style={{ width: '100%', height: BOX }} />;
+}
+
+/** The first media item of a post, with the count of the further ones; a tap opens the post. */
+export function PostMediaBlock({ media, onOpen }: { media: PostMedia[]; onOpen: () => void }) {
+  const first = media[0];
+  if (!first) return null;
+  const badge = <Badge text={mediaBadge(media)} />;
+
+  if (first.media_type === 'video') {
+    return (
+      <Pressable testID="post-video" accessibilityRole="button" accessibilityLabel="Play video" onPress={onOpen} style={{ width: '100%', minHeight: BOX }}>
+        <PausedVideo uri={getFile(first.video?.signedPathUrl) ?? null} />
+        <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
+          <Ionicons name="play" size={ScreenWidth * 0.08} color="#c3c3c399" />
+        </View>
+        {badge}
+      </Pressable>
+    );
+  }
+
+  if (first.media_type !== 'image') return null;
+  return (
+    <Pressable testID="post-picture" accessibilityRole="imagebutton" onPress={onOpen} style={{ width: '100%', height: BOX, overflow: 'hidden' }}>
+      <Image
+        source={{ uri: getFile(first.image?.signedPathUrl) ?? undefined }}
+        contentFit="cover"
+        contentPosition="top"
+        transition={1000}
+        style={{ width: '100%', height: ScreenHeight * 0.43 }}
+      />
+      {badge}
+    </Pressable>
+  );
+}

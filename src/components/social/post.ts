@@ -1,0 +1,115 @@
+// What a post card shows and does, as plain functions of its records.
+import type { Href } from 'expo-router';
+import type { PostMedia, PostRecord, UserRecord } from '@/core/api/types';
+import { settings } from '@/core/settings';
+
+export type Viewer = Pick<UserRecord, 'id' | 'pyrel_user_id'> | null | undefined;
+
+/** The post a record shows: the reposted post of a repost (null when it is missing). */
+export function shownPostOf(record: PostRecord): PostRecord | null {
+  return record.is_repost ? record.parent_post ?? null : record;
+}
+
+/** The screen that suits a post's first media item. */
+export function openTarget(shown: PostRecord): Href {
+  const id = shown.pyrel_post_id;
+  switch (shown.media?.[0]?.media_type) {
+    case 'image':
+      return { pathname: '/(screens)/post/media/[post_id]', params: { post_id: id } };
+    case 'video':
+      return { pathname: '/(screens)/post/blazes', params: { pyrel_post_id: id } };
+    default:
+      return { pathname: '/(screens)/post/[id]', params: { id } };
+  }
+}
+
+/** A user's profile: one's own profile tab, or someone else's profile; none without a viewer or an id. */
+export function profileLink(user: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, viewer: Viewer): Href | null {
+  if (!viewer || !user?.pyrel_user_id) return null;
+  if (user.pyrel_user_id === viewer.pyrel_user_id) return '/(drawer)/(tabs)/profile';
+  return { pathname: '/(screens)/user/[id]', params: { id: user.pyrel_user_id } };
+}
+
+export const subscribeLink = (user: Pick<UserRecord, 'pyrel_user_id'>): Href => ({
+  pathname: '/(screens)/subscription/[user_id]',
+  params: { user_id: user.pyrel_user_id },
+});
+
+export type MenuEntry = { key: 'follow' | 'unfollow' | 'subscribe' | 'delete'; title: string };
+
+/** The card's menu, in order; empty without a viewer or a shown post. */
+export function menuEntries(record: PostRecord, shown: PostRecord | null, viewer: Viewer, following: boolean): MenuEntry[] {
+  if (!viewer || !shown) return [];
+  const entries: MenuEntry[] = [];
+  const othersPost = shown.user_id !== viewer.id;
+  if (othersPost) entries.push(following ? { key: 'unfollow', title: 'Unfollow' } : { key: 'follow', title: 'Follow' });
+  if (othersPost && shown.user?.subscription && !shown.user.subscribers?.length) entries.push({ key: 'subscribe', title: 'Subscribe' });
+  if (record.user_id === viewer.id) entries.push({ key: 'delete', title: record.is_repost ? 'Delete Repost' : 'Delete Post' });
+  return entries;
+}
+
+/** The gift entry: not on a repost, and only for a viewer who is not the record's user. */
+export const offersGift = (record: PostRecord, viewer: Viewer) => !record.is_repost && !!viewer && record.user?.id !== viewer.id;
+
+/** The addresses of a post's pictures, in order. */
+export const pictureAddresses = (media: PostMedia[]) =>
+  media.filter((item) => item.image).map((item) => item.image?.signedPathUrl ?? null);
+
+/** The "+N" over the media block: further pictures after a first picture, further items after a first video. */
+export function mediaBadge(media: PostMedia[]): string | null {
+  const first = media[0];
+  if (!first) return null;
+  const count = first.media_type === 'image' ? pictureAddresses(media).length : media.length;
+  return count >= 2 ? `+${count - 1}` : null;
+}
+
+export const SHARE_TITLE = 'Check out this post on Pyrel: ';
+
+/** The public link of a record (a repost's own id for a repost). */
+export const shareUrl = (record: PostRecord) => `${settings.webDomain}/post/${record.pyrel_post_id}`;
+
+const count = (value: unknown) => {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export type FlameState = { flamed: boolean; count: number };
+export type RepostState = { reposted: boolean; count: number };
+
+/** The counts and marks a card takes from its shown post. */
+export function countsOf(shown: PostRecord | null) {
+  return {
+    flame: { flamed: !!shown?.flames?.length, count: count(shown?.flames_count) } as FlameState,
+    repost: { reposted: !!shown?.reposts?.length, count: count(shown?.reposts_count) } as RepostState,
+    comments: count(shown?.comments_count),
+  };
+}
+
+/** A flame tap as shown at once: the mark flips and the count follows it. */
+export const tapFlame = (state: FlameState): FlameState => ({ flamed: !state.flamed, count: state.count + (state.flamed ? -1 : 1) });
+
+/**
+ * Settles one tap once its answer is known. `outcome` is the backend's `flamed`, or undefined when the
+ * request failed, which takes the tap back. Later taps may have moved the card since: only a mark that
+ * still differs from the settled value moves, with its count.
+ */
+export function settleFlame(current: FlameState, tapMark: boolean, outcome: boolean | undefined): FlameState {
+  const target = outcome ?? !tapMark;
+  if (target === tapMark || current.flamed === target) return current;
+  return { flamed: target, count: current.count + (target ? 1 : -1) };
+}
+
+const DONE = new Set<unknown>([200, 201, '200', '201', 'success']);
+
+/** An answer came, and its `status`, when it has one, is not a failure. */
+export const succeeded = (answer: unknown): boolean => {
+  if (answer === undefined || answer === null) return false;
+  const status = typeof answer === 'object' ? (answer as { status?: unknown }).status : undefined;
+  return status === undefined || DONE.has(status);
+};
+
+/** The backend's `flamed`, or undefined when the answer reports no outcome. */
+export const flameOutcome = (answer: { flamed?: unknown } | undefined): boolean | undefined =>
+  succeeded(answer) && typeof answer?.flamed === 'boolean' ? answer.flamed : undefined;
+
+export const isDeleted = (answer: { status?: unknown } | undefined) => answer?.status === 200 || answer?.status === '200';

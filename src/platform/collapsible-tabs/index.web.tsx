@@ -1,0 +1,212 @@
+// The browser's collapsible-header tab view: the library's names over a header, a tab strip and
+// the active list. The header slides away as the list scrolls down and comes back as it scrolls up.
+import React, {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  FlatList as RNFlatList,
+  Pressable,
+  ScrollView as RNScrollView,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import type { CollapsibleProps, CollapsibleRef, MaterialTabBarProps, MaterialTabItemProps, TabBarProps, TabProps } from 'react-native-collapsible-tab-view';
+
+export type { CollapsibleRef, MaterialTabItemProps, TabBarProps } from 'react-native-collapsible-tab-view';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+const ScrollContext = createContext<((tab: string, y: number) => void) | null>(null);
+const TabNameContext = createContext<string>('');
+
+/** A stand-in for the library's shared values, read once per drawing. */
+const fixed = <T,>(value: T) => ({ value }) as unknown as TabBarProps['index'];
+
+function useReportScroll(onScroll?: (event: ScrollEvent) => void) {
+  const report = useContext(ScrollContext);
+  const tab = useContext(TabNameContext);
+  return useCallback(
+    (event: ScrollEvent) => {
+      report?.(tab, event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [report, tab, onScroll],
+  );
+}
+
+function FlatListInner<T>(props: FlatListProps<T>, ref: React.ForwardedRef<RNFlatList<T>>) {
+  const onScroll = useReportScroll(props.onScroll as ((event: ScrollEvent) => void) | undefined);
+  return <RNFlatList {...props} ref={ref} onScroll={onScroll} scrollEventThrottle={16} style={[{ flex: 1 }, props.style]} />;
+}
+
+const FlatList = forwardRef(FlatListInner) as <T>(props: FlatListProps<T> & { ref?: React.Ref<RNFlatList<T>> }) => React.ReactElement;
+
+const ScrollView = forwardRef<RNScrollView, ScrollViewProps>(function ScrollView(props, ref) {
+  const onScroll = useReportScroll(props.onScroll as ((event: ScrollEvent) => void) | undefined);
+  return <RNScrollView {...props} ref={ref} onScroll={onScroll} scrollEventThrottle={16} style={[{ flex: 1 }, props.style]} />;
+});
+
+function Tab({ children }: TabProps<string>) {
+  return <>{children}</>;
+}
+
+function DefaultTabItem({ name, label, onPress, onLayout, style, labelStyle, activeColor, inactiveColor, index, indexDecimal }: MaterialTabItemProps<string>) {
+  const active = (indexDecimal as unknown as { value: number }).value === index;
+  return (
+    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onLayout={onLayout} onPress={() => onPress(name)} style={[{ paddingHorizontal: 16, paddingVertical: 12 }, style]}>
+      {typeof label === 'string' ? (
+        <Text style={[{ color: active ? activeColor ?? 'black' : inactiveColor ?? 'black' }, labelStyle as object]}>{label}</Text>
+      ) : (
+        label({ name, index, indexDecimal, label })
+      )}
+    </Pressable>
+  );
+}
+
+function MaterialTabBar(props: MaterialTabBarProps<string>) {
+  const { tabNames, index, indexDecimal, onTabPress, tabProps, scrollEnabled, indicatorStyle, style, contentContainerStyle, tabStyle, labelStyle } = props;
+  const Item = props.TabItemComponent ?? DefaultTabItem;
+  const selected = (index as unknown as { value: number }).value;
+  const items = tabNames.map((name, i) => (
+    <View key={name} style={scrollEnabled ? null : { flex: 1 }}>
+      <Item
+        name={name}
+        index={i}
+        indexDecimal={indexDecimal}
+        label={tabProps.get(name)?.label ?? props.getLabelText?.(name) ?? name}
+        onPress={onTabPress}
+        scrollEnabled={scrollEnabled}
+        style={tabStyle}
+        labelStyle={labelStyle}
+        activeColor={props.activeColor}
+        inactiveColor={props.inactiveColor}
+      />
+      <View style={[{ height: 2, backgroundColor: 'transparent' }, i === selected ? [{ backgroundColor: '#2196f3' }, indicatorStyle as object] : null]} />
+    </View>
+  ));
+  return (
+    <View testID="tab-bar" accessibilityRole="tablist" style={style}>
+      {scrollEnabled ? (
+        <RNScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}>
+          {items}
+        </RNScrollView>
+      ) : (
+        <View style={[{ flexDirection: 'row' }, contentContainerStyle]}>{items}</View>
+      )}
+    </View>
+  );
+}
+
+type TabElement = React.ReactElement<TabProps<string>>;
+
+const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Container(props, ref) {
+  const { children, renderHeader, renderTabBar, revealHeaderOnScroll, onIndexChange, onTabChange, containerStyle, headerContainerStyle, initialTabName } = props;
+  const tabs = React.Children.toArray(children).filter(React.isValidElement) as TabElement[];
+  const tabNames = tabs.map((tab) => tab.props.name);
+  const [index, setIndexState] = useState(() => Math.max(0, initialTabName ? tabNames.indexOf(initialTabName) : 0));
+
+  const names = useRef(tabNames);
+  names.current = tabNames;
+  const indexRef = useRef(index);
+
+  const moveTo = useCallback(
+    (next: number) => {
+      const prevIndex = indexRef.current;
+      if (next < 0 || next >= names.current.length) return false;
+      if (next === prevIndex) return true;
+      indexRef.current = next;
+      setIndexState(next);
+      onIndexChange?.(next);
+      onTabChange?.({ prevIndex, index: next, prevTabName: names.current[prevIndex], tabName: names.current[next] });
+      return true;
+    },
+    [onIndexChange, onTabChange],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      jumpToTab: (name: string) => moveTo(names.current.indexOf(name)),
+      setIndex: moveTo,
+      getFocusedTab: () => names.current[indexRef.current],
+      getCurrentIndex: () => indexRef.current,
+    }),
+    [moveTo],
+  );
+
+  // How much of the header is scrolled away, in pixels.
+  const [headerHeight, setHeaderHeight] = useState(props.headerHeight ?? 0);
+  const hidden = useRef(new Animated.Value(0)).current;
+  const hiddenNow = useRef(0);
+  const lastY = useRef<Record<string, number>>({});
+  const heightRef = useRef(headerHeight);
+  heightRef.current = headerHeight;
+
+  const onScroll = useCallback(
+    (tab: string, y: number) => {
+      if (tab !== names.current[indexRef.current]) return;
+      const offset = Math.max(0, y);
+      const dy = offset - (lastY.current[tab] ?? 0);
+      lastY.current[tab] = offset;
+      const next = revealHeaderOnScroll ? hiddenNow.current + dy : offset;
+      const clamped = Math.min(heightRef.current, Math.max(0, next));
+      if (clamped !== hiddenNow.current) {
+        hiddenNow.current = clamped;
+        hidden.setValue(clamped);
+      }
+    },
+    [hidden, revealHeaderOnScroll],
+  );
+
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+
+  const barProps = useMemo(
+    () =>
+      ({
+        tabNames,
+        index: fixed(index),
+        indexDecimal: fixed(index),
+        focusedTab: fixed(tabNames[index]),
+        containerRef: { current: null },
+        onTabPress: (name: string) => void moveTo(names.current.indexOf(name)),
+        tabProps: new Map(tabs.map((tab, i) => [tab.props.name, { name: tab.props.name, label: tab.props.label ?? tab.props.name, index: i }])),
+      }) as unknown as TabBarProps<string>,
+    // The tab list is read by name: a redraw with the same names keeps the same props.
+    [tabNames.join('\n'), index, moveTo],
+  );
+
+  return (
+    <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle]}>
+      <Animated.View onLayout={onHeaderLayout} style={[{ marginTop: Animated.multiply(hidden, -1), zIndex: 1 }, headerContainerStyle as object]}>
+        {renderHeader?.(barProps)}
+      </Animated.View>
+      {renderTabBar === undefined ? <MaterialTabBar {...(barProps as MaterialTabBarProps<string>)} /> : renderTabBar(barProps)}
+      <ScrollContext.Provider value={onScroll}>
+        <View style={{ flex: 1 }}>
+          {tabs.map((tab, i) => (
+            // Every tab stays mounted, so each list keeps its place; only the active one shows.
+            <View key={tab.props.name} testID={`tab-${tab.props.name}`} style={[{ flex: 1 }, i === index ? null : { display: 'none' }]}>
+              <TabNameContext.Provider value={tab.props.name}>{tab}</TabNameContext.Provider>
+            </View>
+          ))}
+        </View>
+      </ScrollContext.Provider>
+    </View>
+  );
+});
+
+export const Tabs = { Container, Tab, FlatList, ScrollView };
+export { MaterialTabBar };
