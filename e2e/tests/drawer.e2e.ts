@@ -8,7 +8,7 @@ async function openDrawer(page: Page) {
 
 /** Whether the element lies wholly inside the window, as it does once the drawer has slid in. */
 const onScreen = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).evaluate((node) => {
+  page.getByTestId('drawer-panel').getByText(text, { exact: true }).evaluate((node) => {
     const box = node.getBoundingClientRect();
     return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
   });
