@@ -49,3 +49,15 @@ jest.mock('expo-updates', () => ({
 
 // Icon and text fonts count as loaded, so glyphs draw on the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Video players stand in for the device's, so tests can see what plays.
+jest.mock('expo-video', () => jest.requireActual('./videoMock'));
+
+// The zoomable picture: a plain view whose press counts as its single tap.
+jest.mock('@likashefqet/react-native-image-zoom', () => {
+  const React = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  const Zoomable = ({ onSingleTap, children, ...props }: { onSingleTap?: () => void; children?: unknown }) =>
+    React.createElement(Pressable, { ...props, onPress: () => onSingleTap?.() }, children);
+  return { Zoomable };
+});

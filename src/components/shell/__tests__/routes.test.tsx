@@ -5,7 +5,18 @@ jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   regenerate_avatar_url: jest.fn(async () => undefined),
   update_profile: jest.fn(async () => undefined),
+  get_post: jest.fn(async () => ({ status: 200, data: { ...post, caption: 'A post' } })),
+  get_shorts: jest.fn(async () => ({ data: { data: [{ ...post, caption: 'A short' }], current_page: 1, next_page_url: null } })),
 }));
+
+const post = {
+  id: 1,
+  pyrel_post_id: 'p-1',
+  user_id: 2,
+  user: { id: 2, pyrel_user_id: 'u-2', first_name: 'Sara' },
+  media: [],
+  videos: [{ video: { signedPathUrl: 'https://x/v.mp4' } }],
+};
 
 const session = {
   token: 't',
@@ -29,7 +40,7 @@ const ROUTES: [string, string][] = [
   ['/register/interests', 'Interests'],
   ['/register/prompts', 'Prompts'],
   ['/register/welcome', 'Welcome'],
-  ['/blazes', 'Blazes'],
+  ['/blazes', 'A short'],
   ['/', 'Home'],
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
@@ -48,9 +59,9 @@ const ROUTES: [string, string][] = [
   ['/match/profile', 'MatchProfile'],
   ['/match/update', 'UpdateMatchProfile'],
   ['/post/p-1', 'PostDetail'],
-  ['/post/blazes', 'PostBlazes'],
+  ['/post/blazes', 'A short'],
   ['/post/create', 'CreatePost'],
-  ['/post/media/p-1', 'MediaScreen'],
+  ['/post/media/p-1', 'A post'],
   ['/privacy', 'Privacy'],
   ['/prompts/update', 'UpdatePrompts'],
   ['/soon', 'ComingSoonScreen'],
