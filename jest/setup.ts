@@ -53,11 +53,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // Video players stand in for the device's, so tests can see what plays.
 jest.mock('expo-video', () => jest.requireActual('./videoMock'));
 
-// The zoomable picture: a plain view whose press counts as its single tap.
+// The zoomable picture: a plain view around its content.
 jest.mock('@likashefqet/react-native-image-zoom', () => {
   const React = jest.requireActual('react');
-  const { Pressable } = jest.requireActual('react-native');
-  const Zoomable = ({ onSingleTap, children, ...props }: { onSingleTap?: () => void; children?: unknown }) =>
-    React.createElement(Pressable, { ...props, onPress: () => onSingleTap?.() }, children);
-  return { Zoomable };
+  const { View } = jest.requireActual('react-native');
+  return { Zoomable: ({ children, ...props }: { children?: unknown }) => React.createElement(View, props, children) };
 });

@@ -63,6 +63,15 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
     if (!activePyrelPostID && !refreshing && firstShort) setActive(firstShort.pyrel_post_id);
   }, [firstShort, activePyrelPostID, refreshing]);
 
+  // Viewability counts only once the user has scrolled; scrolling by wheel or keys (web) starts no drag.
+  const list = useRef<FlatList<PostRecord>>(null);
+  const scrolled = useRef(false);
+  const onScroll = () => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    list.current?.recordInteraction();
+  };
+
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<PostRecord>[] }) => {
     const first = viewableItems[0];
     if (first?.isViewable && first.item) setActive(first.item.pyrel_post_id);
@@ -92,6 +101,7 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
   const onReply = useCallback((post: PostRecord, gift = false) => handleCommenting(gift, post.pyrel_post_id), [handleCommenting]);
 
   const onShortsRefresh = async () => {
+    scrolled.current = false;
     setActive(null);
     setRefreshing(true);
     try {
@@ -144,6 +154,7 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
         <BigSpinner />
       ) : (
         <FlatList
+          ref={list}
           testID="shorts-list"
           data={items}
           extraData={extraData}
@@ -155,6 +166,8 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
           decelerationRate={0.9}
           viewabilityConfig={SHORTS_VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           onEndReached={endReached}
           onEndReachedThreshold={1}
           onRefresh={onShortsRefresh}

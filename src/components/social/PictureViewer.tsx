@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -11,8 +11,8 @@ const box = { width: ScreenWidth, height: ScreenHeight * 0.6 };
 function ZoomablePicture({ url, onTap }: { url: string; onTap?: () => void }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={box}>
-      <Zoomable testID="zoomable-picture" isSingleTapEnabled onSingleTap={onTap} minScale={1} maxScale={4} style={box}>
+    <Pressable testID="zoomable-picture" onPress={onTap} style={box}>
+      <Zoomable minScale={1} maxScale={4} style={box}>
         <Image source={{ uri: url }} contentFit="contain" onLoad={() => setLoaded(true)} style={box} />
       </Zoomable>
       {loaded ? null : (
@@ -20,7 +20,7 @@ function ZoomablePicture({ url, onTap }: { url: string; onTap?: () => void }) {
           <ActivityIndicator testID="picture-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
         </View>
       )}
-    </View>
+    </Pressable>
   );
 }
 

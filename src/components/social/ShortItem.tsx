@@ -30,7 +30,7 @@ function ShortPlayer({ url, playing, pyrel_post_id }: { url: string; playing: bo
       player={player}
       contentFit="cover"
       nativeControls={false}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
     />
   );
 }

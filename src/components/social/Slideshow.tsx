@@ -66,7 +66,7 @@ export function Slideshow({ attachments }: { attachments: Attachment[] }) {
     if (isVideoAddress(item.url)) {
       return (
         <Pressable testID={`slide-${i}`} accessibilityLabel="Play or pause" onPress={() => togglePlayPause(player)} style={[page, tw`bg-black`]}>
-          {i === index ? <VideoView testID="slide-video" player={player} contentFit="cover" nativeControls={false} style={tw`flex-1`} /> : null}
+          {i === index ? <VideoView testID="slide-video" player={player} contentFit="cover" nativeControls={false} style={{ width: '100%', height: '100%' }} /> : null}
         </Pressable>
       );
     }

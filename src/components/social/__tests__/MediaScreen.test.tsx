@@ -105,11 +105,11 @@ describe('media screen', () => {
     await waitFor(() => expect(flameCount()).toBe('9'));
   });
 
-  it.each([
+  it.each<[string, PostRecord['media'], boolean]>([
     ['a video after a picture opens the slideshow', [{ media_type: 'image', image: { signedPathUrl: 'https://x/a.jpg' } }, { media_type: 'video', video: { signedPathUrl: 'https://x/v.mp4' } }], true],
     ['pictures only open the zoomable viewer', [{ media_type: 'image', image: { signedPathUrl: 'https://x/a.jpg' } }], false],
-  ] as const)('%s', async (_, media, slideshow) => {
-    show(() => ({ status: 200, data: post({ media: media as PostRecord['media'] }) }));
+  ])('%s', async (_, media, slideshow) => {
+    show(() => ({ status: 200, data: post({ media }) }));
     await screen.findByText('Hills at dawn');
     expect(!!screen.queryByLabelText('Next')).toBe(slideshow);
     expect(!!screen.queryByTestId('zoomable-picture')).toBe(!slideshow);
