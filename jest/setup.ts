@@ -50,36 +50,6 @@ jest.mock('expo-updates', () => ({
 // Icon and text fonts count as loaded, so glyphs draw on the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// Video playback has no native side in tests: a player that records its calls, a view that draws a plain box.
-jest.mock('expo-video', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const createVideoPlayer = (source: unknown) => ({
-    source,
-    playing: false,
-    muted: false,
-    loop: false,
-    currentTime: 0,
-    play: jest.fn(),
-    pause: jest.fn(),
-    replace: jest.fn(),
-    release: jest.fn(),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-  });
-  return {
-    createVideoPlayer,
-    useVideoPlayer: (source: unknown, setup?: (player: unknown) => void) => {
-      const [player] = React.useState(() => {
-        const made = createVideoPlayer(source);
-        setup?.(made);
-        return made;
-      });
-      return player;
-    },
-    VideoView: ({ player: _player, ...props }: Record<string, unknown>) => React.createElement(View, { testID: 'video-view', ...props }),
-  };
-});
-
 // The microphone, recordings folder and speaker as an in-memory stand-in; tests call its reset().
 jest.mock('@/platform/audio', () => ({ audio: jest.requireActual('@/platform/audio/memory').memoryAudio }));
 
@@ -133,4 +103,14 @@ jest.mock('react-native-popup-menu', () => {
     },
     renderers: {},
   };
+});
+
+// Video players stand in for the device's, so tests can see what plays.
+jest.mock('expo-video', () => jest.requireActual('./videoMock'));
+
+// The zoomable picture: a plain view around its content.
+jest.mock('@likashefqet/react-native-image-zoom', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { Zoomable: ({ children, ...props }: { children?: unknown }) => React.createElement(View, props, children) };
 });

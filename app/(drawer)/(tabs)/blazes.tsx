@@ -1,5 +1,5 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { Blazes } from '@/components/social/Blazes';
 
-export default function Blazes() {
-  return <Placeholder name="Blazes" />;
+export default function BlazesTab() {
+  return <Blazes onTab />;
 }

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { Blazes } from '@/components/social/Blazes';
 
 export default function PostBlazes() {
-  return <Placeholder name="PostBlazes" />;
+  const { pyrel_post_id } = useLocalSearchParams<{ pyrel_post_id?: string }>();
+  return <Blazes pyrel_post_id={pyrel_post_id ?? null} />;
 }

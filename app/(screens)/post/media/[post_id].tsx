@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { MediaScreen } from '@/components/social/MediaScreen';
 
-export default function MediaScreen() {
-  return <Placeholder name="MediaScreen" />;
+export default function MediaRoute() {
+  const { post_id } = useLocalSearchParams<{ post_id?: string }>();
+  return <MediaScreen post_id={post_id} />;
 }

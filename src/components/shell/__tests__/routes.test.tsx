@@ -7,7 +7,18 @@ jest.mock('@/core/api', () => ({
   get_interests: jest.fn(async () => undefined),
   get_posts: jest.fn(async () => undefined),
   get_coins: jest.fn(async () => undefined),
+  get_post: jest.fn(async () => ({ status: 200, data: { ...post, caption: 'A post' } })),
+  get_shorts: jest.fn(async () => ({ data: { data: [{ ...post, caption: 'A short' }], current_page: 1, next_page_url: null } })),
 }));
+
+const post = {
+  id: 1,
+  pyrel_post_id: 'p-1',
+  user_id: 2,
+  user: { id: 2, pyrel_user_id: 'u-2', first_name: 'Sara' },
+  media: [],
+  videos: [{ video: { signedPathUrl: 'https://x/v.mp4' } }],
+};
 
 const session = signedInSession;
 
@@ -22,7 +33,7 @@ const ROUTES: [string, string][] = [
   ['/register/interests', 'Lock in 5 hot interests!'],
   ['/register/prompts', 'Give us your top picks.'],
   ['/register/welcome', 'Respect & Chill Vibes Only!'],
-  ['/blazes', 'Blazes'],
+  ['/blazes', 'A short'],
   ['/', 'Following'],
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
@@ -41,9 +52,9 @@ const ROUTES: [string, string][] = [
   ['/match/profile', 'MatchProfile'],
   ['/match/update', 'UpdateMatchProfile'],
   ['/post/p-1', 'PostDetail'],
-  ['/post/blazes', 'PostBlazes'],
+  ['/post/blazes', 'A short'],
   ['/post/create', 'Post'],
-  ['/post/media/p-1', 'MediaScreen'],
+  ['/post/media/p-1', 'A post'],
   ['/privacy', 'Privacy'],
   ['/prompts/update', 'Give us your top picks.'],
   ['/soon', 'ComingSoonScreen'],

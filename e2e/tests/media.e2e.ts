@@ -1,0 +1,68 @@
+// The full-screen media screen and the short-video feed.
+import type { Backend } from '../backend/server';
+import { expectEqual, expectTrue, storeSession, test } from '../harness';
+
+const postIdOf = (backend: Backend, caption: string) => {
+  const post = backend.state.posts.find((p) => p.caption === caption);
+  if (!post) throw new Error(`no seeded post "${caption}"`);
+  return post.pyrel_post_id;
+};
+
+const requests = (backend: Backend, method: string, path: string) => backend.log.filter((r) => r.method === method && r.path === path);
+
+test('a double tap on a picture flames the post', async ({ page, appUrl, backend }) => {
+  const id = postIdOf(backend, "Market day colours");
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/post/media/${id}`);
+  await page.getByText("Market day colours").waitFor();
+  const flames = page.getByTestId('flame-count');
+  const before = Number(await flames.textContent());
+
+  await page.getByTestId('zoomable-picture').first().dblclick();
+  await page.getByTestId('flame-burst').waitFor();
+  for (let i = 0; i < 50 && requests(backend, 'POST', `/posts/${id}/flame`).length === 0; i++) await page.waitForTimeout(100);
+  expectEqual(requests(backend, 'POST', `/posts/${id}/flame`).length, 1, 'flame requests');
+  await page.waitForTimeout(300);
+  expectEqual(Number(await flames.textContent()), before + 1, 'flame count after the double tap');
+  const post = backend.state.posts.find((p) => p.pyrel_post_id === id)!;
+  expectTrue(backend.state.postFlames.get(post.id)?.has(backend.sessionFor('token-abebe').user.id), 'the backend holds the flame');
+});
+
+test('the blazes tab plays its first short', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/blazes`);
+  const first = page.locator('video').first();
+  await first.waitFor({ state: 'attached' });
+  const asked = backend.log.filter((r) => r.method === 'GET' && r.path.endsWith('/shorts/null'));
+  expectEqual(asked.map((r) => r.query.page), ['1'], 'pages asked for');
+
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && !video.paused && video.currentTime > 0.2;
+  });
+  const start = await first.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.waitForTimeout(500);
+  const later = await first.evaluate((v: HTMLVideoElement) => v.currentTime);
+  expectTrue(later > start || later < 0.5, `the first short keeps playing (${start} -> ${later})`);
+  const playingCount = await page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
+  expectEqual(playingCount, 1, 'videos playing');
+});
+
+test('the slideshow of a post with a video plays it on a tap and hides its buttons', async ({ page, appUrl, backend }) => {
+  const post = backend.state.posts.find((p) => p.caption === 'Studio tour')!;
+  // The slideshow takes an address naming an MP4 file for a video; the clip is served whatever the query.
+  for (const m of post.media) if (m.media_type === 'video') m.path = `${m.path}?as=.mp4`;
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/post/media/${post.pyrel_post_id}`);
+  const video = page.locator('video');
+  await video.waitFor({ state: 'attached' });
+  await page.getByLabel('Next').waitFor();
+  expectTrue(await video.evaluate((v: HTMLVideoElement) => v.paused), 'paused until tapped');
+
+  await page.getByTestId('slide-0').click();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && !v.paused && v.currentTime > 0.2;
+  });
+  await page.getByLabel('Next').waitFor({ state: 'detached' });
+});

@@ -1,0 +1,202 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, StatusBar, View, type ViewToken } from 'react-native';
+import { router, useIsFocused, type Href } from 'expo-router';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { FIRST_PAGE, getNextPageParam } from '@/core/api';
+import type { PostRecord } from '@/core/api/types';
+import { AppConfig, ScreenWidth } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import { useAppSelector } from '@/core/store/hooks';
+import { ErrorScreen, RenderGuard, SafeArea } from '@/components/shell';
+import { drawNothing } from '@/components/shell/RenderGuard';
+import { useCommentSheetSlot } from './CommentSheetSlot';
+import { ShortVideo } from './ShortItem';
+import {
+  blazeHeightFor,
+  commentAddedFor,
+  fetchShortsPage,
+  hasPlayer,
+  marksFor,
+  SHORTS_VIEWABILITY,
+  type KeptMarks,
+  type ShortMarks,
+} from './shortsLogic';
+
+type ListProps = { blazeHeight: number; post_id?: string | null };
+
+const BigSpinner = () => (
+  <View style={{ position: 'absolute', left: '55%', top: '50%', transform: [{ translateX: -50 }, { translateY: -50 }] }}>
+    <ActivityIndicator testID="shorts-loading" size={ScreenWidth * 0.15} color={AppConfig.tealyColor} />
+  </View>
+);
+
+/** The snapping list of shorts with its pages, the short on show and the comment sheet. */
+export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
+  const { getToken, getUser } = useSession();
+  const token = getToken();
+  const viewer = getUser();
+  const theme = useAppSelector((s) => s.theme);
+  const commentAdded = useAppSelector((s) => s.commentAdded);
+  const focused = useIsFocused();
+
+  const query = useInfiniteQuery({
+    queryKey: ['shorts', post_id, token],
+    enabled: !!token,
+    initialPageParam: FIRST_PAGE,
+    queryFn: ({ pageParam }) => fetchShortsPage(token!, pageParam, post_id),
+    getNextPageParam,
+  });
+  const items = useMemo(() => query.data?.pages.flatMap((p) => p?.data ?? []) ?? [], [query.data]);
+  const firstShort = query.data?.pages[0]?.data?.[0];
+
+  const [activePyrelPostID, setActive] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [kept, setKept] = useState<Record<string, KeptMarks>>({});
+
+  const activeRef = useRef(activePyrelPostID);
+  activeRef.current = activePyrelPostID;
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+
+  // With nothing on show, the first short is.
+  useEffect(() => {
+    if (!activePyrelPostID && !refreshing && firstShort) setActive(firstShort.pyrel_post_id);
+  }, [firstShort, activePyrelPostID, refreshing]);
+
+  // Viewability counts only once the user has scrolled; scrolling by wheel or keys (web) starts no drag.
+  const list = useRef<FlatList<PostRecord>>(null);
+  const scrolled = useRef(false);
+  const onScroll = () => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    list.current?.recordInteraction();
+  };
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<PostRecord>[] }) => {
+    const first = viewableItems[0];
+    if (first?.isViewable && first.item) setActive(first.item.pyrel_post_id);
+  }).current;
+
+  const setMarks = useCallback((post: PostRecord, change: (m: ShortMarks) => ShortMarks) => {
+    setKept((all) => ({ ...all, [post.pyrel_post_id]: { ...change(marksFor(post, all[post.pyrel_post_id])), base: post } }));
+  }, []);
+  const marksById = useMemo(() => new Map(items.map((p) => [p.pyrel_post_id, marksFor(p, kept[p.pyrel_post_id])])), [items, kept]);
+
+  // A comment sent on the short on show counts on it.
+  const seenComment = useRef(commentAdded);
+  useEffect(() => {
+    if (seenComment.current === commentAdded) return;
+    seenComment.current = commentAdded;
+    const active = activeRef.current;
+    const post = itemsRef.current.find((p) => p.pyrel_post_id === active);
+    if (post && commentAddedFor(commentAdded, active)) setMarks(post, (m) => ({ ...m, comments: m.comments + 1 }));
+  }, [commentAdded, setMarks]);
+
+  const { handleCommenting, sheet } = useCommentSheetSlot({
+    onCommentSent: (pyrel_post_id) => {
+      const target = activeRef.current ?? pyrel_post_id;
+      if (target) router.push(`/(screens)/post/${target}` as Href);
+    },
+  });
+  const onReply = useCallback((post: PostRecord, gift = false) => handleCommenting(gift, post.pyrel_post_id), [handleCommenting]);
+
+  const onShortsRefresh = async () => {
+    scrolled.current = false;
+    setActive(null);
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const endReached = () => {
+    // A fetch under way is not started again.
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage({ cancelRefetch: false });
+  };
+
+  const activeIndex = items.findIndex((p) => p.pyrel_post_id === activePyrelPostID);
+  // A short never runs under the tab bar of the feed without an anchor.
+  const maxHeight = blazeHeightFor(!post_id);
+
+  const renderItem = ({ item, index }: { item: PostRecord; index: number }) => (
+    <RenderGuard
+      fallback={() => (
+        <View style={{ height: blazeHeight }}>
+          <ErrorScreen />
+        </View>
+      )}
+    >
+      <ShortVideo
+        post={item}
+        activePyrelPostID={activePyrelPostID}
+        withPlayer={hasPlayer(index, activeIndex)}
+        focused={focused}
+        marks={marksById.get(item.pyrel_post_id)!}
+        setMarks={setMarks}
+        onReply={onReply}
+        blazeHeight={blazeHeight}
+        maxHeight={maxHeight}
+        viewer={viewer}
+        token={token}
+      />
+    </RenderGuard>
+  );
+
+  const extraData = useMemo(() => ({ activePyrelPostID, activeIndex, marksById, focused }), [activePyrelPostID, activeIndex, marksById, focused]);
+  const waiting = (!query.data && !query.isError) || refreshing;
+
+  return (
+    <SafeArea>
+      <StatusBar barStyle="light-content" backgroundColor={theme === 'system' ? AppConfig.darkPyrel : AppConfig.darkBG} />
+      {waiting ? (
+        <BigSpinner />
+      ) : (
+        <FlatList
+          ref={list}
+          testID="shorts-list"
+          data={items}
+          extraData={extraData}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => ({ length: blazeHeight, offset: blazeHeight * index, index })}
+          showsVerticalScrollIndicator={false}
+          {...(Platform.OS === 'web' ? { pagingEnabled: true } : { snapToInterval: blazeHeight, snapToAlignment: 'start' as const })}
+          decelerationRate={0.9}
+          viewabilityConfig={SHORTS_VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onEndReached={endReached}
+          onEndReachedThreshold={1}
+          onRefresh={onShortsRefresh}
+          refreshing={refreshing}
+          windowSize={3}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          removeClippedSubviews={Platform.OS === 'android'}
+        />
+      )}
+      {sheet}
+    </SafeArea>
+  );
+}
+
+/** The short-video feed: on the tab without an anchor, or opened at a post. */
+export function Blazes({ pyrel_post_id, onTab = false }: { pyrel_post_id?: string | null; onTab?: boolean }) {
+  return (
+    <RenderGuard fallback={(error) => <ErrorScreen error={onTab ? error : undefined} />}>
+      <BlazesBody pyrel_post_id={pyrel_post_id ?? null} onTab={onTab} />
+    </RenderGuard>
+  );
+}
+
+function BlazesBody({ pyrel_post_id, onTab }: { pyrel_post_id: string | null; onTab: boolean }) {
+  const blazeHeight = blazeHeightFor(onTab);
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <BlazeLists blazeHeight={blazeHeight} post_id={pyrel_post_id} />
+    </RenderGuard>
+  );
+}

@@ -1,0 +1,220 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+import { useQuery } from '@tanstack/react-query';
+import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { get_post, toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
+import type { PostRecord } from '@/core/api/types';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
+import { BurstAnimation } from './BurstAnimation';
+import { useCommentSheetSlot } from './CommentSheetSlot';
+import { FollowPill } from './FollowPill';
+import {
+  authorLink,
+  canGift,
+  mediaStateOf,
+  postLink,
+  settledMark,
+  settleFlame,
+  shownPost,
+  toggledMark,
+  useBurst,
+  useDoubleTap,
+  useLatest,
+  type MediaState,
+} from './mediaLogic';
+import { PictureViewer } from './PictureViewer';
+import { Slideshow } from './Slideshow';
+
+/** The post under the key the post screens share; anything but a 200 answer with its data fails. */
+export async function fetchPost(pyrel_post_id: string, token: string): Promise<PostRecord> {
+  const answer = await get_post(pyrel_post_id, token);
+  if (answer?.status === 200 && answer.data) return answer.data;
+  throw answer ?? new Error('The post could not be loaded');
+}
+
+const Spinner = () => (
+  <View style={tw`flex-1 items-center justify-center bg-black`}>
+    <ActivityIndicator testID="media-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
+  </View>
+);
+
+const grey = { color: 'gray', fontSize: 12, fontFamily: 'Nunito-Regular' };
+
+/** One post full-screen: its media, a double tap to flame, the actions and the author. */
+export function MediaScreen({ post_id }: { post_id?: string }) {
+  const { getToken, getUser } = useSession();
+  const token = getToken();
+  const viewer = getUser();
+  const enabled = !!post_id && !!token;
+  const query = useQuery({ queryKey: ['post', post_id], enabled, queryFn: () => fetchPost(post_id!, token!) });
+  const record = query.data;
+
+  const [state, setState, stateRef] = useLatest<MediaState | null>(null);
+  const [burst, raiseBurst] = useBurst<number>();
+  const [refreshing, setRefreshing] = useState(false);
+  const { handleCommenting, sheet } = useCommentSheetSlot();
+
+  // Every record the query delivers fills the screen again.
+  useEffect(() => {
+    const shown = shownPost(record);
+    if (shown) setState(mediaStateOf(shown));
+  }, [record, setState]);
+
+  const shown = shownPost(record);
+  const nothingToShow = (!enabled || query.isError || !!record) && !shown;
+  useEffect(() => {
+    if (nothingToShow && !(query.isError && AppConfig.env === 'dev')) goBack();
+  }, [nothingToShow, query.isError]);
+
+  const toggleFlame = async () => {
+    const before = stateRef.current;
+    if (!shown || !before || !token) return;
+    raiseBurst(shown.id);
+    const showing = !before.flame.on;
+    setState({ ...before, flame: toggledMark(before.flame) });
+    let answer: Awaited<ReturnType<typeof toggle_flame>>;
+    try {
+      answer = await toggle_flame(shown.pyrel_post_id, token);
+    } catch {
+      answer = undefined;
+    }
+    const now = stateRef.current;
+    if (now) setState({ ...now, flame: settleFlame(now.flame, showing, answer) });
+  };
+  const onMediaTap = useDoubleTap(toggleFlame);
+
+  const toggleRepost = async () => {
+    if (!shown || !token) return;
+    const answer = await toggle_repost(shown.pyrel_post_id, token);
+    const now = stateRef.current;
+    if (now && answer?.reposted != null) setState({ ...now, repost: settledMark(now.repost, Boolean(answer.reposted)) });
+  };
+
+  const toggleFollowingUser = () => {
+    const now = stateRef.current;
+    const author = now?.author;
+    if (!now || !author || !viewer || !token) return;
+    const followers = author.followers?.length ? [] : [{ id: viewer.id }];
+    setState({ ...now, author: { ...author, followers } });
+    void toggle_follow(author.pyrel_user_id, token);
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await query.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (!record && query.isError && AppConfig.env === 'dev') {
+    const message = (query.error as { message?: unknown } | null)?.message;
+    return (
+      <SafeArea>
+        <Text style={tw`text-red-500 p-4`}>{`Error: ${String(message ?? '')}`}</Text>
+      </SafeArea>
+    );
+  }
+  if (!record || !shown || !state) return <SafeArea>{nothingToShow ? null : <Spinner />}</SafeArea>;
+
+  const { author, flame, repost, attachments, hasVideo, avatarPath } = state;
+  const link = authorLink(author, viewer);
+  const iconColor = AppConfig.reactionIconsColorDark;
+
+  return (
+    <SafeArea>
+      <ScrollView
+        style={tw`bg-black`}
+        contentContainerStyle={tw`grow pb-6`}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppConfig.tealyColor} />}
+      >
+        <View style={tw`flex-row justify-between items-center px-3 py-2`}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
+            <Ionicons name="chevron-back" size={ScreenWidth * 0.08} color="white" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={() => shareLink('Check out this post from Pyrel: ', postLink(record.pyrel_post_id))}
+          >
+            <Feather name="share-2" size={ScreenHeight * 0.022} color="gray" />
+          </Pressable>
+        </View>
+
+        <View testID="media-area" style={tw`flex-1 items-center justify-center`}>
+          {attachments.length > 0 && hasVideo ? (
+            <Slideshow attachments={attachments} />
+          ) : (
+            <PictureViewer key={attachments.map((a) => a.url).join(',')} attachments={attachments} onTap={onMediaTap} />
+          )}
+          {record.caption ? (
+            <View pointerEvents="none" style={[tw`absolute bottom-0 left-0 right-0 px-3 py-2`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
+              <Text numberOfLines={2} ellipsizeMode="tail" style={{ color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.018 }}>
+                {record.caption}
+              </Text>
+            </View>
+          ) : null}
+          {burst === shown.id ? (
+            <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { zIndex: 50 }]}>
+              <BurstAnimation size={ScreenWidth * 0.3} />
+            </View>
+          ) : null}
+        </View>
+
+        <View style={tw`flex-row justify-between items-center px-4 mt-3`}>
+          <View style={tw`flex-row items-center`}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Flame" onPress={toggleFlame} style={tw`flex-row items-center mr-6`}>
+              <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenWidth * 0.055} color={iconColor} />
+              <Text testID="flame-count" style={tw`text-white ml-1`}>{numberFormatter(flame.count)}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Comment" onPress={() => handleCommenting(false, shown.pyrel_post_id)} style={tw`flex-row items-center mr-6`}>
+              <Ionicons name="chatbubble-outline" size={ScreenWidth * 0.048} color={iconColor} />
+              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{record.post_comments.length}</Text> : null}
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Repost" onPress={toggleRepost} style={tw`flex-row items-center`}>
+              <AntDesign name="retweet" size={ScreenWidth * 0.056} color={iconColor} style={{ opacity: repost.on ? 1 : 0.45 }} />
+              <Text testID="repost-count" style={[tw`text-white ml-1`, { fontWeight: repost.on ? '800' : '400' }]}>{numberFormatter(repost.count)}</Text>
+            </Pressable>
+          </View>
+          {canGift(record, viewer) ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Gift" onPress={() => handleCommenting(true, shown.pyrel_post_id)}>
+              <Ionicons name="gift" size={ScreenHeight * 0.023} color="cyan" />
+            </Pressable>
+          ) : null}
+        </View>
+
+        {author ? (
+          <View style={tw`flex-row items-center px-4 mt-4`}>
+            {avatarPath ? <SquareAvatar path={avatarPath} gender={author.gender} /> : null}
+            <View style={tw`flex-1 ml-2`}>
+              <Pressable onPress={() => link && router.push(link as Href)} style={tw`flex-row items-center`}>
+                {author.user_verified_at ? <MaterialIcons name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
+                <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.017 }}>{getFullName(author.first_name, author.last_name)}</Text>
+              </Pressable>
+              <Text style={grey}>{getUsername(author)}</Text>
+            </View>
+            {Array.isArray(author.followers) ? <FollowPill following={author.followers.length > 0} onPress={toggleFollowingUser} /> : null}
+          </View>
+        ) : null}
+
+        {record.is_subscription === 1 ? (
+          <View style={tw`flex-row items-center px-4 mt-3`}>
+            <MaterialCommunityIcons name="fire" size={ScreenHeight * 0.012} color="orange" />
+            <Text style={[grey, tw`ml-1`]}>Subscription Post</Text>
+          </View>
+        ) : null}
+        <View style={tw`flex-row items-center px-4 mt-2`}>
+          <Feather name="clock" size={ScreenHeight * 0.012} color="gray" />
+          <Text style={[grey, tw`ml-1`]}>{record.posted_at}</Text>
+        </View>
+      </ScrollView>
+      {sheet}
+    </SafeArea>
+  );
+}

@@ -1,0 +1,166 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { AntDesign, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { getFullName, numberFormatter } from '@/core/api/helpers';
+import type { PostRecord, UserRecord } from '@/core/api/types';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { SquareAvatar } from '@/components/shell';
+import { BurstAnimation } from './BurstAnimation';
+import { FollowPill } from './FollowPill';
+import { authorLink, settledMark, useBurst, useDoubleTap } from './mediaLogic';
+import { shortVideoUrl, type ShortMarks } from './shortsLogic';
+
+/** The video of one short; it exists only while the short is near the one on show. */
+function ShortPlayer({ url, playing, pyrel_post_id }: { url: string; playing: boolean; pyrel_post_id: string }) {
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = true;
+  });
+  useEffect(() => {
+    if (playing) player.play();
+    else player.pause();
+  }, [playing, player]);
+  return (
+    <VideoView
+      testID={`short-video-${pyrel_post_id}`}
+      player={player}
+      contentFit="cover"
+      nativeControls={false}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
+    />
+  );
+}
+
+export type ShortVideoProps = {
+  post: PostRecord;
+  activePyrelPostID: string | null;
+  /** Whether this short keeps a video player now. */
+  withPlayer: boolean;
+  focused: boolean;
+  marks: ShortMarks;
+  setMarks: (post: PostRecord, change: (m: ShortMarks) => ShortMarks) => void;
+  onReply: (post: PostRecord, gift?: boolean) => void;
+  blazeHeight: number;
+  maxHeight: number;
+  viewer: UserRecord | null;
+  token: string | null;
+};
+
+const ACTION = ScreenWidth * 0.08;
+
+function Action({ label, onPress, children, count }: { label: string; onPress: () => void; children: React.ReactNode; count?: React.ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={tw`items-center mb-4`}>
+      {children}
+      {count}
+    </Pressable>
+  );
+}
+
+/** One short: its video, a tap to play or pause, a double tap to flame, the author and the actions. */
+export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
+  const { post, activePyrelPostID, withPlayer, focused, marks, setMarks, onReply, viewer, token } = props;
+  const url = shortVideoUrl(post);
+  const isActive = post.pyrel_post_id === activePyrelPostID;
+  const [playing, setPlaying] = useState(false);
+  const [link, setLink] = useState<string | null>(null);
+  const [burst, raiseBurst] = useBurst<boolean>();
+  const author = post.user;
+
+  // The short on show plays; every other one pauses.
+  useEffect(() => setPlaying(post.pyrel_post_id === activePyrelPostID), [activePyrelPostID, post.pyrel_post_id]);
+  // Leaving the feed pauses; coming back resumes nothing.
+  useEffect(() => {
+    if (!focused) setPlaying(false);
+  }, [focused]);
+  useEffect(() => {
+    if (isActive) setLink(authorLink(author, viewer));
+  }, [isActive, author, viewer]);
+
+  const toggleFlame = async () => {
+    raiseBurst(true);
+    if (!token) return;
+    const answer = await toggle_flame(post.pyrel_post_id, token);
+    if (answer?.flamed != null) setMarks(post, (m) => ({ ...m, flame: settledMark(m.flame, Boolean(answer.flamed)) }));
+  };
+  const doubleTap = useDoubleTap(toggleFlame);
+
+  const handlePlayPause = () => {
+    setPlaying((p) => !p);
+    doubleTap();
+  };
+
+  const toggleRepost = async () => {
+    if (!token) return;
+    const answer = await toggle_repost(post.pyrel_post_id, token);
+    if (answer?.reposted != null) setMarks(post, (m) => ({ ...m, repost: settledMark(m.repost, Boolean(answer.reposted)) }));
+  };
+
+  const toggleFollowingUser = () => {
+    setMarks(post, (m) => ({ ...m, following: !m.following }));
+    if (token && author?.pyrel_user_id) void toggle_follow(author.pyrel_user_id, token);
+  };
+
+  const iconColor = AppConfig.reactionIconsColorDark;
+  const height = Math.min(props.blazeHeight, props.maxHeight);
+
+  return (
+    <View testID={`short-${post.pyrel_post_id}`} style={{ height, backgroundColor: 'black' }}>
+      {withPlayer ? <ShortPlayer url={url} playing={playing} pyrel_post_id={post.pyrel_post_id} /> : null}
+      {!playing ? (
+        <View pointerEvents="none" style={tw`absolute inset-0 items-center justify-center`}>
+          <Ionicons testID="short-paused" name="play" size={ScreenWidth * 0.15} color="rgba(255,255,255,0.6)" />
+        </View>
+      ) : null}
+      <Pressable testID="short-tap-area" onPress={handlePlayPause} style={tw`absolute inset-0`}>
+        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={tw`flex-1 flex-row items-end px-3 pb-4`}>
+          <View style={tw`flex-1 mr-3`}>
+            <View style={tw`flex-row items-center flex-wrap`}>
+              <View style={[tw`rounded-md mr-2`, { borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)', padding: 1 }]}>
+                <SquareAvatar path={author?.avatar?.image?.signedPathUrl} gender={author?.gender} />
+              </View>
+              {author?.user_verified_at ? <MaterialIcons name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
+              <Pressable onPress={() => link && router.push(link as Href)}>
+                <Text style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>{getFullName(author?.first_name, author?.last_name)}</Text>
+              </Pressable>
+              {post.is_subscription === 1 ? (
+                <View testID="subscription-badge" style={[tw`ml-2 rounded px-1`, { backgroundColor: '#1f1f1f' }]}>
+                  <MaterialCommunityIcons name="fire" size={12} color="orange" />
+                </View>
+              ) : null}
+              <FollowPill following={marks.following} onPress={toggleFollowingUser} />
+            </View>
+            {post.caption ? <Text style={tw`text-white mt-2`}>{post.caption}</Text> : null}
+          </View>
+          <View style={tw`items-center`}>
+            <Action label="Flame" onPress={toggleFlame} count={<Text testID="short-flames" style={tw`text-white`}>{numberFormatter(marks.flame.count)}</Text>}>
+              <Ionicons name={marks.flame.on ? 'flame' : 'flame-outline'} size={ACTION + 3} color={iconColor} />
+            </Action>
+            <Action label="Comment" onPress={() => onReply(post)} count={<Text testID="short-comments" style={tw`text-white`}>{numberFormatter(marks.comments)}</Text>}>
+              <Ionicons name="chatbubble-outline" size={ACTION} color={iconColor} />
+            </Action>
+            <Action
+              label="Repost"
+              onPress={toggleRepost}
+              count={<Text testID="short-reposts" style={[tw`text-white`, { fontWeight: '800' }]}>{numberFormatter(marks.repost.count)}</Text>}
+            >
+              <AntDesign name="retweet" size={ACTION} color={iconColor} style={{ opacity: marks.repost.on ? 1 : 0.45 }} />
+            </Action>
+            <Action label="Gift" onPress={() => onReply(post, true)}>
+              <Ionicons name="gift" size={ACTION} color="cyan" />
+            </Action>
+          </View>
+        </LinearGradient>
+      </Pressable>
+      {burst ? (
+        <View pointerEvents="none" style={tw`absolute inset-0 items-center justify-center`}>
+          <BurstAnimation size={ScreenWidth * 0.3} loop />
+        </View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,67 @@
+import { StatusBar } from 'react-native';
+import { get_shorts } from '@/core/api';
+import type { PageEnvelope, PostRecord } from '@/core/api/types';
+import { ScreenHeight, ScreenWidth } from '@/core/config';
+import type { CommentAdded } from '@/core/store/state';
+import { markOf, type Mark } from './mediaLogic';
+
+/** Height of the bottom tab bar, as the feed reckons it. */
+export const TAB_BAR_HEIGHT = 0.119 * ScreenWidth;
+
+/** One short per screen height: below the status bar, and above the tab bar on the tab. */
+export function blazeHeightFor(onTab: boolean, statusBarHeight = StatusBar.currentHeight ?? 0) {
+  return ScreenHeight - statusBarHeight - (onTab ? TAB_BAR_HEIGHT : 0);
+}
+
+/** The address of the short's video; a record without one cannot be drawn. */
+export function shortVideoUrl(post: PostRecord): string {
+  const url = post.videos?.[0]?.video?.signedPathUrl;
+  if (!url) throw new Error(`Short ${post.pyrel_post_id} has no video`);
+  return url;
+}
+
+/** The viewer's marks on one short and its counts, kept by the list while it shows that record. */
+export type ShortMarks = { flame: Mark; repost: Mark; following: boolean; comments: number };
+
+export type KeptMarks = ShortMarks & { base: PostRecord };
+
+export const shortMarksOf = (post: PostRecord): ShortMarks => ({
+  flame: markOf(post.flames, post.flames_count),
+  repost: markOf(post.reposts, post.reposts_count),
+  following: Array.isArray(post.user?.followers) && post.user.followers.length > 0,
+  comments: Number(post.comments_count ?? 0) || 0,
+});
+
+/**
+ * What a short shows: the marks the viewer changed on it, for as long as the list holds the same record
+ * (scrolling away and back keeps them); a newly fetched record brings the backend's values again.
+ */
+export function marksFor(post: PostRecord, kept: KeptMarks | undefined): ShortMarks {
+  return kept && kept.base === post ? kept : shortMarksOf(post);
+}
+
+/** Players exist only for the active short and its neighbours. */
+export const PLAYER_REACH = 1;
+
+export function hasPlayer(index: number, activeIndex: number) {
+  return Math.abs(index - Math.max(activeIndex, 0)) <= PLAYER_REACH;
+}
+
+/** Whether a new value of the store's `commentAdded` reports a comment on the active short. */
+export function commentAddedFor(value: CommentAdded, active: string | null) {
+  if (!active) return false;
+  if (typeof value === 'number') return value !== 0;
+  return value != null && value.pyrel_post_id === active;
+}
+
+/** A short counts as in view once three quarters of it show, and only after the user has scrolled. */
+export const SHORTS_VIEWABILITY = { itemVisiblePercentThreshold: 75, waitForInteraction: true };
+
+const EMPTY_PAGE = (page: number): PageEnvelope<PostRecord> => ({ data: [], current_page: page, next_page_url: null });
+
+/** One page of shorts after the anchor; no answer fails the page, an answer without a page is an empty last page. */
+export async function fetchShortsPage(token: string, page: number, anchor: string | null) {
+  const answer = await get_shorts(token, page, anchor);
+  if (!answer) throw new Error('The shorts could not be loaded');
+  return answer.data ?? EMPTY_PAGE(page);
+}
