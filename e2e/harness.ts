@@ -34,6 +34,15 @@ export function expectTrue(value: unknown, what: string) {
   if (!value) throw new AssertionError(`${what}: expected true, got ${JSON.stringify(value)}`);
 }
 
+/** Waits until a check holds, polling; fails with what was awaited. */
+export async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new AssertionError(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export const TOKEN_KEY = 'pyrel.session_token';
 
 /** Puts a saved session for one of the seeded users into the browser, as the app itself saves it. */

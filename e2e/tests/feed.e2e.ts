@@ -1,8 +1,13 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test } from '../harness';
+import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
 
 const cards = (page: Page) => page.locator('[data-testid^="post-card-"]').filter({ visible: true });
+/** The visible cards number `n`, once the list has drawn its rows (it draws a few at a time). */
+async function expectCards(page: Page, n: number, what: string) {
+  await until(what, async () => (await cards(page).count()) >= n, 3000).catch(() => undefined);
+  expectEqual(await cards(page).count(), n, what);
+}
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text }).first();
 
 const feedRequests = (backend: Backend, type: string) =>
@@ -26,11 +31,11 @@ test('Home shows the three feed tabs, each with its seeded posts', async ({ page
 
   await page.getByTestId('feed-tab-Subscription').click();
   await card(page, 'Exclusive: sketches for the next series').waitFor();
-  expectEqual(await cards(page).count(), 2, 'subscription posts shown');
+  await expectCards(page, 2, 'subscription posts shown');
 
   await page.getByTestId('feed-tab-Pyrel').click();
   await card(page, 'Morning light over Entoto').waitFor();
-  expectEqual(await cards(page).count(), 5, 'first page of the main feed shown');
+  await expectCards(page, 5, 'first page of the main feed shown');
 });
 
 test('scrolling to the end of the feed loads its next page', async ({ page, appUrl, backend }) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { makePng } from '../backend/media';
-import { expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
+import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
 import type { Backend } from '../backend/server';
 
 // A picked picture the page can read back: a small PNG as a data: address.
@@ -24,14 +24,6 @@ async function openPromptsStep(page: Page, appUrl: string) {
   await page.goto(`${appUrl}/register/prompts?data=${encodeURIComponent(JSON.stringify(record))}`);
   await page.getByText('Give us your top picks.').waitFor();
   await page.getByText('My ideal Sunday is').waitFor();
-}
-
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10_000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const field = (page: Page, promptId: number) => page.getByTestId(`prompt-answer-${promptId}`);
