@@ -8,11 +8,11 @@ setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-p
 
 const flame = JSON.stringify(require('../../../assets/animations/flame.json'));
 
-/** The looping flame of the error screen, fitted inside its box. */
-export function FlameAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
+/** The flame animation fitted inside its box: looping (the error screen) or played once from its start. */
+export function FlameAnimation({ style, loop = true }: { style?: StyleProp<ViewStyle>; loop?: boolean }) {
   return (
     <View testID="flame-animation" style={style}>
-      <DotLottieReact data={flame} autoplay loop layout={{ fit: 'contain' }} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <DotLottieReact data={flame} autoplay loop={loop} layout={{ fit: 'contain' }} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
     </View>
   );
 }
