@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { PostDetail } from '@/components/social/PostDetail';
 
-export default function PostDetail() {
-  return <Placeholder name="PostDetail" />;
+export default function PostDetailRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <PostDetail id={id} />;
 }

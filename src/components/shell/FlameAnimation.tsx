@@ -4,7 +4,7 @@ import { LottieAnimation } from './LottieAnimation';
 
 const flame = require('../../../assets/animations/flame.json');
 
-/** The looping flame of the error screen, fitted inside its box. */
-export function FlameAnimation({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <LottieAnimation testID="flame-animation" source={flame} style={style} />;
+/** The flame animation fitted inside its box: looping (the error screen) or played once from its start. */
+export function FlameAnimation({ style, loop = true }: { style?: StyleProp<ViewStyle>; loop?: boolean }) {
+  return <LottieAnimation testID="flame-animation" source={flame} loop={loop} style={style} />;
 }

@@ -1,0 +1,291 @@
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useStore } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  create_comment,
+  FIRST_PAGE,
+  get_post_comments,
+  getNextPageParam,
+  moneyFormatter,
+  toggle_comment_flame,
+  type CommentRecord,
+  type PageEnvelope,
+  type UserRecord,
+} from '@/core/api';
+import { AppConfig, ScreenHeight } from '@/core/config';
+import { patchSession } from '@/core/session/patch';
+import { useSession } from '@/core/session/SessionProvider';
+import { setCommentAdded, setCommentOpen } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { StoreState } from '@/core/store/state';
+import { CommentInputBar, type CommentInputHandle } from './CommentInputBar';
+import { TimelineItem } from './CommentRow';
+import {
+  balanceOf,
+  chargeSticker,
+  commentBody,
+  isAccepted,
+  nextCommentAdded,
+  profileHref,
+  sendRefusal,
+  sentSticker,
+  targetName,
+  type ReplyRequest,
+  type ReplyTarget,
+} from './commentLogic';
+import { CustomHandle } from './SheetHandle';
+import { Sticker } from './StickerTile';
+
+export type CommentModalProps = {
+  /** The post whose comments the sheet shows; without one the sheet stays closed. */
+  post_id: string | null | undefined;
+  /** Gift mode: the balance and the sticker grid in place of the comment rows. */
+  showStickers: boolean;
+  setShowStickers: (gift: boolean) => void;
+  user: UserRecord | null | undefined;
+  /** Receives the user with the lowered balance after a gift. */
+  setUser?: (user: UserRecord) => void;
+  token: string | null | undefined;
+  /** Called after each accepted comment. */
+  addedComment?: () => void;
+  /** Hides the comment rows; the input stays. */
+  hideComments?: boolean;
+  /** A reply request of the host: its target becomes the sheet's reply target. */
+  propParentComment?: ReplyRequest | null;
+};
+
+const SNAP_POINTS = ['50%', '100%'];
+const EMPTY_PAGE: PageEnvelope<CommentRecord> = { data: [], current_page: FIRST_PAGE, next_page_url: null };
+const PROFILE_DELAY_MS = 500;
+
+/** The bottom sheet in which a post's comments are read, flamed and replied to, and comments and gifts are sent. */
+export function CommentModal({
+  post_id,
+  showStickers,
+  setShowStickers,
+  user,
+  setUser,
+  token,
+  addedComment,
+  hideComments = false,
+  propParentComment,
+}: CommentModalProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const { session } = useSession();
+  const commentBSIndex = useAppSelector((s) => s.commentBSIndex);
+  const showComments = useAppSelector((s) => s.showComments);
+  const sticker = useAppSelector((s) => s.sticker);
+  const coins = useAppSelector((s) => s.coins);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const sheetRef = useRef<BottomSheet>(null);
+  const inputRef = useRef<CommentInputHandle>(null);
+  const [target, setTarget] = useState<ReplyTarget | null>(propParentComment?.target ?? null);
+
+  useEffect(() => {
+    if (propParentComment) setTarget(propParentComment.target);
+  }, [propParentComment]);
+
+  const index = post_id ? commentBSIndex : -1;
+  const open = index >= 0;
+
+  // A sheet that leaves the screen while open closes every sheet with it.
+  const openRef = useRef(open);
+  openRef.current = open;
+  useEffect(() => () => void (openRef.current && store.dispatch(setCommentOpen(-1))), [store]);
+
+  const comments = useInfiniteQuery({
+    queryKey: ['post_comments', token, post_id],
+    queryFn: async ({ pageParam }) => {
+      const answer = await get_post_comments(post_id!, token!, pageParam);
+      if (!answer) throw new Error('The comments could not be loaded');
+      return answer.comments ?? EMPTY_PAGE;
+    },
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam,
+    staleTime: Infinity,
+    enabled: !!post_id && !!token && commentBSIndex === 0,
+  });
+  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = comments;
+  const rows = useMemo(() => comments.data?.pages.flatMap((page) => page?.data ?? []) ?? [], [comments.data]);
+
+  const handleCommentBSIndexUpdate = useCallback(
+    (next: number) => {
+      if (next !== -1) return;
+      setTarget(null);
+      inputRef.current?.clear();
+      dispatch(setCommentOpen(-1));
+    },
+    [dispatch],
+  );
+
+  const openProfile = useCallback(
+    (comment: CommentRecord, closeFirst: boolean) => {
+      const href = profileHref(comment.user, user);
+      if (!closeFirst) {
+        if (href) router.push(href);
+        return;
+      }
+      setTarget(null);
+      dispatch(setCommentOpen(-1));
+      sheetRef.current?.collapse();
+      if (href) setTimeout(() => router.push(href), PROFILE_DELAY_MS);
+    },
+    [dispatch, user],
+  );
+
+  const toggleFlame = useCallback(
+    async (comment: CommentRecord) => {
+      if (!post_id || !token) return;
+      const answer = await toggle_comment_flame(post_id, comment.id, token);
+      if (typeof answer?.flamed === 'boolean') refetch();
+    },
+    [post_id, token, refetch],
+  );
+
+  const createComment = async (text: string) => {
+    if (!post_id || !token) return false;
+    const chosen = sentSticker(sticker);
+    const refusal = sendRefusal(showStickers, user, chosen);
+    if (refusal === 'no-balance') return false;
+    if (refusal === 'insufficient') {
+      Toast.show({ type: 'error', text1: 'Insufficient balance', text2: 'Recharge to send this sticker.' });
+      return false;
+    }
+    const sentFor = session;
+    const answer = await create_comment(post_id, commentBody(text, target, chosen), token);
+    if (!isAccepted(answer)) {
+      Toast.show({ type: 'error', text1: 'Error!', text2: 'Your comment was not sent. Please try again.' });
+      return false;
+    }
+    addedComment?.();
+    refetch();
+    dispatch(setCommentAdded(nextCommentAdded(store.getState().commentAdded, post_id)));
+    if (chosen && sentFor) {
+      const stored = patchSession(sentFor, (current) => chargeSticker(current, chosen));
+      if (stored?.user) setUser?.(stored.user);
+    }
+    return true;
+  };
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="collapse" onPress={() => setTarget(null)} />
+    ),
+    [],
+  );
+
+  const rowsHidden = showStickers || hideComments;
+  const renderItem = useCallback(
+    ({ item }: { item: CommentRecord }) =>
+      rowsHidden ? null : (
+        <TimelineItem
+          comment={item}
+          depth={0}
+          viewer={user}
+          onFlame={toggleFlame}
+          onReply={setTarget}
+          onAvatar={(c) => openProfile(c, true)}
+          onName={(c) => openProfile(c, false)}
+        />
+      ),
+    [rowsHidden, user, toggleFlame, openProfile],
+  );
+
+  const header = (
+    <View style={{ backgroundColor: 'black', paddingBottom: 4 }}>
+      {target && user ? (
+        <View testID="reply-row" style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
+          <MaterialCommunityIcons name="reply" size={16} color={AppConfig.tealyColor} />
+          <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', marginLeft: 6, flex: 1 }}>
+            {'Replying to: '}
+            <Text style={{ fontFamily: 'Nunito-Semibold' }}>{targetName(target.user)}</Text>
+          </Text>
+          <Pressable testID="reply-clear" accessibilityLabel="Clear reply" onPress={() => setTarget(null)}>
+            <MaterialCommunityIcons name="minus-circle-outline" size={18} color="white" />
+          </Pressable>
+        </View>
+      ) : null}
+      {showStickers && user ? (
+        <View testID="balance-row" style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
+          <FontAwesome5 name="coins" size={14} color={AppConfig.tealyColor} />
+          <Text testID="balance" style={{ color: 'white', fontFamily: 'Nunito-Regular', marginLeft: 6, flex: 1 }}>
+            {'Balance: '}
+            <Text style={{ fontFamily: 'Nunito-Semibold' }}>{moneyFormatter(balanceOf(user))}</Text>
+          </Text>
+          <Pressable testID="recharge" onPress={() => router.push('/(screens)/topup')}>
+            <Text style={{ color: AppConfig.tealyColor, fontFamily: 'Nunito-Semibold' }}>Recharge</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {showComments ? (
+        <CommentInputBar
+          ref={inputRef}
+          giftMode={showStickers}
+          onToggleGift={() => setShowStickers(!showStickers)}
+          onFocus={() => sheetRef.current?.snapToIndex(1)}
+          onSend={createComment}
+        />
+      ) : null}
+      {showStickers && user ? (
+        <View testID="sticker-grid" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 8 }}>
+          {(coins ?? []).map((coin) => (
+            <Sticker key={String(coin.id)} sticker={coin} user={user} />
+          ))}
+        </View>
+      ) : null}
+      {comments.isLoading && !rowsHidden ? (
+        <ActivityIndicator testID="comments-loading" color={AppConfig.tealyDarkerColor} style={{ marginTop: 12 }} />
+      ) : null}
+    </View>
+  );
+
+  const empty =
+    !comments.isLoading && !showStickers ? (
+      <View testID="comments-empty" style={{ alignItems: 'center', marginTop: ScreenHeight * 0.05 }}>
+        <MaterialCommunityIcons name="comment-off-outline" size={ScreenHeight * 0.05} color="gray" />
+        <Text style={{ color: 'gray', fontFamily: 'Nunito-Semibold', marginTop: 8 }}>No comments yet, be the first!</Text>
+      </View>
+    ) : null;
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={index}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      topInset={top}
+      // Above the screen's top bar when drawn full height.
+      containerStyle={{ zIndex: 20, elevation: 20 }}
+      enablePanDownToClose
+      handleComponent={CustomHandle}
+      backgroundStyle={{ backgroundColor: 'black' }}
+      backdropComponent={renderBackdrop}
+      onChange={handleCommentBSIndexUpdate}
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
+    >
+      <BottomSheetFlatList
+        testID="comment-sheet"
+        data={rows}
+        keyExtractor={(item: CommentRecord) => String(item.id)}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={[0]}
+        ListEmptyComponent={empty}
+        onEndReachedThreshold={0.2}
+        onEndReached={() => {
+          if (hasNextPage && !isFetchingNextPage) fetchNextPage();
+        }}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: 24 }}
+      />
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,119 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRecord } from '@/core/api';
+import { AppConfig, ScreenWidth } from '@/core/config';
+import { FlameAnimation } from '@/components/shell/FlameAnimation';
+import { SquareAvatar } from '@/components/shell/SquareAvatar';
+import { isFlamed, toInt } from './commentLogic';
+
+export type CommentRowActions = {
+  onFlame: (comment: CommentRecord) => void;
+  onReply: (comment: CommentRecord) => void;
+  onAvatar: (comment: CommentRecord) => void;
+  onName: (comment: CommentRecord) => void;
+};
+
+type Props = CommentRowActions & {
+  comment: CommentRecord | null | undefined;
+  /** 0 for a row of the list, 1 for every nested reply. */
+  depth: number;
+  viewer: UserRecord | null | undefined;
+  /** The comment whose flame burst is showing; its flame cannot be tapped meanwhile. */
+  burstId?: number | null;
+  /** A thin line above the row. */
+  bordered?: boolean;
+};
+
+const AVATAR = ScreenWidth * 0.08;
+const BURST = ScreenWidth * 0.059;
+
+/** One comment with its author, text, sticker, actions and, nested below, its replies to any depth. */
+export function TimelineItem(props: Props) {
+  const { comment, depth, viewer, burstId, bordered, onFlame, onReply, onAvatar, onName } = props;
+  if (!comment) return null;
+  const user = comment.user;
+  const flamed = isFlamed(comment);
+  const replies = comment.replies ?? [];
+  const sticker = comment.gift?.coin;
+  const bursting = burstId != null && burstId === comment.id;
+  const isSelf = !!viewer?.pyrel_user_id && user?.pyrel_user_id === viewer.pyrel_user_id;
+  const count = <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{numberFormatter(toInt(comment.flames_count))}</Text>;
+
+  return (
+    <View testID={`comment-${comment.id}`} style={[{ paddingTop: 8 }, bordered && { borderTopWidth: 1, borderTopColor: AppConfig.borderDark }]}>
+      <View style={{ flexDirection: 'row' }}>
+        <Pressable testID={`comment-avatar-${comment.id}`} onPress={() => onAvatar(comment)} style={{ marginRight: 8 }}>
+          <SquareAvatar
+            path={user?.avatar?.image?.signedPathUrl}
+            gender={user?.gender}
+            isSelf={isSelf}
+            style={{ width: AVATAR, height: AVATAR }}
+          />
+        </Pressable>
+        <View style={{ flex: 1 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Pressable testID={`comment-name-${comment.id}`} onPress={() => onName(comment)}>
+              <Text style={{ color: 'white', fontFamily: 'Nunito-Semibold', fontSize: 13 }}>{getUsername(user)}</Text>
+            </Pressable>
+            {user?.user_verified_at ? (
+              <MaterialIcons testID={`comment-verified-${comment.id}`} name="verified" size={13} color={AppConfig.tealyColor} style={{ marginLeft: 4 }} />
+            ) : null}
+          </View>
+          {comment.comment ? <Text style={{ color: '#e5e7eb', fontFamily: 'Nunito-Regular', marginTop: 2 }}>{comment.comment}</Text> : null}
+          {sticker ? (
+            <Image
+              testID={`comment-sticker-${comment.id}`}
+              source={{ uri: getFile(sticker.signedPathUrl) ?? undefined }}
+              contentFit="contain"
+              style={{ width: ScreenWidth * 0.2, height: ScreenWidth * 0.2, marginTop: 4 }}
+            />
+          ) : null}
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 4 }}>
+            {bursting ? (
+              <View testID={`comment-burst-${comment.id}`} style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <FlameAnimation loop={false} style={{ width: BURST, height: BURST }} />
+                {count}
+              </View>
+            ) : (
+              <Pressable
+                testID={`comment-flame-${comment.id}`}
+                accessibilityLabel={flamed ? 'Remove flame' : 'Flame'}
+                accessibilityState={{ selected: flamed }}
+                onPress={() => onFlame(comment)}
+                style={{ flexDirection: 'row', alignItems: 'center' }}
+              >
+                <Ionicons name={flamed ? 'flame' : 'flame-outline'} size={16} color={AppConfig.reactionIconsColorDark} />
+                {count}
+              </Pressable>
+            )}
+            <Pressable
+              testID={`comment-reply-${comment.id}`}
+              accessibilityLabel="Reply"
+              onPress={() => onReply(comment)}
+              style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 20 }}
+            >
+              <MaterialCommunityIcons
+                name="reply-outline"
+                size={17}
+                color={depth === 0 ? AppConfig.reactionIconsColorDark : AppConfig.replyReactionIconsColorDark}
+              />
+              <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{replies.length}</Text>
+            </Pressable>
+            <View style={{ flex: 1 }} />
+            <Feather name="clock" size={11} color={AppConfig.timeGray} />
+            <Text style={{ color: AppConfig.timeGray, fontSize: 11, marginLeft: 4 }}>{comment.replied_at}</Text>
+          </View>
+        </View>
+      </View>
+      {replies.length > 0 ? (
+        <View testID={`replies-of-${comment.id}`} style={{ marginLeft: 20, paddingLeft: 25, borderLeftWidth: 1, borderLeftColor: '#360B03' }}>
+          {replies.map((reply) => (
+            <TimelineItem key={reply.id} {...props} comment={reply} depth={1} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}

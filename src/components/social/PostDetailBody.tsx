@@ -1,0 +1,228 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import Toast from 'react-native-toast-message';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Entypo, Feather, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  delete_post,
+  getFullName,
+  getUsername,
+  numberFormatter,
+  shareLink,
+  toggle_flame,
+  toggle_follow,
+  toggle_repost,
+  type CommentRecord,
+  type PostRecord,
+  type UserRecord,
+} from '@/core/api';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { SquareAvatar } from '@/components/shell/SquareAvatar';
+import { profileHref } from './commentLogic';
+import { DetailPictures, DetailVideos } from './DetailMedia';
+import {
+  applyToggleAnswer,
+  confirm,
+  detailMenu,
+  hasNonEmpty,
+  pictureAddresses,
+  shareTitle,
+  shareUrl,
+  shownPost,
+  type MenuEntry,
+  type Toggle,
+} from './detailLogic';
+import { Replies } from './Replies';
+
+export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
+
+type Props = {
+  /** The fetched record. */
+  record: PostRecord;
+  user: UserRecord;
+  token: string;
+  onReply: ReplyHandler;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Raised to build the thread anew. */
+  threadKey: number;
+};
+
+const isOk = (status: unknown) => status === 200 || status === '200';
+
+const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNode> = {
+  follow: (following) => <Feather name={following ? 'user-minus' : 'user-plus'} size={16} color="white" />,
+  subscribe: () => <MaterialIcons name="person-add-alt" size={17} color="orange" />,
+  delete: () => <MaterialCommunityIcons name="trash-can-outline" size={17} color="red" />,
+};
+
+/** One post in full: author, caption, media, actions, menu and its comment thread. */
+export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
+  const shown = shownPost(record);
+  const [flame, setFlame] = useState<Toggle>({ count: 0, marked: false });
+  const [repost, setRepost] = useState<Toggle>({ count: 0, marked: false });
+  const [following, setFollowing] = useState(false);
+
+  // Every fetched record resets counts and marks to the backend's values.
+  useEffect(() => {
+    if (!shown) return;
+    setFlame({ count: Number(shown.flames_count ?? 0), marked: hasNonEmpty(shown.flames) });
+    setRepost({ count: Number(shown.reposts_count ?? 0), marked: hasNonEmpty(shown.reposts) });
+    setFollowing(hasNonEmpty(shown.user?.followers));
+  }, [record]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const menu = useMemo(() => detailMenu(record, user, following), [record, user, following]);
+  if (!shown) return null;
+  const author = shown.user;
+  const media = shown.media ?? [];
+  const pictures = pictureAddresses(media);
+  const authorHref = profileHref(author, user);
+
+  const toggleFlame = async () => {
+    const answer = await toggle_flame(shown.pyrel_post_id, token);
+    setFlame((current) => applyToggleAnswer(current, answer?.flamed));
+  };
+
+  const toggleRepost = async () => {
+    const answer = await toggle_repost(shown.pyrel_post_id, token);
+    setRepost((current) => applyToggleAnswer(current, answer?.reposted));
+  };
+
+  const toggleFollow = async () => {
+    if (!author?.pyrel_user_id) return;
+    await toggle_follow(author.pyrel_user_id, token);
+    setFollowing((current) => !current);
+  };
+
+  const handle_delete_post = () =>
+    confirm('Confirm Deletion', 'Are you sure you want to permanently delete this post?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: async () => {
+          const answer = await delete_post(record.pyrel_post_id, token);
+          if (isOk(answer?.status)) router.dismissTo('/(drawer)/(tabs)/profile');
+          else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
+        },
+      },
+    ]);
+
+  const onMenu = (key: MenuEntry['key']) => {
+    if (key === 'follow') toggleFollow();
+    else if (key === 'subscribe' && author?.pyrel_user_id)
+      router.push({ pathname: '/(screens)/subscription/[user_id]', params: { user_id: author.pyrel_user_id } });
+    else if (key === 'delete') handle_delete_post();
+  };
+
+  const openCaption = () => {
+    if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
+  };
+
+  const commentsCount = record.post_comments?.length ?? 0;
+  const isGiftable = !!record.user && record.user.id !== user.id && !record.is_repost;
+
+  return (
+    <ScrollView
+      testID="post-detail"
+      style={{ flex: 1, backgroundColor: 'black' }}
+      contentContainerStyle={{ paddingBottom: ScreenHeight * 0.1 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />}
+    >
+      <View style={{ paddingHorizontal: 12, paddingTop: 10 }}>
+        {record.is_repost ? (
+          <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', marginBottom: 6 }}>{`Reposted by ${getUsername(record.user)}`}</Text>
+        ) : null}
+        {author ? (
+          <View testID="author-row" style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <SquareAvatar
+              path={author.avatar?.image?.signedPathUrl}
+              gender={author.gender}
+              isSelf={author.pyrel_user_id === user.pyrel_user_id}
+            />
+            <View style={{ flex: 1, marginLeft: 8 }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                {author.user_verified_at ? <MaterialIcons name="verified" size={14} color={AppConfig.tealyColor} style={{ marginRight: 4 }} /> : null}
+                <Pressable testID="author-name" onPress={() => authorHref && router.push(authorHref)}>
+                  <Text style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>{getFullName(author.first_name, author.last_name)}</Text>
+                </Pressable>
+                {shown.is_subscription === 1 ? (
+                  <View testID="subscription-mark" style={{ marginLeft: 6, borderWidth: 1, borderColor: 'orange', borderRadius: 4, paddingHorizontal: 3 }}>
+                    <FontAwesome5 name="fire" size={10} color="orange" />
+                  </View>
+                ) : null}
+              </View>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <Text style={{ color: 'gray', fontSize: 12 }}>{`${getUsername(author).toLowerCase()} · `}</Text>
+                <Feather name="clock" size={10} color="gray" />
+                <Text style={{ color: 'gray', fontSize: 12, marginLeft: 3 }}>{record.posted_at}</Text>
+              </View>
+            </View>
+            <Pressable testID="share-post" accessibilityLabel="Share" onPress={() => shareLink(shareTitle, shareUrl(record))} style={{ padding: 6 }}>
+              <Ionicons name="share-social-outline" size={20} color="gray" />
+            </Pressable>
+            <Menu>
+              <MenuTrigger testID="post-menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
+                <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? '#e3e3e3' : 'gray'} />
+              </MenuTrigger>
+              <MenuOptions customStyles={{ optionsContainer: { backgroundColor: 'black', borderWidth: 1, borderColor: AppConfig.darkGray } }}>
+                {menu.map((entry, i) => (
+                  <MenuOption
+                    key={entry.key}
+                    onSelect={() => onMenu(entry.key)}
+                    customStyles={{ optionWrapper: { padding: 10, borderTopWidth: i ? 1 : 0, borderTopColor: AppConfig.darkGray } }}
+                  >
+                    <View testID={`menu-${entry.key}`} style={{ flexDirection: 'row', alignItems: 'center' }}>
+                      {MENU_ICONS[entry.key](following)}
+                      <Text style={{ color: entry.key === 'delete' ? 'red' : 'white', marginLeft: 8, fontFamily: 'Nunito-Regular' }}>{entry.title}</Text>
+                    </View>
+                  </MenuOption>
+                ))}
+              </MenuOptions>
+            </Menu>
+          </View>
+        ) : null}
+        {shown.caption ? (
+          <Pressable testID="caption" onPress={openCaption}>
+            <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', marginVertical: 10 }}>{shown.caption}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {pictures.length > 0 ? (
+        <DetailPictures
+          addresses={pictures}
+          onOpen={() => router.push({ pathname: '/(screens)/post/media/[post_id]', params: { post_id: record.pyrel_post_id } })}
+        />
+      ) : null}
+      {media[0]?.video ? (
+        <DetailVideos media={media} onOpen={() => router.push({ pathname: '/(screens)/post/blazes', params: { pyrel_post_id: shown.pyrel_post_id } })} />
+      ) : null}
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 }}>
+        <Pressable testID="post-flame" accessibilityState={{ selected: flame.marked }} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Ionicons name={flame.marked ? 'flame' : 'flame-outline'} size={ScreenHeight * 0.026} color={AppConfig.reactionIconsColorDark} />
+          <Text testID="post-flame-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(flame.count)}</Text>
+        </Pressable>
+        <Pressable testID="post-comment" onPress={() => onReply(record)} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
+          <Ionicons name="chatbubble-outline" size={ScreenHeight * 0.024} color="white" style={{ opacity: 0.8 }} />
+          <Text testID="post-comment-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(commentsCount)}</Text>
+        </Pressable>
+        <Pressable testID="post-repost" accessibilityState={{ selected: repost.marked }} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
+          <Feather name="repeat" size={ScreenWidth * 0.05} color="white" style={{ opacity: repost.marked ? 1 : 0.45 }} />
+          <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontWeight: repost.marked ? '800' : '400', marginLeft: 4 }}>
+            {numberFormatter(repost.count)}
+          </Text>
+        </Pressable>
+        <View style={{ flex: 1 }} />
+        {isGiftable ? (
+          <Pressable testID="post-gift" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)}>
+            <Ionicons name="gift-outline" size={ScreenWidth * 0.05} color="cyan" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={{ paddingHorizontal: 12 }}>
+        <Replies key={threadKey} pyrel_post_id={shown.pyrel_post_id} replies={record.post_comments} onReplying={onReply} user={user} token={token} />
+      </View>
+    </ScrollView>
+  );
+}

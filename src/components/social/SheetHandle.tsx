@@ -1,0 +1,14 @@
+import React from 'react';
+import { View } from 'react-native';
+
+/** The drag handle at the top of a bottom sheet: a dark bar holding a pill. */
+export function CustomHandle() {
+  return (
+    <View
+      testID="sheet-handle"
+      style={{ width: '100%', backgroundColor: '#18181b', paddingVertical: 8, borderTopLeftRadius: 12, borderTopRightRadius: 12, alignItems: 'center' }}
+    >
+      <View style={{ width: 40, height: 8, borderRadius: 9999, backgroundColor: '#3f3f46' }} />
+    </View>
+  );
+}
