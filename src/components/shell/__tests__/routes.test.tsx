@@ -51,7 +51,7 @@ const ROUTES: [string, string][] = [
   ['/match/favorites', 'Favorites'],
   ['/match/profile', 'MatchProfile'],
   ['/match/update', 'UpdateMatchProfile'],
-  ['/post/p-1', 'PostDetail'],
+  ['/post/p-1', 'A post'],
   ['/post/blazes', 'A short'],
   ['/post/create', 'Post'],
   ['/post/media/p-1', 'A post'],
