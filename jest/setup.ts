@@ -114,3 +114,6 @@ jest.mock('@likashefqet/react-native-image-zoom', () => {
   const { View } = jest.requireActual('react-native');
   return { Zoomable: ({ children, ...props }: { children?: unknown }) => React.createElement(View, props, children) };
 });
+
+// The bottom sheet's own stand-in: sheets render their content and take their props as given.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
