@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
+import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
 
 const PICTURE = path.join(__dirname, '..', 'fixtures', 'sunset.png');
 
@@ -26,9 +26,11 @@ async function pickPicture(page: Page) {
 /** Posts, then checks the new post's detail opened and the session counts it. */
 async function postAndOpenDetail(page: Page, backend: Backend, postsBefore: number) {
   await postButton(page).click();
-  await page.getByText('PostDetail').waitFor();
+  await page.waitForURL((url) => /^\/post\/(?!create$)[^/]+$/.test(url.pathname));
   const created = backend.state.posts[backend.state.posts.length - 1];
   expectEqual(new URL(page.url()).pathname, `/post/${created.pyrel_post_id}`, 'address of the new post');
+  // The detail shows the new post.
+  await until('the detail loaded', () => backend.log.some((r) => r.method === 'GET' && r.path === `/posts/${created.pyrel_post_id}`));
   expectEqual((await savedRoot(page))?.session?.posts_count, postsBefore + 1, 'saved posts count');
   return created;
 }
