@@ -49,3 +49,13 @@ jest.mock('expo-updates', () => ({
 
 // Icon and text fonts count as loaded, so glyphs draw on the first render.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The bottom sheet's own stand-in: sheets render their content and take their props as given.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// Video playback: a player that never plays, and a plain view in place of the native one.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn(), loop: false, muted: false };
+  return { __esModule: true, useVideoPlayer: jest.fn(() => player), VideoView: (props: object) => require('react').createElement(View, props) };
+});

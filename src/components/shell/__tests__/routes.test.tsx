@@ -5,6 +5,10 @@ jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   regenerate_avatar_url: jest.fn(async () => undefined),
   update_profile: jest.fn(async () => undefined),
+  get_post: jest.fn(async (id: string) => ({
+    status: 200,
+    data: { id: 1, pyrel_post_id: id, user_id: 2, user: { id: 2, pyrel_user_id: 'u-2', first_name: 'Selam' }, caption: `Post ${id}`, media: [], views_count: 1 },
+  })),
 }));
 
 const session = {
@@ -47,7 +51,7 @@ const ROUTES: [string, string][] = [
   ['/match/favorites', 'Favorites'],
   ['/match/profile', 'MatchProfile'],
   ['/match/update', 'UpdateMatchProfile'],
-  ['/post/p-1', 'PostDetail'],
+  ['/post/p-1', 'Post p-1'],
   ['/post/blazes', 'PostBlazes'],
   ['/post/create', 'CreatePost'],
   ['/post/media/p-1', 'MediaScreen'],
