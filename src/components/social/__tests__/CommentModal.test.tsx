@@ -133,6 +133,22 @@ describe('reading comments', () => {
     expect(gets(fetchMock as any)).toBe(2);
   });
 
+  it("each post has its own comments; reopening a post shows its cached ones without a request", async () => {
+    const store = testStore({ session: sessionWith(100) });
+    const fetchMock = routeFetch((_method, path) => {
+      const post = /^\/posts\/(\w+)\/comments/.exec(path)?.[1];
+      return { comments: { data: [comment(post === 'p1' ? 1 : 9, `on ${post}`, person(3, 'Dawit'))], current_page: 1, next_page_url: null } };
+    });
+    mount(store);
+    act(() => open(false, 'p1'));
+    expect(await screen.findByText('on p1')).toBeTruthy();
+    act(() => open(false, 'p2'));
+    expect(await screen.findByText('on p2')).toBeTruthy();
+    act(() => open(false, 'p1'));
+    expect(await screen.findByText('on p1')).toBeTruthy();
+    expect(fetchMock.mock.calls.map(([url]) => String(url).replace(/^.*\/api\/v1/, ''))).toEqual(['/posts/p1/comments?page=1', '/posts/p2/comments?page=1']);
+  });
+
   it('with the rows hidden, a post without comments still shows the notice', async () => {
     const store = testStore({ session: sessionWith(100) });
     backend({ comments: [] });
@@ -266,6 +282,16 @@ describe('sending', () => {
     expect(store.getState().session?.user?.profile?.balance).toBe(120);
     expect(screen.getByText('Balance: 120')).toBeTruthy();
   });
+});
+
+it('a host that goes away while its sheet is open closes every sheet', () => {
+  const store = testStore({ session: sessionWith(100) });
+  backend();
+  const { unmount } = render(<Host />, { wrapper: withSession(store) });
+  act(() => open(false, 'p1'));
+  expect(store.getState().commentBSIndex).toBe(0);
+  unmount();
+  expect(store.getState().commentBSIndex).toBe(-1);
 });
 
 it('closing the sheet clears the reply target and the typed text and closes every sheet', async () => {
