@@ -46,7 +46,7 @@ function TestSessionProvider({ children }: { children: React.ReactNode }) {
 /** The store and session around a tree, as the root layout nests them. */
 export function withSession(store: TestStore) {
   return function SessionWrapper({ children }: { children: React.ReactNode }) {
-    const [queryClient] = React.useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+    const [queryClient] = React.useState(() => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }));
     return (
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>

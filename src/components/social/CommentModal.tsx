@@ -168,7 +168,7 @@ export function CommentModal({
     refetch();
     dispatch(setCommentAdded(nextCommentAdded(store.getState().commentAdded, post_id)));
     if (chosen && sentFor) {
-      const stored = patchSession(sentFor, (current) => chargeSticker(current, chosen));
+      const stored = patchSession(sentFor, (current) => chargeSticker(current, chosen), store);
       if (stored?.user) setUser?.(stored.user);
     }
     return true;

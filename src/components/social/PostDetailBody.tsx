@@ -162,7 +162,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
             <Pressable testID="share-post" accessibilityLabel="Share" onPress={() => shareLink(shareTitle, shareUrl(record))} style={{ padding: 6 }}>
               <Ionicons name="share-social-outline" size={20} color="gray" />
             </Pressable>
-            <Menu>
+            <Menu onSelect={onMenu}>
               <MenuTrigger testID="post-menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
                 <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? '#e3e3e3' : 'gray'} />
               </MenuTrigger>
@@ -170,7 +170,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
                 {menu.map((entry, i) => (
                   <MenuOption
                     key={entry.key}
-                    onSelect={() => onMenu(entry.key)}
+                    value={entry.key}
                     customStyles={{ optionWrapper: { padding: 10, borderTopWidth: i ? 1 : 0, borderTopColor: AppConfig.darkGray } }}
                   >
                     <View testID={`menu-${entry.key}`} style={{ flexDirection: 'row', alignItems: 'center' }}>

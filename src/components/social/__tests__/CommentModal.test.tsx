@@ -1,0 +1,308 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
+import Toast from 'react-native-toast-message';
+import type { CommentRecord, StickerRecord, UserRecord } from '@/core/api';
+import { setCommentOpen, setSticker } from '@/core/store/actions';
+import { testStore, withSession, type TestStore } from '@/testing/store';
+import { routeFetch } from '../../../../jest/fetchMock';
+import { CommentModal } from '../CommentModal';
+import { useCommentSheet } from '../useCommentSheet';
+
+const heart: StickerRecord = { id: 3, title: 'Heart', figure: 50, signedPathUrl: 'https://img/heart.png' };
+const rose: StickerRecord = { id: 1, title: 'Rose', figure: 10, signedPathUrl: 'https://img/rose.png' };
+
+const person = (id: number, first_name: string, username?: string) => ({ id, pyrel_user_id: `u${id}`, first_name, username }) as UserRecord;
+const comment = (id: number, text: string, by: UserRecord, replies: CommentRecord[] = []): CommentRecord => ({
+  id,
+  user: by,
+  comment: text,
+  flames: [],
+  flames_count: 0,
+  replies,
+  replied_at: '1 minute ago',
+});
+
+// A comment with a reply chain three levels deep.
+const THREAD = [
+  comment(1, 'Gorgeous!', person(4, 'Hana', 'hana'), [
+    comment(2, 'Thank you!', person(2, 'Selam', 'selam'), [comment(3, 'Teach me', person(4, 'Hana', 'hana'), [comment(6, 'Anytime', person(2, 'Selam'))])]),
+  ]),
+  comment(5, 'Where is this?', person(3, 'Dawit')),
+];
+
+function sessionWith(balance: number | string | null) {
+  return { token: 't', user: { ...person(1, 'Abebe', 'abebe'), profile: { balance, bio: 'hi' } } };
+}
+
+type Backend = {
+  comments?: CommentRecord[];
+  /** The answer to a new comment: a body, or an Error for no answer. */
+  created?: () => unknown;
+  flamed?: unknown;
+};
+
+function backend({ comments = THREAD, created = () => ({ status: 201, message: 'Comment added.' }), flamed }: Backend = {}) {
+  return routeFetch((method, path) => {
+    if (method === 'GET' && path.startsWith('/posts/p1/comments')) return { comments: { data: comments, current_page: 1, next_page_url: null } };
+    if (method === 'POST' && path === '/posts/p1/comments') return created();
+    if (method === 'POST' && path.endsWith('/flame')) return flamed;
+    return new Error(`unexpected ${method} ${path}`);
+  });
+}
+
+const posted = (fetchMock: ReturnType<typeof backend>) =>
+  fetchMock.mock.calls.filter(([url, init]) => init?.method === 'POST' && String(url).endsWith('/posts/p1/comments')).map(([, init]) => JSON.parse(String(init.body)));
+const gets = (fetchMock: ReturnType<typeof backend>) => fetchMock.mock.calls.filter(([, init]) => (init?.method ?? 'GET') === 'GET').length;
+
+let open: (gift?: boolean, id?: string | null) => void;
+
+/** A screen hosting the sheet as every host does. */
+function Host({ hideComments = false }: { hideComments?: boolean }) {
+  const { handleCommenting, sheetProps } = useCommentSheet();
+  open = handleCommenting;
+  return <CommentModal {...sheetProps} hideComments={hideComments} />;
+}
+
+function mount(store: TestStore, props: { hideComments?: boolean } = {}) {
+  render(<Host {...props} />, { wrapper: withSession(store) });
+}
+
+const input = () => screen.getByTestId('comment-input');
+const sheetIndex = () => screen.UNSAFE_getByType(BottomSheet).props.index;
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the host protocol', () => {
+  it('a request without a post id leaves the sheet closed; one with an id opens it', () => {
+    const store = testStore({ session: sessionWith(100) });
+    backend();
+    mount(store);
+    act(() => open(false, null));
+    expect(store.getState().commentBSIndex).toBe(-1);
+    // Another host opening every sheet does not open one that holds no post.
+    act(() => void store.dispatch(setCommentOpen(0)));
+    expect(sheetIndex()).toBe(-1);
+    act(() => open(false, 'p1'));
+    expect(sheetIndex()).toBe(0);
+  });
+
+  it('a plain comment clears the chosen sticker; a gift keeps it', () => {
+    const store = testStore({ session: sessionWith(100), sticker: heart });
+    backend();
+    mount(store);
+    act(() => open(true, 'p1'));
+    expect(store.getState().sticker).toBe(heart);
+    expect(screen.getByTestId('balance-row')).toBeTruthy();
+    act(() => open(false, 'p1'));
+    expect(store.getState().sticker).toBeNull();
+    expect(screen.queryByTestId('balance-row')).toBeNull();
+  });
+});
+
+describe('reading comments', () => {
+  it('shows replies three levels deep, each inside the one above', async () => {
+    const store = testStore({ session: sessionWith(100) });
+    backend();
+    mount(store);
+    act(() => open(false, 'p1'));
+    const top = await screen.findByTestId('replies-of-1');
+    expect(within(top).getByText('Thank you!')).toBeTruthy();
+    expect(within(screen.getByTestId('replies-of-2')).getByText('Teach me')).toBeTruthy();
+    expect(within(screen.getByTestId('replies-of-3')).getByText('Anytime')).toBeTruthy();
+    expect(screen.getByText('Where is this?')).toBeTruthy();
+  });
+
+  it('a flame whose answer carries `flamed` reloads the comments; one without changes nothing', async () => {
+    const store = testStore({ session: sessionWith(100) });
+    let flamed: unknown = { flamed: true };
+    const fetchMock = routeFetch((method, path) =>
+      method === 'GET' ? { comments: { data: THREAD, current_page: 1, next_page_url: null } } : path.endsWith('/comments/2/flame') ? flamed : new Error(path),
+    );
+    mount(store);
+    act(() => open(false, 'p1'));
+    fireEvent.press(await screen.findByTestId('comment-flame-2'));
+    await waitFor(() => expect(gets(fetchMock as any)).toBe(2));
+    flamed = { status: 404 };
+    fireEvent.press(screen.getByTestId('comment-flame-2'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4));
+    expect(gets(fetchMock as any)).toBe(2);
+  });
+
+  it("each post has its own comments; reopening a post shows its cached ones without a request", async () => {
+    const store = testStore({ session: sessionWith(100) });
+    const fetchMock = routeFetch((_method, path) => {
+      const post = /^\/posts\/(\w+)\/comments/.exec(path)?.[1];
+      return { comments: { data: [comment(post === 'p1' ? 1 : 9, `on ${post}`, person(3, 'Dawit'))], current_page: 1, next_page_url: null } };
+    });
+    mount(store);
+    act(() => open(false, 'p1'));
+    expect(await screen.findByText('on p1')).toBeTruthy();
+    act(() => open(false, 'p2'));
+    expect(await screen.findByText('on p2')).toBeTruthy();
+    act(() => open(false, 'p1'));
+    expect(await screen.findByText('on p1')).toBeTruthy();
+    expect(fetchMock.mock.calls.map(([url]) => String(url).replace(/^.*\/api\/v1/, ''))).toEqual(['/posts/p1/comments?page=1', '/posts/p2/comments?page=1']);
+  });
+
+  it('with the rows hidden, a post without comments still shows the notice', async () => {
+    const store = testStore({ session: sessionWith(100) });
+    backend({ comments: [] });
+    mount(store, { hideComments: true });
+    act(() => open(false, 'p1'));
+    expect(await screen.findByText('No comments yet, be the first!')).toBeTruthy();
+  });
+});
+
+describe('sending', () => {
+  it('a reply to a nested reply names it; clearing the target sends a top-level comment', async () => {
+    const store = testStore({ session: sessionWith(100) });
+    const fetchMock = backend();
+    mount(store);
+    act(() => open(false, 'p1'));
+    fireEvent.press(await screen.findByTestId('comment-reply-3'));
+    expect(screen.getByText('Replying to: @hana')).toBeTruthy();
+    fireEvent.changeText(input(), 'Sure');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(posted(fetchMock)).toEqual([{ comment: 'Sure', parent_id: 3 }]));
+
+    fireEvent.press(screen.getByTestId('reply-clear'));
+    expect(screen.queryByTestId('reply-row')).toBeNull();
+    fireEvent.changeText(input(), 'Lovely');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(posted(fetchMock)[1]).toEqual({ comment: 'Lovely', parent_id: null }));
+    expect(store.getState().commentAdded).toEqual({ seq: 2, pyrel_post_id: 'p1' });
+  });
+
+  it('a gift of 50 from 120 leaves 70 in the sheet and in the session', async () => {
+    const store = testStore({ session: sessionWith(120), coins: [rose, heart] });
+    const fetchMock = backend();
+    mount(store);
+    act(() => open(true, 'p1'));
+    expect(screen.getByText('Balance: 120')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sticker-3'));
+    expect(store.getState().sticker).toBe(heart);
+    fireEvent.press(screen.getByTestId('comment-send'));
+
+    await waitFor(() => expect(screen.getByText('Balance: 70')).toBeTruthy());
+    expect(posted(fetchMock)).toEqual([{ comment: '', parent_id: null, coin_id: 3 }]);
+    expect(store.getState().session?.user?.profile).toEqual({ balance: 70, bio: 'hi' });
+    // The sticker stays chosen for a further gift.
+    expect(store.getState().sticker).toBe(heart);
+  });
+
+  it('the balance is taken off the session as it is when the answer arrives', async () => {
+    const store = testStore({ session: sessionWith(120), sticker: heart });
+    let answer!: (body: unknown) => void;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
+      if (init?.method === 'POST') return new Promise<Response>((resolve) => (answer = (body) => resolve(new Response(JSON.stringify(body)))));
+      return new Response(JSON.stringify({ comments: { data: [], current_page: 1, next_page_url: null } }));
+    });
+    mount(store);
+    act(() => open(true, 'p1'));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(answer).toBeDefined());
+    // A top-up lands while the gift is on its way.
+    const session = store.getState().session!;
+    act(() => void store.dispatch({ type: 'SET_SESSION', session: { ...session, user: { ...session.user!, profile: { balance: 520 } } } }));
+    await act(async () => answer({ status: 201 }));
+    await waitFor(() => expect(store.getState().session?.user?.profile?.balance).toBe(470));
+  });
+
+  it.each<[string, number, StickerRecord | null]>([
+    ['a gift beyond the balance', 30, heart],
+    ['gift mode with a balance of 0', 0, null],
+  ])('%s is refused before any request', async (_name, balance, chosen) => {
+    const store = testStore({ session: sessionWith(balance), coins: [heart], sticker: chosen });
+    const fetchMock = backend();
+    mount(store);
+    act(() => open(true, 'p1'));
+    // The tile costs more than the balance, so it cannot be chosen either.
+    act(() => void store.dispatch(setSticker(null)));
+    fireEvent.press(screen.getByTestId('sticker-3'));
+    expect(store.getState().sticker).toBeNull();
+    act(() => void store.dispatch(setSticker(chosen)));
+
+    fireEvent.changeText(input(), 'For you');
+    await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+    expect(posted(fetchMock)).toEqual([]);
+    expect(store.getState().session?.user?.profile?.balance).toBe(balance);
+    expect(input().props.value).toBe('For you');
+  });
+
+  it('in comment mode a user without points can still comment', async () => {
+    const store = testStore({ session: sessionWith(0) });
+    const fetchMock = backend();
+    mount(store);
+    act(() => open(false, 'p1'));
+    fireEvent.changeText(input(), 'Hello');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(posted(fetchMock)).toEqual([{ comment: 'Hello', parent_id: null }]));
+  });
+
+  it('keeps the typed text across mode switches, target changes and failed sends, and empties it once accepted', async () => {
+    const store = testStore({ session: sessionWith(120), coins: [heart] });
+    const answers: (() => unknown)[] = [() => ({ status: 'error', message: 'Failed' }), () => new Error('offline'), () => ({ status: 201 })];
+    const fetchMock = backend({ created: () => answers.shift()!() });
+    mount(store);
+    act(() => open(false, 'p1'));
+    fireEvent.changeText(input(), 'Hello there');
+    fireEvent.press(screen.getByTestId('gift-toggle'));
+    expect(screen.getByTestId('balance-row')).toBeTruthy();
+    expect(input().props.value).toBe('Hello there');
+    fireEvent.press(screen.getByTestId('gift-toggle'));
+    fireEvent.press(await screen.findByTestId('comment-reply-5'));
+    expect(input().props.value).toBe('Hello there');
+
+    for (const attempt of [1, 2]) {
+      fireEvent.press(screen.getByTestId('comment-send'));
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(attempt));
+      expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
+      expect(input().props.value).toBe('Hello there');
+      expect(store.getState().commentAdded).toBe(0);
+    }
+
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(posted(fetchMock)).toHaveLength(3);
+    expect(store.getState().commentAdded).toEqual({ seq: 1, pyrel_post_id: 'p1' });
+  });
+
+  it('a failed gift leaves the balance as it was', async () => {
+    const store = testStore({ session: sessionWith(120), sticker: heart });
+    backend({ created: () => ({ status: 404, message: 'Insufficient balance.' }) });
+    mount(store);
+    act(() => open(true, 'p1'));
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(store.getState().session?.user?.profile?.balance).toBe(120);
+    expect(screen.getByText('Balance: 120')).toBeTruthy();
+  });
+});
+
+it('a host that goes away while its sheet is open closes every sheet', () => {
+  const store = testStore({ session: sessionWith(100) });
+  backend();
+  const { unmount } = render(<Host />, { wrapper: withSession(store) });
+  act(() => open(false, 'p1'));
+  expect(store.getState().commentBSIndex).toBe(0);
+  unmount();
+  expect(store.getState().commentBSIndex).toBe(-1);
+});
+
+it('closing the sheet clears the reply target and the typed text and closes every sheet', async () => {
+  const store = testStore({ session: sessionWith(100) });
+  backend();
+  mount(store);
+  act(() => open(false, 'p1'));
+  fireEvent.press(await screen.findByTestId('comment-reply-1'));
+  fireEvent.changeText(input(), 'Draft');
+  act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
+  expect(store.getState().commentBSIndex).toBe(-1);
+  expect(screen.queryByTestId('reply-row')).toBeNull();
+  expect(input().props.value).toBe('');
+});
