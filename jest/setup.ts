@@ -108,12 +108,5 @@ jest.mock('react-native-popup-menu', () => {
 // Video players stand in for the device's, so tests can see what plays.
 jest.mock('expo-video', () => jest.requireActual('./videoMock'));
 
-// The zoomable picture: a plain view around its content.
-jest.mock('@likashefqet/react-native-image-zoom', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return { Zoomable: ({ children, ...props }: { children?: unknown }) => React.createElement(View, props, children) };
-});
-
 // The bottom sheet's own stand-in: sheets render their content and take their props as given.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { SnapbackZoom } from 'react-native-zoom-toolkit';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { Attachment } from './mediaLogic';
 
@@ -12,9 +12,9 @@ function ZoomablePicture({ url, onTap }: { url: string; onTap?: () => void }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <Pressable testID="zoomable-picture" onPress={onTap} style={box}>
-      <Zoomable minScale={1} maxScale={4} style={box}>
+      <SnapbackZoom>
         <Image source={{ uri: url }} contentFit="contain" onLoad={() => setLoaded(true)} style={box} />
-      </Zoomable>
+      </SnapbackZoom>
       {loaded ? null : (
         <View pointerEvents="none" style={[box, { position: 'absolute', alignItems: 'center', justifyContent: 'center' }]}>
           <ActivityIndicator testID="picture-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
