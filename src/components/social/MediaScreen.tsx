@@ -11,7 +11,7 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
 import { BurstAnimation } from './BurstAnimation';
-import { useCommentSheetSlot } from './CommentSheetSlot';
+import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
 import {
   authorLink,
@@ -29,6 +29,7 @@ import {
 } from './mediaLogic';
 import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
+import { useCommentSheet } from './useCommentSheet';
 
 /** The post under the key the post screens share; anything but a 200 answer with its data fails. */
 export async function fetchPost(pyrel_post_id: string, token: string): Promise<PostRecord> {
@@ -57,7 +58,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   const [state, setState, stateRef] = useLatest<MediaState | null>(null);
   const [burst, raiseBurst] = useBurst<number>();
   const [refreshing, setRefreshing] = useState(false);
-  const { handleCommenting, sheet } = useCommentSheetSlot();
+  const { handleCommenting, sheetProps } = useCommentSheet();
 
   // Every record the query delivers fills the screen again.
   useEffect(() => {
@@ -214,7 +215,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <Text style={[grey, tw`ml-1`]}>{record.posted_at}</Text>
         </View>
       </ScrollView>
-      {sheet}
+      <CommentModal {...sheetProps} />
     </SafeArea>
   );
 }

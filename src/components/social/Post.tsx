@@ -1,4 +1,4 @@
-import React, { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -11,14 +11,14 @@ import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api
 import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
-import type { CommentAdded } from '@/core/store/state';
 import { useAppSelector } from '@/core/store/hooks';
 import { showDialog } from '@/platform/dialog';
-import { CommentHostContext, type CommentOpener } from './commentHost';
+import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
 import { PostMenu } from './PostMenu';
 import {
+  commentAddedOn,
   countsOf,
   flameOutcome,
   isDeleted,
@@ -44,8 +44,6 @@ export type PostProps = {
 };
 
 const BURST_MS = 3000;
-
-const seqOf = (value: CommentAdded) => (typeof value === 'number' ? value : value?.seq ?? 0);
 
 const go = (href: Href | null) => {
   if (href) router.push(href);
@@ -114,16 +112,15 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const burstTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(burstTimer.current), []);
 
-  // A sent comment raises the count of the card showing the post the host's sheet was opened for.
+  // A comment sent on the shown post raises its count; the value found at mount counts for nothing.
   const commentAdded = useAppSelector((s) => s.commentAdded);
-  const host = useContext(CommentHostContext);
   const lastAnnounced = useRef(commentAdded);
   const shownId = shown?.pyrel_post_id;
   useEffect(() => {
     if (lastAnnounced.current === commentAdded) return;
     lastAnnounced.current = commentAdded;
-    if (seqOf(commentAdded) !== 0 && shownId && host?.current === shownId) setComments((n) => n + 1);
-  }, [commentAdded, host, shownId]);
+    if (commentAddedOn(commentAdded, shownId)) setComments((n) => n + 1);
+  }, [commentAdded, shownId]);
 
   const toggleFlame = async () => {
     if (!shown || !token) return;

@@ -2,6 +2,7 @@
 import type { Href } from 'expo-router';
 import type { PostMedia, PostRecord, UserRecord } from '@/core/api/types';
 import { settings } from '@/core/settings';
+import type { CommentAdded } from '@/core/store/state';
 
 export type Viewer = Pick<UserRecord, 'id' | 'pyrel_user_id'> | null | undefined;
 
@@ -113,3 +114,7 @@ export const flameOutcome = (answer: { flamed?: unknown } | undefined): boolean 
   succeeded(answer) && typeof answer?.flamed === 'boolean' ? answer.flamed : undefined;
 
 export const isDeleted = (answer: { status?: unknown } | undefined) => answer?.status === 200 || answer?.status === '200';
+
+/** Whether a change of the store's `commentAdded` reports a comment on the given post. */
+export const commentAddedOn = (value: CommentAdded, pyrel_post_id: string | null | undefined) =>
+  !!pyrel_post_id && typeof value === 'object' && value !== null && value.pyrel_post_id === pyrel_post_id;
