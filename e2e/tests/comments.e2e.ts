@@ -102,15 +102,12 @@ test("deleting one's own post from the detail opens the profile tab", async ({ p
   await page.getByTestId('post-menu').click();
   const entry = page.getByTestId('menu-delete');
   await entry.getByText('Delete Post').waitFor();
-  let asked = '';
-  page.once('dialog', (dialog) => {
-    asked = dialog.message();
-    void dialog.accept();
-  });
   await entry.click();
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText('Confirm Deletion').waitFor();
+  await dialog.getByText('Delete', { exact: true }).click();
 
   await page.waitForURL(`${appUrl}/profile`);
-  expectTrue(asked.includes('Confirm Deletion'), 'the deletion was confirmed first');
   expectTrue(!backend.state.posts.some((p) => p.id === post.id), 'the post is gone at the backend');
 });
 

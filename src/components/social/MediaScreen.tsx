@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useQuery } from '@tanstack/react-query';
 import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
@@ -13,20 +13,19 @@ import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
 import { BurstAnimation } from './BurstAnimation';
 import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
+import { useBurst, useDoubleTap, useLatest, mediaStateOf, type MediaState } from './mediaLogic';
 import {
-  authorLink,
-  canGift,
-  mediaStateOf,
-  postLink,
+  flameOutcome,
+  offersGift,
+  profileLink,
+  SHARE_FROM_TITLE,
   settledMark,
   settleFlame,
-  shownPost,
-  toggledMark,
-  useBurst,
-  useDoubleTap,
-  useLatest,
-  type MediaState,
-} from './mediaLogic';
+  shareUrl,
+  shownPostOf,
+  tapMark,
+  toggleOutcome,
+} from './post';
 import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
 import { useCommentSheet } from './useCommentSheet';
@@ -62,11 +61,11 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
 
   // Every record the query delivers fills the screen again.
   useEffect(() => {
-    const shown = shownPost(record);
+    const shown = shownPostOf(record);
     if (shown) setState(mediaStateOf(shown));
   }, [record, setState]);
 
-  const shown = shownPost(record);
+  const shown = shownPostOf(record);
   const nothingToShow = (!enabled || query.isError || !!record) && !shown;
   useEffect(() => {
     if (nothingToShow && !(query.isError && AppConfig.env === 'dev')) goBack();
@@ -76,8 +75,8 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
     const before = stateRef.current;
     if (!shown || !before || !token) return;
     raiseBurst(shown.id);
-    const showing = !before.flame.on;
-    setState({ ...before, flame: toggledMark(before.flame) });
+    const tapped = tapMark(before.flame);
+    setState({ ...before, flame: tapped });
     let answer: Awaited<ReturnType<typeof toggle_flame>>;
     try {
       answer = await toggle_flame(shown.pyrel_post_id, token);
@@ -85,15 +84,16 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
       answer = undefined;
     }
     const now = stateRef.current;
-    if (now) setState({ ...now, flame: settleFlame(now.flame, showing, answer) });
+    if (now) setState({ ...now, flame: settleFlame(now.flame, tapped.on, flameOutcome(answer)) });
   };
   const onMediaTap = useDoubleTap(toggleFlame);
 
   const toggleRepost = async () => {
     if (!shown || !token) return;
     const answer = await toggle_repost(shown.pyrel_post_id, token);
+    const reposted = toggleOutcome(answer, 'reposted');
     const now = stateRef.current;
-    if (now && answer?.reposted != null) setState({ ...now, repost: settledMark(now.repost, Boolean(answer.reposted)) });
+    if (now && reposted !== undefined) setState({ ...now, repost: settledMark(now.repost, reposted) });
   };
 
   const toggleFollowingUser = () => {
@@ -125,7 +125,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   if (!record || !shown || !state) return <SafeArea>{nothingToShow ? null : <Spinner />}</SafeArea>;
 
   const { author, flame, repost, attachments, hasVideo, avatarPath } = state;
-  const link = authorLink(author, viewer);
+  const link = profileLink(author, viewer);
   const iconColor = AppConfig.reactionIconsColorDark;
 
   return (
@@ -142,7 +142,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
-            onPress={() => shareLink('Check out this post from Pyrel: ', postLink(record.pyrel_post_id))}
+            onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))}
           >
             <Feather name="share-2" size={ScreenHeight * 0.022} color="gray" />
           </Pressable>
@@ -183,7 +183,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
               <Text testID="repost-count" style={[tw`text-white ml-1`, { fontWeight: repost.on ? '800' : '400' }]}>{numberFormatter(repost.count)}</Text>
             </Pressable>
           </View>
-          {canGift(record, viewer) ? (
+          {offersGift(record, viewer) ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Gift" onPress={() => handleCommenting(true, shown.pyrel_post_id)}>
               <Ionicons name="gift" size={ScreenHeight * 0.023} color="cyan" />
             </Pressable>
@@ -194,7 +194,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <View style={tw`flex-row items-center px-4 mt-4`}>
             {avatarPath ? <SquareAvatar path={avatarPath} gender={author.gender} /> : null}
             <View style={tw`flex-1 ml-2`}>
-              <Pressable onPress={() => link && router.push(link as Href)} style={tw`flex-row items-center`}>
+              <Pressable onPress={() => link && router.push(link)} style={tw`flex-row items-center`}>
                 {author.user_verified_at ? <MaterialIcons name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
                 <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.017 }}>{getFullName(author.first_name, author.last_name)}</Text>
               </Pressable>

@@ -32,8 +32,10 @@ import {
   shownPostOf,
   subscribeLink,
   succeeded,
-  tapFlame,
-  type FlameState,
+  settledMark,
+  tapMark,
+  toggleOutcome,
+  type Mark,
   type MenuEntry,
 } from './post';
 
@@ -87,7 +89,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const [repost, setRepost] = useState(() => countsOf(shown).repost);
   const [comments, setComments] = useState(() => countsOf(shown).comments);
   const flameNow = useRef(flame);
-  const setFlame = (next: FlameState) => {
+  const setFlame = (next: Mark) => {
     flameNow.current = next;
     setFlameState(next);
   };
@@ -128,18 +130,17 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
     setBurst((b) => ({ id: shown.id, tap: b.tap + 1 }));
     burstTimer.current = setTimeout(() => setBurst((b) => ({ ...b, id: 0 })), BURST_MS);
 
-    const tapped = tapFlame(flameNow.current);
+    const tapped = tapMark(flameNow.current);
     setFlame(tapped);
     const answer = await toggle_flame(shown.pyrel_post_id, token);
-    setFlame(settleFlame(flameNow.current, tapped.flamed, flameOutcome(answer)));
+    setFlame(settleFlame(flameNow.current, tapped.on, flameOutcome(answer)));
   };
 
   const toggleRepost = async () => {
     if (!shown || !token) return;
     const answer = await toggle_repost(shown.pyrel_post_id, token);
-    if (answer?.reposted == null || !succeeded(answer)) return;
-    const up = answer.reposted === true;
-    setRepost((r) => ({ reposted: !r.reposted, count: r.count + (up ? 1 : -1) }));
+    const reposted = toggleOutcome(answer, 'reposted');
+    if (reposted !== undefined) setRepost((r) => settledMark(r, reposted));
   };
 
   const toggleFollow = async () => {
@@ -243,16 +244,16 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton
           testID="flame-button"
-          label={flame.flamed ? 'Remove flame' : 'Flame'}
+          label={flame.on ? 'Remove flame' : 'Flame'}
           count={flame.count}
           bold
           onPress={() => void toggleFlame()}
           icon={
             <Ionicons
-              name={flame.flamed ? 'flame' : 'flame-outline'}
+              name={flame.on ? 'flame' : 'flame-outline'}
               size={ScreenHeight * 0.026}
               color={AppConfig.reactionIconsColorDark}
-              style={{ opacity: flame.flamed ? 1 : 0.6 }}
+              style={{ opacity: flame.on ? 1 : 0.6 }}
             />
           }
         />
@@ -266,11 +267,11 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
         />
         <CountButton
           testID="repost-button"
-          label={repost.reposted ? 'Undo repost' : 'Repost'}
+          label={repost.on ? 'Undo repost' : 'Repost'}
           count={repost.count}
-          bold={repost.reposted}
+          bold={repost.on}
           onPress={() => void toggleRepost()}
-          icon={<Feather name="repeat" size={ScreenWidth * 0.056} color="white" style={{ opacity: repost.reposted ? 1 : 0.45 }} />}
+          icon={<Feather name="repeat" size={ScreenWidth * 0.056} color="white" style={{ opacity: repost.on ? 1 : 0.45 }} />}
         />
         <View style={tw`flex-1`} />
         {offersGift(post, viewer) ? (

@@ -12,7 +12,8 @@ import type { StoreState } from '@/core/store/state';
 import { BackableNav, goBack, SafeArea, Shimmer } from '@/components/shell';
 import { CommentModal } from './CommentModal';
 import type { ReplyRequest } from './commentLogic';
-import { replyTargetFor, shownPost } from './detailLogic';
+import { replyTargetFor } from './detailLogic';
+import { shownPostOf } from './post';
 import { PostDetailBody, type ReplyHandler } from './PostDetailBody';
 import { useCommentSheet } from './useCommentSheet';
 
@@ -74,7 +75,7 @@ export function PostDetail({ id }: { id: string | null | undefined }) {
 
   // The sheet writes to the post that the record shows.
   useEffect(() => {
-    const shown = shownPost(record);
+    const shown = shownPostOf(record);
     if (shown) setPostId(shown.pyrel_post_id);
   }, [record, setPostId]);
 

@@ -2,7 +2,7 @@ import { StatusBar } from 'react-native';
 import { get_shorts } from '@/core/api';
 import type { PageEnvelope, PostRecord } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
-import { markOf, type Mark } from './mediaLogic';
+import { markOf, type Mark } from './post';
 
 /** Height of the bottom tab bar, as the feed reckons it. */
 export const TAB_BAR_HEIGHT = 0.119 * ScreenWidth;
