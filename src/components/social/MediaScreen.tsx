@@ -10,7 +10,7 @@ import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
-import { BurstAnimation } from './BurstAnimation';
+import { FlameBurst } from './FlameBurst';
 import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
 import { useBurst, useDoubleTap, useLatest, mediaStateOf, type MediaState } from './mediaLogic';
@@ -161,11 +161,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
               </Text>
             </View>
           ) : null}
-          {burst === shown.id ? (
-            <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { zIndex: 50 }]}>
-              <BurstAnimation size={ScreenWidth * 0.3} />
-            </View>
-          ) : null}
+          {burst === shown.id ? <FlameBurst size={ScreenWidth * 0.3} /> : null}
         </View>
 
         <View style={tw`flex-row justify-between items-center px-4 mt-3`}>

@@ -10,7 +10,7 @@ import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { SquareAvatar } from '@/components/shell';
-import { BurstAnimation } from './BurstAnimation';
+import { FlameBurst } from './FlameBurst';
 import { FollowPill } from './FollowPill';
 import { useBurst, useDoubleTap } from './mediaLogic';
 import { flameOutcome, profileLink, settledMark, toggleOutcome } from './post';
@@ -159,11 +159,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
           </View>
         </LinearGradient>
       </Pressable>
-      {burst ? (
-        <View pointerEvents="none" style={tw`absolute inset-0 items-center justify-center`}>
-          <BurstAnimation size={ScreenWidth * 0.3} loop />
-        </View>
-      ) : null}
+      {burst ? <FlameBurst size={ScreenWidth * 0.3} loop /> : null}
     </View>
   );
 });
