@@ -1,12 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useQuery } from '@tanstack/react-query';
 import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
-import { get_post, toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
-import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
@@ -29,13 +27,7 @@ import {
 import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
 import { useCommentSheet } from './useCommentSheet';
-
-/** The post under the key the post screens share; anything but a 200 answer with its data fails. */
-export async function fetchPost(pyrel_post_id: string, token: string): Promise<PostRecord> {
-  const answer = await get_post(pyrel_post_id, token);
-  if (answer?.status === 200 && answer.data) return answer.data;
-  throw answer ?? new Error('The post could not be loaded');
-}
+import { usePostRecord } from './usePostRecord';
 
 const Spinner = () => (
   <View style={tw`flex-1 items-center justify-center bg-black`}>
@@ -51,7 +43,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   const token = getToken();
   const viewer = getUser();
   const enabled = !!post_id && !!token;
-  const query = useQuery({ queryKey: ['post', post_id], enabled, queryFn: () => fetchPost(post_id!, token!) });
+  const query = usePostRecord(post_id, token);
   const record = query.data;
 
   const [state, setState, stateRef] = useLatest<MediaState | null>(null);
