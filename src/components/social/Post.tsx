@@ -6,7 +6,7 @@ import { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { delete_post, toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -17,6 +17,7 @@ import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
 import { PostMenu } from './PostMenu';
+import { useFollowToggle } from './useFollowToggle';
 import {
   commentAddedOn,
   countsOf,
@@ -31,7 +32,6 @@ import {
   shareUrl,
   shownPostOf,
   subscribeLink,
-  succeeded,
   settledMark,
   tapMark,
   toggleOutcome,
@@ -102,7 +102,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   }
 
   // Taken once: a new record for the same card keeps what the viewer did here.
-  const [following, setFollowing] = useState(() => !!author?.followers?.length);
+  const { following, toggleFollow: follow } = useFollowToggle(() => !!author?.followers?.length);
 
   const entries = useMemo(() => menuEntries(post, shown, viewer, following), [post, shown, viewer, following]);
   const target = useMemo(() => (shown ? openTarget(shown) : null), [shown]);
@@ -143,11 +143,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
     if (reposted !== undefined) setRepost((r) => settledMark(r, reposted));
   };
 
-  const toggleFollow = async () => {
-    if (!author || !token) return;
-    const answer = await toggle_follow(author.pyrel_user_id, token);
-    if (succeeded(answer)) setFollowing((f) => !f);
-  };
+  const toggleFollow = () => follow(author, token);
 
   const handle_delete_post = () => {
     showDialog(

@@ -11,7 +11,6 @@ import {
   numberFormatter,
   shareLink,
   toggle_flame,
-  toggle_follow,
   toggle_repost,
   type CommentRecord,
   type PostRecord,
@@ -36,6 +35,7 @@ import {
   type Mark,
 } from './post';
 import { Replies } from './Replies';
+import { useFollowToggle } from './useFollowToggle';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -64,7 +64,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   const shown = shownPostOf(record);
   const [flame, setFlame] = useState<Mark>({ on: false, count: 0 });
   const [repost, setRepost] = useState<Mark>({ on: false, count: 0 });
-  const [following, setFollowing] = useState(false);
+  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(false);
 
   // Every fetched record resets counts and marks to the backend's values.
   useEffect(() => {
@@ -94,11 +94,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
     if (reposted !== undefined) setRepost((current) => settledMark(current, reposted));
   };
 
-  const toggleFollow = async () => {
-    if (!author?.pyrel_user_id) return;
-    await toggle_follow(author.pyrel_user_id, token);
-    setFollowing((current) => !current);
-  };
+  const toggleFollow = () => follow(author, token);
 
   const handle_delete_post = () =>
     showDialog('Confirm Deletion', 'Are you sure you want to permanently delete this post?', [
@@ -115,7 +111,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
     ], { cancelable: true });
 
   const onMenu = (key: MenuEntry['key']) => {
-    if (key === 'follow') toggleFollow();
+    if (key === 'follow') void toggleFollow();
     else if (key === 'subscribe' && author?.pyrel_user_id)
       router.push({ pathname: '/(screens)/subscription/[user_id]', params: { user_id: author.pyrel_user_id } });
     else if (key === 'delete') handle_delete_post();
