@@ -1,7 +1,7 @@
 // Comments, gifts and replies written from the post detail's sheet, and deleting one's own post there.
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
+import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
 
 const TOKEN = 'token-abebe';
 
@@ -102,14 +102,30 @@ test("deleting one's own post from the detail opens the profile tab", async ({ p
   await page.getByTestId('post-menu').click();
   const entry = page.getByTestId('menu-delete');
   await entry.getByText('Delete Post').waitFor();
-  let asked = '';
-  page.once('dialog', (dialog) => {
-    asked = dialog.message();
-    void dialog.accept();
-  });
   await entry.click();
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText('Confirm Deletion').waitFor();
+  await dialog.getByText('Delete', { exact: true }).click();
 
   await page.waitForURL(`${appUrl}/profile`);
-  expectTrue(asked.includes('Confirm Deletion'), 'the deletion was confirmed first');
   expectTrue(!backend.state.posts.some((p) => p.id === post.id), 'the post is gone at the backend');
+});
+
+test('a comment sent from a feed card reaches the backend and raises that card\'s count', async ({ page, appUrl, backend }) => {
+  const post = seededPost(backend, 'Morning light over Entoto');
+  await storeSession(page, appUrl, backend, TOKEN);
+  await page.goto(appUrl);
+  const card = page.locator('[data-testid^="post-card-"]').filter({ visible: true, hasText: 'Morning light over Entoto' }).first();
+  await card.waitFor();
+  const count = card.getByTestId('comment-button-count');
+  const before = Number(await count.textContent());
+  backend.log.length = 0;
+
+  await card.getByTestId('comment-button').click();
+  await page.getByTestId('comment-input').fill('Lovely morning');
+  await page.getByTestId('comment-send').click();
+
+  expectEqual(await sentComment(page, backend, post.pyrel_post_id), { comment: 'Lovely morning', parent_id: null }, 'body sent');
+  await until('comment count raised', async () => Number(await count.textContent()) === before + 1);
+  await page.getByTestId('comment-sheet').getByText('Lovely morning').waitFor();
 });

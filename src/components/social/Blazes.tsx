@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StatusBar, View, type ViewToken } from 'react-native';
-import { router, useIsFocused, type Href } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { FIRST_PAGE, getNextPageParam } from '@/core/api';
 import type { PostRecord } from '@/core/api/types';
@@ -9,11 +9,12 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { ErrorScreen, RenderGuard, SafeArea } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { useCommentSheetSlot } from './CommentSheetSlot';
+import { CommentModal } from './CommentModal';
+import { commentAddedOn } from './post';
 import { ShortVideo } from './ShortItem';
+import { useCommentSheet } from './useCommentSheet';
 import {
   blazeHeightFor,
-  commentAddedFor,
   fetchShortsPage,
   hasPlayer,
   marksFor,
@@ -89,15 +90,15 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
     seenComment.current = commentAdded;
     const active = activeRef.current;
     const post = itemsRef.current.find((p) => p.pyrel_post_id === active);
-    if (post && commentAddedFor(commentAdded, active)) setMarks(post, (m) => ({ ...m, comments: m.comments + 1 }));
+    if (post && commentAddedOn(commentAdded, active)) setMarks(post, (m) => ({ ...m, comments: m.comments + 1 }));
   }, [commentAdded, setMarks]);
 
-  const { handleCommenting, sheet } = useCommentSheetSlot({
-    onCommentSent: (pyrel_post_id) => {
-      const target = activeRef.current ?? pyrel_post_id;
-      if (target) router.push(`/(screens)/post/${target}` as Href);
-    },
-  });
+  // The sheet shows the short on show; each comment sent from it opens that short's detail.
+  const { handleCommenting, sheetProps } = useCommentSheet();
+  const openDetail = useCallback(() => {
+    const target = activeRef.current;
+    if (target) router.push({ pathname: '/(screens)/post/[id]', params: { id: target } });
+  }, []);
   const onReply = useCallback((post: PostRecord, gift = false) => handleCommenting(gift, post.pyrel_post_id), [handleCommenting]);
 
   const onShortsRefresh = async () => {
@@ -178,7 +179,7 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
           removeClippedSubviews={Platform.OS === 'android'}
         />
       )}
-      {sheet}
+      <CommentModal {...sheetProps} post_id={activePyrelPostID} addedComment={openDetail} />
     </SafeArea>
   );
 }

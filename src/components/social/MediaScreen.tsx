@@ -1,41 +1,33 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { router, type Href } from 'expo-router';
-import { useQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
-import { get_post, toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
-import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
-import { BurstAnimation } from './BurstAnimation';
-import { useCommentSheetSlot } from './CommentSheetSlot';
+import { FlameBurst } from './FlameBurst';
+import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
+import { useBurst, useDoubleTap, useLatest, mediaStateOf, type MediaState } from './mediaLogic';
 import {
-  authorLink,
-  canGift,
-  mediaStateOf,
-  postLink,
+  flameOutcome,
+  offersGift,
+  profileLink,
+  SHARE_FROM_TITLE,
   settledMark,
   settleFlame,
-  shownPost,
-  toggledMark,
-  useBurst,
-  useDoubleTap,
-  useLatest,
-  type MediaState,
-} from './mediaLogic';
+  shareUrl,
+  shownPostOf,
+  tapMark,
+  toggleOutcome,
+} from './post';
 import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
-
-/** The post under the key the post screens share; anything but a 200 answer with its data fails. */
-export async function fetchPost(pyrel_post_id: string, token: string): Promise<PostRecord> {
-  const answer = await get_post(pyrel_post_id, token);
-  if (answer?.status === 200 && answer.data) return answer.data;
-  throw answer ?? new Error('The post could not be loaded');
-}
+import { useCommentSheet } from './useCommentSheet';
+import { usePostRecord } from './usePostRecord';
 
 const Spinner = () => (
   <View style={tw`flex-1 items-center justify-center bg-black`}>
@@ -51,21 +43,21 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   const token = getToken();
   const viewer = getUser();
   const enabled = !!post_id && !!token;
-  const query = useQuery({ queryKey: ['post', post_id], enabled, queryFn: () => fetchPost(post_id!, token!) });
+  const query = usePostRecord(post_id, token);
   const record = query.data;
 
   const [state, setState, stateRef] = useLatest<MediaState | null>(null);
   const [burst, raiseBurst] = useBurst<number>();
   const [refreshing, setRefreshing] = useState(false);
-  const { handleCommenting, sheet } = useCommentSheetSlot();
+  const { handleCommenting, sheetProps } = useCommentSheet();
 
   // Every record the query delivers fills the screen again.
   useEffect(() => {
-    const shown = shownPost(record);
+    const shown = shownPostOf(record);
     if (shown) setState(mediaStateOf(shown));
   }, [record, setState]);
 
-  const shown = shownPost(record);
+  const shown = shownPostOf(record);
   const nothingToShow = (!enabled || query.isError || !!record) && !shown;
   useEffect(() => {
     if (nothingToShow && !(query.isError && AppConfig.env === 'dev')) goBack();
@@ -75,8 +67,8 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
     const before = stateRef.current;
     if (!shown || !before || !token) return;
     raiseBurst(shown.id);
-    const showing = !before.flame.on;
-    setState({ ...before, flame: toggledMark(before.flame) });
+    const tapped = tapMark(before.flame);
+    setState({ ...before, flame: tapped });
     let answer: Awaited<ReturnType<typeof toggle_flame>>;
     try {
       answer = await toggle_flame(shown.pyrel_post_id, token);
@@ -84,15 +76,16 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
       answer = undefined;
     }
     const now = stateRef.current;
-    if (now) setState({ ...now, flame: settleFlame(now.flame, showing, answer) });
+    if (now) setState({ ...now, flame: settleFlame(now.flame, tapped.on, flameOutcome(answer)) });
   };
   const onMediaTap = useDoubleTap(toggleFlame);
 
   const toggleRepost = async () => {
     if (!shown || !token) return;
     const answer = await toggle_repost(shown.pyrel_post_id, token);
+    const reposted = toggleOutcome(answer, 'reposted');
     const now = stateRef.current;
-    if (now && answer?.reposted != null) setState({ ...now, repost: settledMark(now.repost, Boolean(answer.reposted)) });
+    if (now && reposted !== undefined) setState({ ...now, repost: settledMark(now.repost, reposted) });
   };
 
   const toggleFollowingUser = () => {
@@ -124,7 +117,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   if (!record || !shown || !state) return <SafeArea>{nothingToShow ? null : <Spinner />}</SafeArea>;
 
   const { author, flame, repost, attachments, hasVideo, avatarPath } = state;
-  const link = authorLink(author, viewer);
+  const link = profileLink(author, viewer);
   const iconColor = AppConfig.reactionIconsColorDark;
 
   return (
@@ -141,7 +134,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
-            onPress={() => shareLink('Check out this post from Pyrel: ', postLink(record.pyrel_post_id))}
+            onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))}
           >
             <Feather name="share-2" size={ScreenHeight * 0.022} color="gray" />
           </Pressable>
@@ -160,11 +153,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
               </Text>
             </View>
           ) : null}
-          {burst === shown.id ? (
-            <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { zIndex: 50 }]}>
-              <BurstAnimation size={ScreenWidth * 0.3} />
-            </View>
-          ) : null}
+          {burst === shown.id ? <FlameBurst size={ScreenWidth * 0.3} /> : null}
         </View>
 
         <View style={tw`flex-row justify-between items-center px-4 mt-3`}>
@@ -182,7 +171,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
               <Text testID="repost-count" style={[tw`text-white ml-1`, { fontWeight: repost.on ? '800' : '400' }]}>{numberFormatter(repost.count)}</Text>
             </Pressable>
           </View>
-          {canGift(record, viewer) ? (
+          {offersGift(record, viewer) ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Gift" onPress={() => handleCommenting(true, shown.pyrel_post_id)}>
               <Ionicons name="gift" size={ScreenHeight * 0.023} color="cyan" />
             </Pressable>
@@ -193,7 +182,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <View style={tw`flex-row items-center px-4 mt-4`}>
             {avatarPath ? <SquareAvatar path={avatarPath} gender={author.gender} /> : null}
             <View style={tw`flex-1 ml-2`}>
-              <Pressable onPress={() => link && router.push(link as Href)} style={tw`flex-row items-center`}>
+              <Pressable onPress={() => link && router.push(link)} style={tw`flex-row items-center`}>
                 {author.user_verified_at ? <MaterialIcons name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
                 <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.017 }}>{getFullName(author.first_name, author.last_name)}</Text>
               </Pressable>
@@ -214,7 +203,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <Text style={[grey, tw`ml-1`]}>{record.posted_at}</Text>
         </View>
       </ScrollView>
-      {sheet}
+      <CommentModal {...sheetProps} />
     </SafeArea>
   );
 }

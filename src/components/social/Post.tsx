@@ -1,4 +1,4 @@
-import React, { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,19 +6,20 @@ import { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { delete_post, toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
-import type { CommentAdded } from '@/core/store/state';
 import { useAppSelector } from '@/core/store/hooks';
 import { showDialog } from '@/platform/dialog';
-import { CommentHostContext, type CommentOpener } from './commentHost';
+import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
 import { PostMenu } from './PostMenu';
+import { useFollowToggle } from './useFollowToggle';
 import {
+  commentAddedOn,
   countsOf,
   flameOutcome,
   isDeleted,
@@ -31,9 +32,10 @@ import {
   shareUrl,
   shownPostOf,
   subscribeLink,
-  succeeded,
-  tapFlame,
-  type FlameState,
+  settledMark,
+  tapMark,
+  toggleOutcome,
+  type Mark,
   type MenuEntry,
 } from './post';
 
@@ -44,8 +46,6 @@ export type PostProps = {
 };
 
 const BURST_MS = 3000;
-
-const seqOf = (value: CommentAdded) => (typeof value === 'number' ? value : value?.seq ?? 0);
 
 const go = (href: Href | null) => {
   if (href) router.push(href);
@@ -89,7 +89,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const [repost, setRepost] = useState(() => countsOf(shown).repost);
   const [comments, setComments] = useState(() => countsOf(shown).comments);
   const flameNow = useRef(flame);
-  const setFlame = (next: FlameState) => {
+  const setFlame = (next: Mark) => {
     flameNow.current = next;
     setFlameState(next);
   };
@@ -102,7 +102,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   }
 
   // Taken once: a new record for the same card keeps what the viewer did here.
-  const [following, setFollowing] = useState(() => !!author?.followers?.length);
+  const { following, toggleFollow: follow } = useFollowToggle(() => !!author?.followers?.length);
 
   const entries = useMemo(() => menuEntries(post, shown, viewer, following), [post, shown, viewer, following]);
   const target = useMemo(() => (shown ? openTarget(shown) : null), [shown]);
@@ -114,16 +114,15 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const burstTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(burstTimer.current), []);
 
-  // A sent comment raises the count of the card showing the post the host's sheet was opened for.
+  // A comment sent on the shown post raises its count; the value found at mount counts for nothing.
   const commentAdded = useAppSelector((s) => s.commentAdded);
-  const host = useContext(CommentHostContext);
   const lastAnnounced = useRef(commentAdded);
   const shownId = shown?.pyrel_post_id;
   useEffect(() => {
     if (lastAnnounced.current === commentAdded) return;
     lastAnnounced.current = commentAdded;
-    if (seqOf(commentAdded) !== 0 && shownId && host?.current === shownId) setComments((n) => n + 1);
-  }, [commentAdded, host, shownId]);
+    if (commentAddedOn(commentAdded, shownId)) setComments((n) => n + 1);
+  }, [commentAdded, shownId]);
 
   const toggleFlame = async () => {
     if (!shown || !token) return;
@@ -131,25 +130,20 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
     setBurst((b) => ({ id: shown.id, tap: b.tap + 1 }));
     burstTimer.current = setTimeout(() => setBurst((b) => ({ ...b, id: 0 })), BURST_MS);
 
-    const tapped = tapFlame(flameNow.current);
+    const tapped = tapMark(flameNow.current);
     setFlame(tapped);
     const answer = await toggle_flame(shown.pyrel_post_id, token);
-    setFlame(settleFlame(flameNow.current, tapped.flamed, flameOutcome(answer)));
+    setFlame(settleFlame(flameNow.current, tapped.on, flameOutcome(answer)));
   };
 
   const toggleRepost = async () => {
     if (!shown || !token) return;
     const answer = await toggle_repost(shown.pyrel_post_id, token);
-    if (answer?.reposted == null || !succeeded(answer)) return;
-    const up = answer.reposted === true;
-    setRepost((r) => ({ reposted: !r.reposted, count: r.count + (up ? 1 : -1) }));
+    const reposted = toggleOutcome(answer, 'reposted');
+    if (reposted !== undefined) setRepost((r) => settledMark(r, reposted));
   };
 
-  const toggleFollow = async () => {
-    if (!author || !token) return;
-    const answer = await toggle_follow(author.pyrel_user_id, token);
-    if (succeeded(answer)) setFollowing((f) => !f);
-  };
+  const toggleFollow = () => follow(author, token);
 
   const handle_delete_post = () => {
     showDialog(
@@ -246,16 +240,16 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton
           testID="flame-button"
-          label={flame.flamed ? 'Remove flame' : 'Flame'}
+          label={flame.on ? 'Remove flame' : 'Flame'}
           count={flame.count}
           bold
           onPress={() => void toggleFlame()}
           icon={
             <Ionicons
-              name={flame.flamed ? 'flame' : 'flame-outline'}
+              name={flame.on ? 'flame' : 'flame-outline'}
               size={ScreenHeight * 0.026}
               color={AppConfig.reactionIconsColorDark}
-              style={{ opacity: flame.flamed ? 1 : 0.6 }}
+              style={{ opacity: flame.on ? 1 : 0.6 }}
             />
           }
         />
@@ -269,11 +263,11 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
         />
         <CountButton
           testID="repost-button"
-          label={repost.reposted ? 'Undo repost' : 'Repost'}
+          label={repost.on ? 'Undo repost' : 'Repost'}
           count={repost.count}
-          bold={repost.reposted}
+          bold={repost.on}
           onPress={() => void toggleRepost()}
-          icon={<Feather name="repeat" size={ScreenWidth * 0.056} color="white" style={{ opacity: repost.reposted ? 1 : 0.45 }} />}
+          icon={<Feather name="repeat" size={ScreenWidth * 0.056} color="white" style={{ opacity: repost.on ? 1 : 0.45 }} />}
         />
         <View style={tw`flex-1`} />
         {offersGift(post, viewer) ? (

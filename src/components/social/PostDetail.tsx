@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { get_post, type PostRecord } from '@/core/api';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { setCommentOpen, setSticker } from '@/core/store/actions';
@@ -12,29 +10,11 @@ import type { StoreState } from '@/core/store/state';
 import { BackableNav, goBack, SafeArea, Shimmer } from '@/components/shell';
 import { CommentModal } from './CommentModal';
 import type { ReplyRequest } from './commentLogic';
-import { replyTargetFor, shownPost } from './detailLogic';
+import { replyTargetFor } from './detailLogic';
+import { shownPostOf } from './post';
 import { PostDetailBody, type ReplyHandler } from './PostDetailBody';
 import { useCommentSheet } from './useCommentSheet';
-
-/** The backend gave no answer: worth another try, unlike a post it says it does not have. */
-class NoAnswer extends Error {}
-
-const MAX_RETRIES = 3;
-
-/** Loads one post under ["post", id]; a record only when the answer's status is 200. */
-export function usePostRecord(id: string | null | undefined, token: string | null | undefined) {
-  return useQuery({
-    queryKey: ['post', id],
-    queryFn: async (): Promise<PostRecord> => {
-      const answer = await get_post(id!, token!);
-      if (!answer) throw new NoAnswer('No answer');
-      if ((answer.status === 200 || answer.status === ('200' as unknown)) && answer.data) return answer.data;
-      throw new Error('Post not found');
-    },
-    enabled: !!id && !!token,
-    retry: (failures, error) => error instanceof NoAnswer && failures < MAX_RETRIES,
-  });
-}
+import { usePostRecord } from './usePostRecord';
 
 /** A placeholder shaped like a post: an author row and three text lines. */
 function DetailShimmer() {
@@ -74,7 +54,7 @@ export function PostDetail({ id }: { id: string | null | undefined }) {
 
   // The sheet writes to the post that the record shows.
   useEffect(() => {
-    const shown = shownPost(record);
+    const shown = shownPostOf(record);
     if (shown) setPostId(shown.pyrel_post_id);
   }, [record, setPostId]);
 

@@ -11,29 +11,31 @@ import {
   numberFormatter,
   shareLink,
   toggle_flame,
-  toggle_follow,
   toggle_repost,
   type CommentRecord,
   type PostRecord,
   type UserRecord,
 } from '@/core/api';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { showDialog } from '@/platform/dialog';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { profileHref } from './commentLogic';
 import { DetailPictures, DetailVideos } from './DetailMedia';
+import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
 import {
-  applyToggleAnswer,
-  confirm,
-  detailMenu,
-  hasNonEmpty,
+  countsOf,
+  flameOutcome,
+  offersGift,
   pictureAddresses,
-  shareTitle,
+  SHARE_FROM_TITLE,
+  settledMark,
   shareUrl,
-  shownPost,
-  type MenuEntry,
-  type Toggle,
-} from './detailLogic';
+  shownPostOf,
+  toggleOutcome,
+  type Mark,
+} from './post';
 import { Replies } from './Replies';
+import { useFollowToggle } from './useFollowToggle';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -59,16 +61,17 @@ const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNo
 
 /** One post in full: author, caption, media, actions, menu and its comment thread. */
 export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
-  const shown = shownPost(record);
-  const [flame, setFlame] = useState<Toggle>({ count: 0, marked: false });
-  const [repost, setRepost] = useState<Toggle>({ count: 0, marked: false });
-  const [following, setFollowing] = useState(false);
+  const shown = shownPostOf(record);
+  const [flame, setFlame] = useState<Mark>({ on: false, count: 0 });
+  const [repost, setRepost] = useState<Mark>({ on: false, count: 0 });
+  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(false);
 
   // Every fetched record resets counts and marks to the backend's values.
   useEffect(() => {
     if (!shown) return;
-    setFlame({ count: Number(shown.flames_count ?? 0), marked: hasNonEmpty(shown.flames) });
-    setRepost({ count: Number(shown.reposts_count ?? 0), marked: hasNonEmpty(shown.reposts) });
+    const counts = countsOf(shown);
+    setFlame(counts.flame);
+    setRepost(counts.repost);
     setFollowing(hasNonEmpty(shown.user?.followers));
   }, [record]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -81,22 +84,20 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
 
   const toggleFlame = async () => {
     const answer = await toggle_flame(shown.pyrel_post_id, token);
-    setFlame((current) => applyToggleAnswer(current, answer?.flamed));
+    const flamed = flameOutcome(answer);
+    if (flamed !== undefined) setFlame((current) => settledMark(current, flamed));
   };
 
   const toggleRepost = async () => {
     const answer = await toggle_repost(shown.pyrel_post_id, token);
-    setRepost((current) => applyToggleAnswer(current, answer?.reposted));
+    const reposted = toggleOutcome(answer, 'reposted');
+    if (reposted !== undefined) setRepost((current) => settledMark(current, reposted));
   };
 
-  const toggleFollow = async () => {
-    if (!author?.pyrel_user_id) return;
-    await toggle_follow(author.pyrel_user_id, token);
-    setFollowing((current) => !current);
-  };
+  const toggleFollow = () => follow(author, token);
 
   const handle_delete_post = () =>
-    confirm('Confirm Deletion', 'Are you sure you want to permanently delete this post?', [
+    showDialog('Confirm Deletion', 'Are you sure you want to permanently delete this post?', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Delete',
@@ -107,10 +108,10 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
           else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
         },
       },
-    ]);
+    ], { cancelable: true });
 
   const onMenu = (key: MenuEntry['key']) => {
-    if (key === 'follow') toggleFollow();
+    if (key === 'follow') void toggleFollow();
     else if (key === 'subscribe' && author?.pyrel_user_id)
       router.push({ pathname: '/(screens)/subscription/[user_id]', params: { user_id: author.pyrel_user_id } });
     else if (key === 'delete') handle_delete_post();
@@ -121,7 +122,6 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   };
 
   const commentsCount = record.post_comments?.length ?? 0;
-  const isGiftable = !!record.user && record.user.id !== user.id && !record.is_repost;
 
   return (
     <ScrollView
@@ -159,7 +159,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
                 <Text style={{ color: 'gray', fontSize: 12, marginLeft: 3 }}>{record.posted_at}</Text>
               </View>
             </View>
-            <Pressable testID="share-post" accessibilityLabel="Share" onPress={() => shareLink(shareTitle, shareUrl(record))} style={{ padding: 6 }}>
+            <Pressable testID="share-post" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
               <Ionicons name="share-social-outline" size={20} color="gray" />
             </Pressable>
             <Menu onSelect={onMenu}>
@@ -199,22 +199,22 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         <DetailVideos media={media} onOpen={() => router.push({ pathname: '/(screens)/post/blazes', params: { pyrel_post_id: shown.pyrel_post_id } })} />
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 }}>
-        <Pressable testID="post-flame" accessibilityState={{ selected: flame.marked }} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Ionicons name={flame.marked ? 'flame' : 'flame-outline'} size={ScreenHeight * 0.026} color={AppConfig.reactionIconsColorDark} />
+        <Pressable testID="post-flame" accessibilityState={{ selected: flame.on }} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenHeight * 0.026} color={AppConfig.reactionIconsColorDark} />
           <Text testID="post-flame-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(flame.count)}</Text>
         </Pressable>
         <Pressable testID="post-comment" onPress={() => onReply(record)} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
           <Ionicons name="chatbubble-outline" size={ScreenHeight * 0.024} color="white" style={{ opacity: 0.8 }} />
           <Text testID="post-comment-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(commentsCount)}</Text>
         </Pressable>
-        <Pressable testID="post-repost" accessibilityState={{ selected: repost.marked }} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
-          <Feather name="repeat" size={ScreenWidth * 0.05} color="white" style={{ opacity: repost.marked ? 1 : 0.45 }} />
-          <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontWeight: repost.marked ? '800' : '400', marginLeft: 4 }}>
+        <Pressable testID="post-repost" accessibilityState={{ selected: repost.on }} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
+          <Feather name="repeat" size={ScreenWidth * 0.05} color="white" style={{ opacity: repost.on ? 1 : 0.45 }} />
+          <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontWeight: repost.on ? '800' : '400', marginLeft: 4 }}>
             {numberFormatter(repost.count)}
           </Text>
         </Pressable>
         <View style={{ flex: 1 }} />
-        {isGiftable ? (
+        {offersGift(record, user) ? (
           <Pressable testID="post-gift" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)}>
             <Ionicons name="gift-outline" size={ScreenWidth * 0.05} color="cyan" />
           </Pressable>

@@ -10,9 +10,10 @@ import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { SquareAvatar } from '@/components/shell';
-import { BurstAnimation } from './BurstAnimation';
+import { FlameBurst } from './FlameBurst';
 import { FollowPill } from './FollowPill';
-import { authorLink, settledMark, useBurst, useDoubleTap } from './mediaLogic';
+import { useBurst, useDoubleTap } from './mediaLogic';
+import { flameOutcome, profileLink, settledMark, toggleOutcome } from './post';
 import { shortVideoUrl, type ShortMarks } from './shortsLogic';
 
 /** The video of one short; it exists only while the short is near the one on show. */
@@ -67,7 +68,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   const url = shortVideoUrl(post);
   const isActive = post.pyrel_post_id === activePyrelPostID;
   const [playing, setPlaying] = useState(false);
-  const [link, setLink] = useState<string | null>(null);
+  const [link, setLink] = useState<Href | null>(null);
   const [burst, raiseBurst] = useBurst<boolean>();
   const author = post.user;
 
@@ -78,14 +79,15 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
     if (!focused) setPlaying(false);
   }, [focused]);
   useEffect(() => {
-    if (isActive) setLink(authorLink(author, viewer));
+    if (isActive) setLink(profileLink(author, viewer));
   }, [isActive, author, viewer]);
 
   const toggleFlame = async () => {
     raiseBurst(true);
     if (!token) return;
     const answer = await toggle_flame(post.pyrel_post_id, token);
-    if (answer?.flamed != null) setMarks(post, (m) => ({ ...m, flame: settledMark(m.flame, Boolean(answer.flamed)) }));
+    const flamed = flameOutcome(answer);
+    if (flamed !== undefined) setMarks(post, (m) => ({ ...m, flame: settledMark(m.flame, flamed) }));
   };
   const doubleTap = useDoubleTap(toggleFlame);
 
@@ -97,7 +99,8 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   const toggleRepost = async () => {
     if (!token) return;
     const answer = await toggle_repost(post.pyrel_post_id, token);
-    if (answer?.reposted != null) setMarks(post, (m) => ({ ...m, repost: settledMark(m.repost, Boolean(answer.reposted)) }));
+    const reposted = toggleOutcome(answer, 'reposted');
+    if (reposted !== undefined) setMarks(post, (m) => ({ ...m, repost: settledMark(m.repost, reposted) }));
   };
 
   const toggleFollowingUser = () => {
@@ -124,7 +127,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
                 <SquareAvatar path={author?.avatar?.image?.signedPathUrl} gender={author?.gender} />
               </View>
               {author?.user_verified_at ? <MaterialIcons name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
-              <Pressable onPress={() => link && router.push(link as Href)}>
+              <Pressable onPress={() => link && router.push(link)}>
                 <Text style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>{getFullName(author?.first_name, author?.last_name)}</Text>
               </Pressable>
               {post.is_subscription === 1 ? (
@@ -156,11 +159,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
           </View>
         </LinearGradient>
       </Pressable>
-      {burst ? (
-        <View pointerEvents="none" style={tw`absolute inset-0 items-center justify-center`}>
-          <BurstAnimation size={ScreenWidth * 0.3} loop />
-        </View>
-      ) : null}
+      {burst ? <FlameBurst size={ScreenWidth * 0.3} loop /> : null}
     </View>
   );
 });

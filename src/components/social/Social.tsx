@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState, createContext } from 'react';
+import React, { useCallback, useContext, useEffect, useState, createContext } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { router, useFocusEffect } from 'expo-router';
 import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
@@ -8,13 +8,14 @@ import { get_coins } from '@/core/api';
 import type { PostListType, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
-import { setCoins, setCommentOpen, setSticker } from '@/core/store/actions';
+import { setCoins } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
 import { showDialog } from '@/platform/dialog';
-import { CommentHostContext, type CommentOpener } from './commentHost';
 import { PyrelFeatureList } from '@/components/shell/PyrelFeatureList';
+import { CommentModal } from './CommentModal';
 import { FeedList } from './FeedList';
+import { useCommentSheet } from './useCommentSheet';
 
 const ICON = ScreenHeight * 0.016;
 
@@ -92,34 +93,17 @@ function CreatePostButton() {
   );
 }
 
-/** What the comment sheet is to show: the post it was opened for and whether it picks a gift. */
-export type CommentRequest = { post_id: string | null; gift: boolean };
-
 function SocialFeed() {
   const { getUser, getToken } = useSession();
   const [user] = useState<UserRecord | null>(() => getUser());
   const token = getToken();
   const dispatch = useAppDispatch();
   const theme = useAppSelector((s) => s.theme);
-  const sticker = useAppSelector((s) => s.sticker);
   const [selected, setSelected] = useState(0);
 
-  // The comment sheet's post and mode; the sheet itself reads its open state from the store.
-  const [sheet, setSheet] = useState<CommentRequest>({ post_id: null, gift: false });
-  const lastOpened = useRef<string | null>(null);
-  const stickerNow = useRef(sticker);
-  stickerNow.current = sticker;
-
-  const handleCommenting = useCallback<CommentOpener>(
-    (gift = false, pyrel_post_id = null) => {
-      if (!pyrel_post_id) return;
-      lastOpened.current = pyrel_post_id;
-      if (!gift && stickerNow.current) dispatch(setSticker(null));
-      setSheet({ post_id: pyrel_post_id, gift });
-      dispatch(setCommentOpen(0));
-    },
-    [dispatch],
-  );
+  // The one comment sheet of the feed; its cards open it.
+  const { handleCommenting, sheetProps } = useCommentSheet();
+  const gift = sheetProps.showStickers;
 
   // The sticker catalogue for the sheet: at first, for each token and each change of gift mode.
   useEffect(() => {
@@ -127,7 +111,7 @@ function SocialFeed() {
     get_coins(token).then((answer) => {
       if (answer?.data) dispatch(setCoins(answer.data));
     });
-  }, [token, sheet.gift, dispatch]);
+  }, [token, gift, dispatch]);
 
   useExitQuestion();
 
@@ -159,26 +143,24 @@ function SocialFeed() {
     <View style={[tw`flex-1 self-center w-full`, { maxWidth: ScreenWidth, backgroundColor: AppConfig.darkBG }]}>
       {token ? (
         <SelectedTab.Provider value={selected}>
-          <CommentHostContext.Provider value={lastOpened}>
-            <Tabs.Container
-              renderHeader={renderHeader}
-              renderTabBar={renderTabBar}
-              headerHeight={ScreenHeight * 0.12}
-              revealHeaderOnScroll
-              onIndexChange={setSelected}
-              containerStyle={{ backgroundColor: AppConfig.darkBG }}
-            >
-              {FEED_TABS.map((tab) => (
-                <Tabs.Tab key={tab.type} name={tab.name}>
-                  <FeedList type={tab.type} handleCommenting={handleCommenting} token={token} />
-                </Tabs.Tab>
-              ))}
-            </Tabs.Container>
-          </CommentHostContext.Provider>
+          <Tabs.Container
+            renderHeader={renderHeader}
+            renderTabBar={renderTabBar}
+            headerHeight={ScreenHeight * 0.12}
+            revealHeaderOnScroll
+            onIndexChange={setSelected}
+            containerStyle={{ backgroundColor: AppConfig.darkBG }}
+          >
+            {FEED_TABS.map((tab) => (
+              <Tabs.Tab key={tab.type} name={tab.name}>
+                <FeedList type={tab.type} handleCommenting={handleCommenting} token={token} />
+              </Tabs.Tab>
+            ))}
+          </Tabs.Container>
         </SelectedTab.Provider>
       ) : null}
       <CreatePostButton />
-      {/* The comment sheet mounts here, given `sheet`, `setSheet`, the user copy and the token. */}
+      <CommentModal {...sheetProps} />
     </View>
   );
 }

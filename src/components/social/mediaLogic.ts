@@ -1,39 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getFile } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { settings } from '@/core/settings';
-
-/** A mark with its count: flamed with the flame count, reposted with the repost count. */
-export type Mark = { on: boolean; count: number };
-
-export const markOf = (list: unknown[] | null | undefined, count: number | null | undefined): Mark => ({
-  on: Array.isArray(list) && list.length > 0,
-  count: Number(count ?? 0) || 0,
-});
-
-/** The mark flipped, with its count moved by one the same way. */
-export const toggledMark = (m: Mark): Mark => ({ on: !m.on, count: m.count + (m.on ? -1 : 1) });
-
-/** The mark set to the backend's value; the count moves only when the mark changes. */
-export const settledMark = (m: Mark, on: boolean): Mark => (m.on === on ? m : { on, count: m.count + (on ? 1 : -1) });
-
-/**
- * The outcome of an optimistic flame that showed `shown` at its tap.
- * An answer that agrees changes nothing (a later tap may have moved the mark since); one that
- * disagrees wins. No answer undoes the tap, unless a later tap has already moved the mark back.
- * An answer without a boolean `flamed` leaves the mark as shown.
- */
-export function settleFlame(m: Mark, shown: boolean, answer: { flamed?: unknown } | null | undefined): Mark {
-  if (answer == null) return m.on === shown ? toggledMark(m) : m;
-  if (typeof answer.flamed !== 'boolean' || answer.flamed === shown) return m;
-  return settledMark(m, answer.flamed);
-}
-
-/** The post a record shows: the reposted post of a repost. */
-export function shownPost(record: PostRecord | null | undefined): PostRecord | null {
-  if (!record) return null;
-  return record.is_repost === 1 ? (record.parent_post ?? null) : record;
-}
+import { markOf, type Mark } from './post';
 
 export type Attachment = { url: string };
 
@@ -66,20 +34,6 @@ export const isVideoAddress = (url: string) => url.includes('.mp4');
 
 /** One step from `index` through `length` pages, wrapping at both ends. */
 export const stepIndex = (index: number, step: 1 | -1, length: number) => (length > 0 ? (index + step + length) % length : 0);
-
-/** The public link of a post. */
-export const postLink = (pyrel_post_id: string) => `${settings.webDomain}/post/${pyrel_post_id}`;
-
-/** Where a tap on an author's name leads; none without a viewer or an author id. */
-export function authorLink(author: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, viewer: Pick<UserRecord, 'pyrel_user_id'> | null | undefined) {
-  if (!viewer || !author?.pyrel_user_id) return null;
-  return author.pyrel_user_id === viewer.pyrel_user_id ? '/(drawer)/(tabs)/profile' : `/(screens)/user/${author.pyrel_user_id}`;
-}
-
-/** The gift goes to another user's own post, never to a repost. */
-export function canGift(record: PostRecord, viewer: Pick<UserRecord, 'id'> | null | undefined) {
-  return !!record.user && !!viewer && record.user.id !== viewer.id && !record.is_repost;
-}
 
 export const DOUBLE_TAP_MS = 300;
 

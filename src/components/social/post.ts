@@ -1,12 +1,15 @@
 // What a post card shows and does, as plain functions of its records.
 import type { Href } from 'expo-router';
+import { getFile } from '@/core/api/helpers';
 import type { PostMedia, PostRecord, UserRecord } from '@/core/api/types';
 import { settings } from '@/core/settings';
+import type { CommentAdded } from '@/core/store/state';
 
 export type Viewer = Pick<UserRecord, 'id' | 'pyrel_user_id'> | null | undefined;
 
-/** The post a record shows: the reposted post of a repost (null when it is missing). */
-export function shownPostOf(record: PostRecord): PostRecord | null {
+/** The post a record shows: the reposted post of a repost (null when it is missing, or without a record). */
+export function shownPostOf(record: PostRecord | null | undefined): PostRecord | null {
+  if (!record) return null;
   return record.is_repost ? record.parent_post ?? null : record;
 }
 
@@ -49,11 +52,13 @@ export function menuEntries(record: PostRecord, shown: PostRecord | null, viewer
 }
 
 /** The gift entry: not on a repost, and only for a viewer who is not the record's user. */
-export const offersGift = (record: PostRecord, viewer: Viewer) => !record.is_repost && !!viewer && record.user?.id !== viewer.id;
+export const offersGift = (record: PostRecord, viewer: Pick<UserRecord, 'id'> | null | undefined) =>
+  !record.is_repost && !!viewer && !!record.user && record.user.id !== viewer.id;
 
-/** The addresses of a post's pictures, in order. */
-export const pictureAddresses = (media: PostMedia[]) =>
-  media.filter((item) => item.image).map((item) => item.image?.signedPathUrl ?? null);
+/** One display address per media item that holds a picture, in order. */
+export function pictureAddresses(media: PostMedia[] | null | undefined): string[] {
+  return (media ?? []).flatMap((item) => (item.image ? [getFile(item.image.signedPathUrl) ?? ''] : []));
+}
 
 /** The "+N" over the media block: further pictures after a first picture, further items after a first video. */
 export function mediaBadge(media: PostMedia[]): string | null {
@@ -64,39 +69,46 @@ export function mediaBadge(media: PostMedia[]): string | null {
 }
 
 export const SHARE_TITLE = 'Check out this post on Pyrel: ';
+/** The share title of the post detail and the media screen. */
+export const SHARE_FROM_TITLE = 'Check out this post from Pyrel: ';
 
 /** The public link of a record (a repost's own id for a repost). */
-export const shareUrl = (record: PostRecord) => `${settings.webDomain}/post/${record.pyrel_post_id}`;
+export const shareUrl = (record: Pick<PostRecord, 'pyrel_post_id'>) => `${settings.webDomain}/post/${record.pyrel_post_id}`;
 
 const count = (value: unknown) => {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
 
-export type FlameState = { flamed: boolean; count: number };
-export type RepostState = { reposted: boolean; count: number };
+/** A mark of the viewer with its count: flamed with the flame count, reposted with the repost count. */
+export type Mark = { on: boolean; count: number };
 
-/** The counts and marks a card takes from its shown post. */
+export const markOf = (list: unknown[] | null | undefined, total: unknown): Mark => ({ on: Array.isArray(list) && list.length > 0, count: count(total) });
+
+/** The counts and marks a post screen takes from its shown post. */
 export function countsOf(shown: PostRecord | null) {
   return {
-    flame: { flamed: !!shown?.flames?.length, count: count(shown?.flames_count) } as FlameState,
-    repost: { reposted: !!shown?.reposts?.length, count: count(shown?.reposts_count) } as RepostState,
+    flame: markOf(shown?.flames, shown?.flames_count),
+    repost: markOf(shown?.reposts, shown?.reposts_count),
     comments: count(shown?.comments_count),
   };
 }
 
-/** A flame tap as shown at once: the mark flips and the count follows it. */
-export const tapFlame = (state: FlameState): FlameState => ({ flamed: !state.flamed, count: state.count + (state.flamed ? -1 : 1) });
+/** A tap as shown at once: the mark flips and the count follows it. */
+export const tapMark = (mark: Mark): Mark => ({ on: !mark.on, count: mark.count + (mark.on ? -1 : 1) });
+
+/** The mark set to the backend's value; the count moves only when the mark changes. */
+export const settledMark = (mark: Mark, on: boolean): Mark => (mark.on === on ? mark : { on, count: mark.count + (on ? 1 : -1) });
 
 /**
- * Settles one tap once its answer is known. `outcome` is the backend's `flamed`, or undefined when the
- * request failed, which takes the tap back. Later taps may have moved the card since: only a mark that
- * still differs from the settled value moves, with its count.
+ * Settles one optimistic flame tap once its answer is known. `outcome` is the backend's `flamed`, or
+ * undefined when the request failed, which takes the tap back. Later taps may have moved the mark since:
+ * only a mark that still differs from the settled value moves, with its count.
  */
-export function settleFlame(current: FlameState, tapMark: boolean, outcome: boolean | undefined): FlameState {
-  const target = outcome ?? !tapMark;
-  if (target === tapMark || current.flamed === target) return current;
-  return { flamed: target, count: current.count + (target ? 1 : -1) };
+export function settleFlame(current: Mark, tapOn: boolean, outcome: boolean | undefined): Mark {
+  const target = outcome ?? !tapOn;
+  if (target === tapOn) return current;
+  return settledMark(current, target);
 }
 
 const DONE = new Set<unknown>([200, 201, '200', '201', 'success']);
@@ -108,8 +120,18 @@ export const succeeded = (answer: unknown): boolean => {
   return status === undefined || DONE.has(status);
 };
 
+/** The backend's value of a toggle (`flamed`, `reposted`), or undefined when the answer reports none. */
+export function toggleOutcome<K extends string>(answer: Partial<Record<K, unknown>> | null | undefined, key: K): boolean | undefined {
+  if (!succeeded(answer)) return undefined;
+  const value = answer?.[key];
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 /** The backend's `flamed`, or undefined when the answer reports no outcome. */
-export const flameOutcome = (answer: { flamed?: unknown } | undefined): boolean | undefined =>
-  succeeded(answer) && typeof answer?.flamed === 'boolean' ? answer.flamed : undefined;
+export const flameOutcome = (answer: { flamed?: unknown } | null | undefined) => toggleOutcome(answer, 'flamed');
 
 export const isDeleted = (answer: { status?: unknown } | undefined) => answer?.status === 200 || answer?.status === '200';
+
+/** Whether a change of the store's `commentAdded` reports a comment on the given post. */
+export const commentAddedOn = (value: CommentAdded, pyrel_post_id: string | null | undefined) =>
+  !!pyrel_post_id && typeof value === 'object' && value !== null && value.pyrel_post_id === pyrel_post_id;

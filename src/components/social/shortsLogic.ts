@@ -2,8 +2,7 @@ import { StatusBar } from 'react-native';
 import { get_shorts } from '@/core/api';
 import type { PageEnvelope, PostRecord } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
-import type { CommentAdded } from '@/core/store/state';
-import { markOf, type Mark } from './mediaLogic';
+import { markOf, type Mark } from './post';
 
 /** Height of the bottom tab bar, as the feed reckons it. */
 export const TAB_BAR_HEIGHT = 0.119 * ScreenWidth;
@@ -45,13 +44,6 @@ export const PLAYER_REACH = 1;
 
 export function hasPlayer(index: number, activeIndex: number) {
   return Math.abs(index - Math.max(activeIndex, 0)) <= PLAYER_REACH;
-}
-
-/** Whether a new value of the store's `commentAdded` reports a comment on the active short. */
-export function commentAddedFor(value: CommentAdded, active: string | null) {
-  if (!active) return false;
-  if (typeof value === 'number') return value !== 0;
-  return value != null && value.pyrel_post_id === active;
 }
 
 /** A short counts as in view once three quarters of it show, and only after the user has scrolled. */

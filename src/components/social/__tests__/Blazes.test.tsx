@@ -11,18 +11,6 @@ import { blazeHeightFor } from '../shortsLogic';
 
 const video = jest.requireMock('expo-video') as typeof import('../../../../jest/videoMock');
 
-// The sheet's own callbacks, as the screen hands them over.
-const sheetOptions: { onCommentSent?: (id: string) => void }[] = [];
-jest.mock('../CommentSheetSlot', () => {
-  const actual = jest.requireActual('../CommentSheetSlot');
-  return {
-    useCommentSheetSlot: (options: { onCommentSent?: (id: string) => void }) => {
-      sheetOptions.push(options);
-      return actual.useCommentSheetSlot(options);
-    },
-  };
-});
-
 const viewer = { id: 1, pyrel_user_id: 'me', first_name: 'Abel' };
 
 const short = (n: number, over: Partial<PostRecord> = {}): PostRecord => ({
@@ -99,7 +87,6 @@ const later = (ms = 400) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   video.resetPlayers();
-  sheetOptions.splice(0);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -216,7 +203,7 @@ describe('short-video feed', () => {
   it.each([
     ['a comment on the short on show', { seq: 1, pyrel_post_id: 's1' }, '5'],
     ['a comment on another post', { seq: 1, pyrel_post_id: 's2' }, '4'],
-    ['the plain counter', 1, '5'],
+    ['a counter that names no post', 1, '4'],
   ])('%s counts on the short on show only when it names it', async (_, added, count) => {
     const { store } = open();
     await screen.findByText('short 1');
@@ -227,11 +214,14 @@ describe('short-video feed', () => {
   });
 
   it('a sent comment opens the post detail of the short on show', async () => {
-    open();
+    const { paths } = open();
     await screen.findByText('short 1');
     await waitFor(() => expect(playing()).toEqual(['https://x/v1.mp4']));
-    act(() => sheetOptions.at(-1)!.onCommentSent!('s1'));
+    fireEvent.press(inShort(1).getByLabelText('Comment'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Nice one');
+    await act(async () => void fireEvent.press(screen.getByTestId('comment-send')));
     expect(await screen.findByText('post detail')).toBeTruthy();
+    expect(paths()).toContain('POST /posts/s1/comments');
     expect(screen).toHavePathname('/post/s1');
   });
 

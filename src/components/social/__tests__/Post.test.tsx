@@ -7,7 +7,6 @@ import * as api from '@/core/api';
 import type { PostRecord } from '@/core/api/types';
 import { setCommentAdded } from '@/core/store/actions';
 import { testStore, withSession, type TestStore } from '@/testing/store';
-import { CommentHostContext } from '../commentHost';
 import { Post, type PostProps } from '../Post';
 import { dawit, picture, postOf, repostOf, selam, viewer } from '@/testing/posts';
 
@@ -24,11 +23,9 @@ const toggleFollow = api.toggle_follow as jest.Mock;
 const deletePost = api.delete_post as jest.Mock;
 
 let store: TestStore;
-const host = { current: null as string | null };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  host.current = null;
   store = testStore({ session: { token: 'token-abebe', user: viewer } });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -36,11 +33,9 @@ afterEach(() => jest.restoreAllMocks());
 function Cards({ posts, ...props }: { posts: PostRecord[] } & Omit<PostProps, 'post'>) {
   return (
     <MenuProvider>
-      <CommentHostContext.Provider value={host}>
-        {posts.map((post) => (
-          <Post key={post.id} post={post} {...props} />
-        ))}
-      </CommentHostContext.Provider>
+      {posts.map((post) => (
+        <Post key={post.id} post={post} {...props} />
+      ))}
     </MenuProvider>
   );
 }
@@ -219,19 +214,22 @@ describe('a repost', () => {
 });
 
 describe('reposting', () => {
-  it.each<[string, string, string, unknown]>([
-    ['reposted', '2', '800', { status: 200, reposted: true }],
-    ['taken back', '0', '800', { status: 200, reposted: false }],
-    ['without an answer', '1', '400', undefined],
-    ['refused', '1', '400', { status: 422, message: 'Posts for subscribers cannot be reposted.' }],
-  ])('%s: count %s in weight %s, changed only after the answer', async (_name, count, weight, answer) => {
+  it.each<[string, boolean, string, string, unknown]>([
+    ['reposted', false, '2', '800', { status: 200, reposted: true }],
+    ['taken back', true, '0', '400', { status: 200, reposted: false }],
+    ['answered with the mark it already has', false, '1', '400', { status: 200, reposted: false }],
+    ['without an answer', false, '1', '400', undefined],
+    ['refused', false, '1', '400', { status: 422, message: 'Posts for subscribers cannot be reposted.' }],
+  ])('%s: count %s in weight %s, changed only after the answer', async (_name, before, count, weight, answer) => {
     toggleRepost.mockResolvedValue(answer);
-    show(postOf(selam, { reposts_count: 1 }));
+    show(postOf(selam, { reposts_count: 1, reposts: before ? [{}] : [] }));
+    const label = () => screen.getByTestId('repost-button-count');
+    const beforeLabel = [label().props.children, label().props.style.fontWeight];
     fireEvent.press(screen.getByTestId('repost-button'));
-    expect(screen.getByTestId('repost-button-count').props.children).toBe('1');
+    expect([label().props.children, label().props.style.fontWeight]).toEqual(beforeLabel);
+    expect(beforeLabel).toEqual(['1', before ? '800' : '400']);
     await act(async () => {});
-    const label = screen.getByTestId('repost-button-count');
-    expect([label.props.children, label.props.style.fontWeight]).toEqual([count, weight]);
+    expect([label().props.children, label().props.style.fontWeight]).toEqual([count, weight]);
   });
 });
 
@@ -271,19 +269,31 @@ describe('opening and commenting', () => {
     expect(() => fireEvent.press(screen.getByTestId('comment-button'))).not.toThrow();
   });
 
-  it('a sent comment raises the count of the cards showing the post the sheet was opened for', () => {
+  it('a sent comment raises the count of the cards showing the post it names', () => {
     const opened = postOf(selam, { comments_count: 2 });
     const other = postOf(dawit, { comments_count: 2 });
     const repost = repostOf(dawit, opened);
     show([opened, other, repost]);
     const counts = () => screen.getAllByTestId('comment-button-count').map((t) => t.props.children);
 
-    host.current = opened.pyrel_post_id;
-    act(() => void store.dispatch(setCommentAdded(1)));
+    act(() => void store.dispatch(setCommentAdded({ seq: 1, pyrel_post_id: opened.pyrel_post_id })));
     expect(counts()).toEqual(['3', '2', '3']);
 
-    host.current = other.pyrel_post_id;
-    act(() => void store.dispatch(setCommentAdded(2)));
+    act(() => void store.dispatch(setCommentAdded({ seq: 2, pyrel_post_id: other.pyrel_post_id })));
     expect(counts()).toEqual(['3', '3', '3']);
+
+    // A change that names no post counts on no card.
+    act(() => void store.dispatch(setCommentAdded(3)));
+    expect(counts()).toEqual(['3', '3', '3']);
+  });
+
+  it('a card drawn again after a comment starts from its record', () => {
+    const post = postOf(selam, { comments_count: 2 });
+    const view = show(post);
+    act(() => void store.dispatch(setCommentAdded({ seq: 1, pyrel_post_id: post.pyrel_post_id })));
+    expect(screen.getByTestId('comment-button-count').props.children).toBe('3');
+    view.unmount();
+    show(post);
+    expect(screen.getByTestId('comment-button-count').props.children).toBe('2');
   });
 });

@@ -152,6 +152,31 @@ describe('the comment sheet host', () => {
     expect(coinRequests()).toBe(gift ? 2 : 1);
   });
 
+  it('a comment sent from the sheet raises the count on the card it was opened from', async () => {
+    const post = postOf(selam, { caption: 'Commented', comments_count: 2 });
+    const other = postOf(selam, { caption: 'Other', comments_count: 2 });
+    const sentBodies: unknown[] = [];
+    fetchSpy = routeFetch((method, path, init) => {
+      const url = new URL(path, 'https://api.test');
+      if (url.pathname === '/coins') return { data: [] };
+      if (method === 'GET' && url.pathname === '/posts') return pageOf(url.searchParams.get('type')!, [post, other], 1, false);
+      if (url.pathname.endsWith(`/posts/${post.pyrel_post_id}/comments`)) {
+        if (method === 'POST') sentBodies.push(JSON.parse(String(init?.body)));
+        return { status: 200 };
+      }
+      return new Error(`unexpected ${method} ${path}`);
+    });
+    open();
+    const card = await within(cardsIn('pyrel')).findByTestId(`post-card-${post.id}`);
+    const count = (id: number) => within(within(cardsIn('pyrel')).getByTestId(`post-card-${id}`)).getByTestId('comment-button-count').props.children;
+    fireEvent.press(within(card).getByTestId('comment-button'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Well said');
+    await act(async () => void fireEvent.press(screen.getByTestId('comment-send')));
+    await waitFor(() => expect(count(post.id)).toBe('3'));
+    expect(count(other.id)).toBe('2');
+    expect(sentBodies).toEqual([expect.objectContaining({ comment: 'Well said' })]);
+  });
+
   it('a catalogue request without an answer leaves the stickers as they were', async () => {
     store = testStore({ session: { token: 'token-abebe', user: viewer }, coins: [sticker] });
     serve({ following: {}, subscriptions: {} }, new Error('offline'));

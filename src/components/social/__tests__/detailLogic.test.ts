@@ -1,5 +1,6 @@
 import type { CommentRecord, PostRecord, UserRecord } from '@/core/api';
-import { applyToggleAnswer, detailMenu, replyTargetFor, shareUrl, shownPost } from '../detailLogic';
+import { detailMenu, replyTargetFor } from '../detailLogic';
+import { settledMark, shareUrl, shownPostOf, toggleOutcome } from '../post';
 
 const viewer = { id: 1, pyrel_user_id: 'u1', first_name: 'Abebe' } as UserRecord;
 const selam = { id: 2, pyrel_user_id: 'u2', first_name: 'Selam', subscription: { price: 200 }, subscribers: [] } as unknown as UserRecord;
@@ -24,8 +25,8 @@ describe('the reply target of a request', () => {
 });
 
 it('a repost shows its parent; a repost without one shows nothing', () => {
-  expect(shownPost(repostBy(viewer))).toBe(original);
-  expect(shownPost({ ...repostBy(viewer), parent_post: null })).toBeNull();
+  expect(shownPostOf(repostBy(viewer))).toBe(original);
+  expect(shownPostOf({ ...repostBy(viewer), parent_post: null })).toBeNull();
 });
 
 describe('the menu', () => {
@@ -46,13 +47,18 @@ describe('the menu', () => {
   });
 });
 
-it.each<[boolean | null | undefined, { count: number; marked: boolean }]>([
-  [true, { count: 6, marked: true }],
-  [false, { count: 4, marked: false }],
-  [undefined, { count: 5, marked: false }],
-  [null, { count: 5, marked: false }],
-])('a toggle answered %s', (answer, expected) => {
-  expect(applyToggleAnswer({ count: 5, marked: false }, answer)).toEqual(expected);
+const off5 = { count: 5, on: false };
+const on5 = { count: 5, on: true };
+it.each<[string, { count: number; on: boolean }, boolean | null | undefined, { count: number; on: boolean }]>([
+  ['unmarked', off5, true, { count: 6, on: true }],
+  ['marked', on5, false, { count: 4, on: false }],
+  ['marked', on5, true, on5],
+  ['unmarked', off5, false, off5],
+  ['unmarked', off5, undefined, off5],
+  ['unmarked', off5, null, off5],
+])('a toggle of an %s post answered %s', (_name, start, answer, expected) => {
+  const value = toggleOutcome({ flamed: answer }, 'flamed');
+  expect(value === undefined ? start : settledMark(start, value)).toEqual(expected);
 });
 
 it("a repost's share link carries the repost's own id", () => {

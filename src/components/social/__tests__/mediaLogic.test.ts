@@ -1,5 +1,6 @@
 import type { PostRecord } from '@/core/api/types';
-import { canGift, createDoubleTap, mediaStateOf, settleFlame, shownPost, stepIndex, type Mark } from '../mediaLogic';
+import { createDoubleTap, mediaStateOf, stepIndex } from '../mediaLogic';
+import { offersGift, shownPostOf } from '../post';
 
 describe('double tap', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -30,25 +31,6 @@ describe('double tap', () => {
     jest.advanceTimersByTime(100);
     tap();
     expect(onDouble).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('flame outcome after an optimistic tap', () => {
-  const notFlamed5: Mark = { on: false, count: 5 };
-  const flamed6: Mark = { on: true, count: 6 }; // as shown after the tap
-
-  it.each<[string, Mark, { flamed?: unknown } | undefined, Mark]>([
-    ['agreeing answer keeps it', flamed6, { flamed: true }, flamed6],
-    ['disagreeing answer wins, count moved back', flamed6, { flamed: false }, notFlamed5],
-    ['no answer rolls back', flamed6, undefined, notFlamed5],
-    ['an answer without flamed keeps it', flamed6, { status: 404 } as never, flamed6],
-  ])('%s', (_, now, answer, expected) => {
-    expect(settleFlame(now, true, answer)).toEqual(expected);
-  });
-
-  it('a rollback does not undo a later tap that already moved the mark back', () => {
-    // Tapped on (shown true), then tapped off again before the first answer failed.
-    expect(settleFlame(notFlamed5, true, undefined)).toEqual(notFlamed5);
   });
 });
 
@@ -92,8 +74,8 @@ const repost: PostRecord = {
 
 describe('what the media screen shows of a record', () => {
   it('a repost shows the reposted post: its counts, marks, author and media', () => {
-    expect(shownPost(repost)).toBe(original);
-    expect(mediaStateOf(shownPost(repost)!)).toEqual({
+    expect(shownPostOf(repost)).toBe(original);
+    expect(mediaStateOf(shownPostOf(repost)!)).toEqual({
       flame: { on: true, count: 4 },
       repost: { on: false, count: 2 },
       author,
@@ -109,6 +91,6 @@ describe('what the media screen shows of a record', () => {
     ['a repost', repost, { id: 1 }, false],
     ['no viewer', original, null, false],
   ])('gift on %s: %s', (_, record, viewer, shown) => {
-    expect(canGift(record, viewer)).toBe(shown);
+    expect(offersGift(record, viewer)).toBe(shown);
   });
 });

@@ -1,5 +1,21 @@
 import type { PostRecord } from '@/core/api/types';
-import { mediaBadge, menuEntries, offersGift, openTarget, profileLink, settleFlame, shownPostOf, tapFlame, type Viewer } from '../post';
+import {
+  flameOutcome,
+  mediaBadge,
+  menuEntries,
+  offersGift,
+  openTarget,
+  pictureAddresses,
+  profileLink,
+  settledMark,
+  settleFlame,
+  shareUrl,
+  shownPostOf,
+  tapMark,
+  toggleOutcome,
+  type Mark,
+  type Viewer,
+} from '../post';
 import { dawit, picture, postOf, repostOf, selam, video, viewer } from '@/testing/posts';
 
 const own = postOf(viewer);
@@ -57,24 +73,89 @@ describe('the "+N" badge', () => {
 });
 
 describe('settling a flame tap', () => {
-  const before = { flamed: false, count: 5 };
-  const tapped = tapFlame(before);
+  const before = { on: false, count: 5 };
+  const tapped = tapMark(before);
 
-  it.each<[string, boolean | undefined, { flamed: boolean; count: number }]>([
-    ['the backend agrees', true, { flamed: true, count: 6 }],
-    ['the backend says not flamed', false, { flamed: false, count: 5 }],
-    ['the request failed', undefined, { flamed: false, count: 5 }],
+  it.each<[string, boolean | undefined, Mark]>([
+    ['the backend agrees', true, { on: true, count: 6 }],
+    ['the backend says not flamed', false, { on: false, count: 5 }],
+    ['the request failed', undefined, { on: false, count: 5 }],
   ])('%s', (_name, outcome, after) => {
-    expect(tapped).toEqual({ flamed: true, count: 6 });
-    expect(settleFlame(tapped, tapped.flamed, outcome)).toEqual(after);
+    expect(tapped).toEqual({ on: true, count: 6 });
+    expect(settleFlame(tapped, tapped.on, outcome)).toEqual(after);
   });
 
   it('a second tap before the first answer: each answer settles only its own tap', () => {
-    const second = tapFlame(tapped);
+    const second = tapMark(tapped);
     expect(second).toEqual(before);
     // The first request failed, the second went through and flamed the post.
-    const afterFirst = settleFlame(second, tapped.flamed, undefined);
+    const afterFirst = settleFlame(second, tapped.on, undefined);
     expect(afterFirst).toEqual(before);
-    expect(settleFlame(afterFirst, second.flamed, true)).toEqual({ flamed: true, count: 6 });
+    expect(settleFlame(afterFirst, second.on, true)).toEqual({ on: true, count: 6 });
+  });
+
+  const notFlamed5: Mark = { on: false, count: 5 };
+  const flamed6: Mark = { on: true, count: 6 }; // as shown after the tap
+
+  it.each<[string, Mark, { flamed?: unknown; status?: unknown } | undefined, Mark]>([
+    ['agreeing answer keeps it', flamed6, { flamed: true }, flamed6],
+    ['disagreeing answer wins, count moved back', flamed6, { flamed: false }, notFlamed5],
+    ['no answer rolls back', flamed6, undefined, notFlamed5],
+    ['an answer reporting a failure rolls back', flamed6, { status: 404 }, notFlamed5],
+    ['a failure status wins over its flamed', flamed6, { status: 'error', flamed: true }, notFlamed5],
+  ])('from an answer: %s', (_, now, answer, expected) => {
+    expect(settleFlame(now, true, flameOutcome(answer))).toEqual(expected);
+  });
+
+  it('a rollback does not undo a later tap that already moved the mark back', () => {
+    // Tapped on (shown true), then tapped off again before the first answer failed.
+    expect(settleFlame(notFlamed5, true, flameOutcome(undefined))).toEqual(notFlamed5);
+  });
+});
+
+describe('a mark set from the answer', () => {
+  const off5: Mark = { on: false, count: 5 };
+
+  it.each<[string, Record<string, unknown> | null | undefined, Mark]>([
+    ['true turns it on, one up', { reposted: true }, { on: true, count: 6 }],
+    ['false on a mark that is off changes nothing', { reposted: false }, off5],
+    ['no answer changes nothing', undefined, off5],
+    ['a null value changes nothing', { reposted: null }, off5],
+    ['a failed answer changes nothing', { status: 500, reposted: true }, off5],
+  ])('%s', (_, answer, expected) => {
+    const value = toggleOutcome(answer, 'reposted');
+    expect(value === undefined ? off5 : settledMark(off5, value)).toEqual(expected);
+  });
+
+  it('false on a mark that is on turns it off, one down', () => {
+    expect(settledMark({ on: true, count: 5 }, false)).toEqual({ on: false, count: 4 });
+  });
+});
+
+describe('what every post screen takes from a record', () => {
+  it('a repost shows its parent; a repost without one, or no record, shows nothing', () => {
+    expect(shownPostOf(ownRepostOfSelams)).toBe(selams);
+    expect(shownPostOf({ ...ownRepostOfSelams, parent_post: null })).toBeNull();
+    expect(shownPostOf(undefined)).toBeNull();
+  });
+
+  it("a repost's share link carries the repost's own id", () => {
+    expect(shareUrl(ownRepostOfSelams)).toMatch(new RegExp(`/post/${ownRepostOfSelams.pyrel_post_id}$`));
+  });
+
+  it('the picture addresses skip items without a picture, in order', () => {
+    expect(pictureAddresses([picture(1), video(), picture(2)])).toEqual([picture(1).image!.signedPathUrl, picture(2).image!.signedPathUrl]);
+    expect(pictureAddresses(null)).toEqual([]);
+  });
+
+  const noAuthor = { ...selams, user: undefined } as unknown as PostRecord;
+  it.each<[string, PostRecord, Viewer, boolean]>([
+    ['another user’s post', selams, viewer, true],
+    ['one’s own post', own, viewer, false],
+    ['a repost', ownRepostOfSelams, viewer, false],
+    ['no viewer', selams, null, false],
+    ['a record without its user', noAuthor, viewer, false],
+  ])('gift on %s: %s', (_, record, who, shown) => {
+    expect(offersGift(record, who)).toBe(shown);
   });
 });
