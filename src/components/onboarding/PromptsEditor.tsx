@@ -10,7 +10,7 @@ import { ErrorScreen, goBack, PyrelButton } from '@/components/shell';
 import { PromptProvider, usePrompts } from './PromptProvider';
 import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
 import { clipUploadForm, isNewClip, placesOf, withClipKeys } from './promptAnswers';
-import { showError } from './toasts';
+import { showError } from '@/components/shell/outcomes';
 import { useWorkingAnswers } from './useWorkingAnswers';
 
 const showFailure = (error: Error) => <ErrorScreen error={error} />;

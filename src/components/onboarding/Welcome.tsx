@@ -15,7 +15,7 @@ import { goBack, images, PyrelButton, PyrelLogo, SafeArea, TopBar } from '@/comp
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
-import { showError } from './toasts';
+import { showError } from '@/components/shell/outcomes';
 
 type Props = { data?: string | string[] };
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { audio, type Recording, type Sound } from '@/platform/audio';
 import type { PromptAnswer } from '@/core/api/types';
 import { clipAddress, fileNameOf, VOICE_TYPE } from './promptAnswers';
-import { showError } from './toasts';
+import { showError } from '@/components/shell/outcomes';
 
 // One recording at a time across the app: the box whose recording is under way.
 let recordingOwner: object | null = null;

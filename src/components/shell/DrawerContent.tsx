@@ -6,11 +6,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
-import { coin_to_etb, getFullName, getUsername, moneyFormatter } from '@/core/api/helpers';
+import { getFullName, getUsername } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { MenuList } from './DrawerMenu';
+import { balanceTexts } from './outcomes';
 import { images } from './images';
 import { PyrelLogo } from './PyrelLogo';
 import { RenderGuard, drawNothing } from './RenderGuard';
@@ -20,18 +21,6 @@ const HEADER_GRADIENTS = {
   system: [AppConfig.darkPyrel, AppConfig.darkPyrel],
   dark: [AppConfig.darkBG, 'rgba(255,255,255,.071)'],
 } as const;
-
-/** The points of a balance worth showing; an unset, unreadable or zero balance shows 0. */
-function shownBalance(balance: unknown): number | null {
-  const points = Number.parseFloat(String(balance));
-  return Number.isFinite(points) && points !== 0 ? points : null;
-}
-
-/** The two balance lines: points, and their worth in birr. */
-export function balanceTexts(user: UserRecord | null | undefined) {
-  const points = shownBalance(user?.profile?.balance);
-  return points == null ? { points: '0', etb: 'ETB 0' } : { points: moneyFormatter(points), etb: `ETB ${coin_to_etb(points)}` };
-}
 
 function WalletButton({ label, glyph, href }: { label: string; glyph: 'cash-plus' | 'cash-fast'; href: Href }) {
   return (

@@ -14,6 +14,7 @@ export { SafeArea } from './SafeArea';
 export { SearchPyrel } from './SearchPyrel';
 export { MatchActionShimmer, Shimmer, SHIMMER_COLORS } from './Shimmer';
 export { SquareAvatar } from './SquareAvatar';
+export { ThemedStatusBar } from './ThemedStatusBar';
 export { TopBar } from './TopBar';
 export { UpdatePyrel } from './UpdatePyrel';
 export { VerticalFlatlist } from './VerticalFlatlist';

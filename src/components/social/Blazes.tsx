@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StatusBar, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, View, type ViewToken } from 'react-native';
 import { router, useIsFocused } from 'expo-router';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { FIRST_PAGE, getNextPageParam } from '@/core/api';
@@ -7,7 +7,7 @@ import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
-import { ErrorScreen, RenderGuard, SafeArea } from '@/components/shell';
+import { ErrorScreen, RenderGuard, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { CommentModal } from './CommentModal';
 import { commentAddedOn } from './post';
@@ -36,7 +36,6 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
   const { getToken, getUser } = useSession();
   const token = getToken();
   const viewer = getUser();
-  const theme = useAppSelector((s) => s.theme);
   const commentAdded = useAppSelector((s) => s.commentAdded);
   const focused = useIsFocused();
 
@@ -150,7 +149,7 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
 
   return (
     <SafeArea>
-      <StatusBar barStyle="light-content" backgroundColor={theme === 'system' ? AppConfig.darkPyrel : AppConfig.darkBG} />
+      <ThemedStatusBar />
       {waiting ? (
         <BigSpinner />
       ) : (

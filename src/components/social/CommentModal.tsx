@@ -27,10 +27,8 @@ import type { StoreState } from '@/core/store/state';
 import { CommentInputBar, type CommentInputHandle } from './CommentInputBar';
 import { TimelineItem } from './CommentRow';
 import {
-  balanceOf,
   chargeSticker,
   commentBody,
-  isAccepted,
   nextCommentAdded,
   profileHref,
   sendRefusal,
@@ -39,6 +37,7 @@ import {
   type ReplyRequest,
   type ReplyTarget,
 } from './commentLogic';
+import { balanceOf, isAccepted } from '@/components/shell/outcomes';
 import { CustomHandle } from './SheetHandle';
 import { Sticker } from './StickerTile';
 

@@ -6,7 +6,8 @@ import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRec
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { FlameAnimation } from '@/components/shell/FlameAnimation';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
-import { isFlamed, toInt } from './commentLogic';
+import { toInt } from '@/components/shell/outcomes';
+import { isFlamed } from './commentLogic';
 
 export type CommentRowActions = {
   onFlame: (comment: CommentRecord) => void;

@@ -1,21 +1,13 @@
 // Pure rules of the comment sheet and the replies thread.
 import type { CommentRecord, NewComment, PostRecord, SessionRecord, StickerRecord, UserRecord } from '@/core/api';
 import type { CommentAdded } from '@/core/store/state';
+import { balanceOf, toInt } from '@/components/shell/outcomes';
 
 /** What a reply goes to: a comment, or (on the post detail) the post itself. */
 export type ReplyTarget = Pick<CommentRecord, 'id' | 'user'> | Pick<PostRecord, 'id' | 'user'>;
 
 /** A host's request to reply to a record; a fresh object per request, so a repeated record counts again. */
 export type ReplyRequest = { target: ReplyTarget };
-
-/** A number read as a whole number; anything that is not one reads as 0. */
-export function toInt(value: unknown): number {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The user's points; a missing profile or balance counts as 0. */
-export const balanceOf = (user: Pick<UserRecord, 'profile'> | null | undefined) => toInt(user?.profile?.balance);
 
 const hasBalance = (user: Pick<UserRecord, 'profile'> | null | undefined) =>
   user?.profile?.balance !== undefined && user?.profile?.balance !== null;
@@ -50,17 +42,6 @@ export function sendRefusal(giftMode: boolean, user: Pick<UserRecord, 'profile'>
   const chosen = sentSticker(sticker);
   if (chosen && balance < toInt(chosen.figure)) return 'insufficient';
   return null;
-}
-
-/** Whether an answer reports success: it came, and its `status` (when given) is not a failure. */
-export function isAccepted(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false;
-  const status = (answer as { status?: unknown }).status;
-  if (status === undefined || status === null) return true;
-  if (status === 'error' || status === false) return false;
-  if (status === 'success' || status === true) return true;
-  const code = Number(status);
-  return Number.isFinite(code) ? code >= 200 && code < 300 : true;
 }
 
 /** The session with the sticker's price taken off its user's balance (never below 0). */

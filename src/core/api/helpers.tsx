@@ -83,3 +83,15 @@ export function IconLoader({ icon }: { icon: IconDescription }) {
   const Set: React.ComponentType<any> = known ? ICON_SETS[icon.package as keyof typeof ICON_SETS] : Feather;
   return <Set name={icon.name} color={icon.color} size={icon.size ?? 20} />;
 }
+
+/** A list served as JSON text (or already as a list); null when it is neither. */
+export function parseJsonList(value: unknown): unknown[] | null {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}

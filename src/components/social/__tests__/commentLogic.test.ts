@@ -3,13 +3,13 @@ import {
   canChooseSticker,
   chargeSticker,
   commentBody,
-  isAccepted,
   nextCommentAdded,
   profileHref,
   sendRefusal,
   updateFlamesRecursively,
   type ReplyTarget,
 } from '../commentLogic';
+import { isAccepted } from '@/components/shell/outcomes';
 
 const author = { id: 9, pyrel_user_id: 'u9', first_name: 'Hana', username: 'hana' } as UserRecord;
 const heart: StickerRecord = { id: 3, title: 'Heart', figure: 50 };

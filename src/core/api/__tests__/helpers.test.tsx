@@ -14,6 +14,7 @@ import {
   hasObjectChanged,
   moneyFormatter,
   numberFormatter,
+  parseJsonList,
   points_to_birr,
   shareLink,
 } from '@/core/api';
@@ -120,6 +121,19 @@ describe('dates and forms', () => {
     [{ bio: 'x' }, null, true],
   ])('hasObjectChanged(%p, %p) is %p', (edited, stored, expected) => {
     expect(hasObjectChanged(edited, stored)).toBe(expected);
+  });
+
+  it.each([
+    ['["a","b"]', ['a', 'b']],
+    ['[]', []],
+    [['kept', 1], ['kept', 1]],
+    ['{"a":1}', null],
+    ['not json', null],
+    ['', null],
+    [null, null],
+    [42, null],
+  ])('parseJsonList(%p) is %p', (value, expected) => {
+    expect(parseJsonList(value)).toEqual(expected);
   });
 });
 
