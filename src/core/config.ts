@@ -32,6 +32,8 @@ export const AppConfig = {
   env,
   BASE_URL: settings.apiBaseUrl,
   exchange_rate: 0.5,
+  // Fewest points a withdrawal may ask for.
+  min_withdrawal: 200,
   features: ['Social', 'Find Match'],
   themes: ['system', 'dark'],
   fireGradient: { light: ['#FF4500', '#b92608'], dark: ['#a31d03', '#3d1000'] },
