@@ -24,6 +24,11 @@ export function isAccepted(answer: unknown): boolean {
   return Number.isFinite(code) ? code >= 200 && code < 300 : true;
 }
 
+/** Whether a flag the backend sends is set: a missing, empty, false or zero value (also as text) is not. */
+export function isFlagSet(flag: unknown): boolean {
+  return !(flag == null || flag === '' || flag === false || flag === 0 || flag === '0');
+}
+
 /** The points of a balance worth showing; an unset, unreadable or zero balance shows 0. */
 function shownBalance(balance: unknown): number | null {
   const points = Number.parseFloat(String(balance));

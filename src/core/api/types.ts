@@ -211,9 +211,45 @@ export type Outcome = {
 // Records of the messaging, wallet and settings screens; their fields are read by those screens.
 export type ChatSummary = Record<string, unknown>;
 export type ChatMessage = Record<string, unknown>;
-export type NotificationRecord = Record<string, unknown>;
 export type PointPackage = Record<string, unknown>;
 export type PayoutMethod = Record<string, unknown>;
 export type Campaign = Record<string, unknown>;
 export type PrivacyItem = Record<string, unknown>;
 export type FeedbackEntry = { type: string; feedback: string };
+
+/** What a notification is about; the social and dating lists each use their own. */
+export type NotificationType =
+  | 'flammed'
+  | 'comment_flammed'
+  | 'follower'
+  | 'repost'
+  | 'comment'
+  | 'gift'
+  | 'match_requested'
+  | 'request_accepted'
+  | 'complimented';
+
+/** The parsed payload of a notification; which fields come depends on its type. */
+export type NotificationPayload = {
+  type?: NotificationType | string;
+  notifier?: Pick<UserRecord, 'pyrel_user_id' | 'username' | 'first_name'> | null;
+  /** The sender of a gift that came with a comment. */
+  user?: { username?: string | null } | null;
+  gift?: { coin?: { value?: number | string | null } | null } | null;
+  post?: { pyrel_post_id?: string | null } | null;
+  pyrel_post_id?: string | null;
+  [key: string]: unknown;
+};
+
+/** One notification of a page of POST /notifications. */
+export type NotificationRecord = {
+  id: Id;
+  /** JSON text of a `NotificationPayload`. */
+  payload: string;
+  is_seen?: boolean | number | string | null;
+  notified_at?: string | null;
+  [key: string]: unknown;
+};
+
+/** A user once opened from the search results, shown as a chip. */
+export type RecentSearch = { pyrel_user_id: string; name: string };
