@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useFocusEffect } from 'expo-router';
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
@@ -54,9 +54,11 @@ function NotificationList() {
   const store = useStore<StoreState>();
   const dispatch = useAppDispatch();
   const feature = useAppSelector((s) => get_general_feature(s.feature));
+  const queryClient = useQueryClient();
+  const queryKey = notificationsKey(token, feature);
 
   const { data, isPending, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useInfiniteQuery({
-    queryKey: notificationsKey(token, feature),
+    queryKey,
     queryFn: ({ pageParam }) => fetchNotifications(token ?? '', pageParam, feature),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last) => getNextPageParam(last),
@@ -87,12 +89,15 @@ function NotificationList() {
       if (!token) return;
       let focused = true;
       readAllNotifications();
-      // The list is asked again only once everything is marked seen, so its rows come back seen.
-      void mark_as_seen().then(() => {
+      // The list is asked again only once everything is marked seen, so its rows come back seen;
+      // a load still under way then is dropped for the new one.
+      void mark_as_seen().then(async () => {
+        if (!focused) return;
+        await queryClient.cancelQueries({ queryKey, exact: true });
         if (focused) void refetch();
       });
       return () => void (focused = false);
-    }, [token, readAllNotifications, mark_as_seen, refetch]),
+    }, [token, readAllNotifications, mark_as_seen, refetch, queryClient]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
