@@ -44,7 +44,7 @@ const ROUTES: [string, string][] = [
   ['/drawers/settings/appearance', 'AppearanceScreen'],
   ['/drawers/settings', 'EditProfileScreen'],
   ['/drawers/settings/privacy', 'PrivacyScreen'],
-  ['/explore', 'Explore'],
+  ['/explore', 'Explore Pyrel'],
   ['/followers', 'Followers'],
   ['/interests/update', 'Select upto 5 interests of yours!'],
   ['/match/chats', 'MatchChat'],
