@@ -130,7 +130,7 @@ function NotificationList() {
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refetch()} tintColor={AppConfig.tealyColor} />}
       onEndReached={fetchNextNotifications}
       onEndReachedThreshold={0.5}
-      initialNumToRender={12}
+      initialNumToRender={20}
       windowSize={7}
     />
   );
