@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useFocusEffect } from 'expo-router';
@@ -56,6 +56,8 @@ function NotificationList() {
   const feature = useAppSelector((s) => get_general_feature(s.feature));
   const queryClient = useQueryClient();
   const queryKey = notificationsKey(token, feature);
+  const shownKey = useRef(queryKey);
+  shownKey.current = queryKey;
 
   const { data, isPending, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useInfiniteQuery({
     queryKey,
@@ -93,11 +95,11 @@ function NotificationList() {
       // a load still under way then is dropped for the new one.
       void mark_as_seen().then(async () => {
         if (!focused) return;
-        await queryClient.cancelQueries({ queryKey, exact: true });
+        await queryClient.cancelQueries({ queryKey: shownKey.current, exact: true });
         if (focused) void refetch();
       });
       return () => void (focused = false);
-    }, [token, readAllNotifications, mark_as_seen, refetch, queryClient]), // eslint-disable-line react-hooks/exhaustive-deps
+    }, [token, readAllNotifications, mark_as_seen, refetch, queryClient]),
   );
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
