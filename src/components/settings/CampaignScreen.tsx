@@ -108,10 +108,6 @@ function Campaigns() {
 
   const header = (
     <View>
-      <View style={tw`flex-row items-center justify-center my-4`}>
-        <MaterialCommunityIcons name="campfire" size={ScreenHeight * 0.032} color={ORANGE} />
-        <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026 }]}>Campaigns</Text>
-      </View>
       {empty ? null : <SectionHeader />}
       {!empty && loading ? (
         <VerticalFlatlist listCount={4} shimmerStyle={{ width: ScreenWidth * 0.9, height: ScreenHeight * 0.17 }} />
@@ -130,6 +126,10 @@ function Campaigns() {
   return (
     <View style={tw`flex-1`}>
       <Image source={images.pattern6} contentFit="contain" style={[tw`absolute inset-0`, { opacity: 0.13 }]} />
+      <View style={tw`flex-row items-center justify-center my-4`}>
+        <MaterialCommunityIcons name="campfire" size={ScreenHeight * 0.032} color={ORANGE} />
+        <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026 }]}>Campaigns</Text>
+      </View>
       <FlatList
         data={loading || !list ? [] : list}
         keyExtractor={(c, i) => String(c?.id ?? i)}
