@@ -213,8 +213,25 @@ export type ChatSummary = Record<string, unknown>;
 export type ChatMessage = Record<string, unknown>;
 export type PointPackage = Record<string, unknown>;
 export type PayoutMethod = Record<string, unknown>;
-export type Campaign = Record<string, unknown>;
-export type PrivacyItem = Record<string, unknown>;
+export type Campaign = {
+  id: Id;
+  title?: string | null;
+  description?: string | null;
+  signedPathUrl?: string | null;
+  /** Not empty when the signed-in user has joined. */
+  subscribers?: unknown[] | null;
+  action_btn_text?: string | null;
+  [key: string]: unknown;
+};
+export type PrivacyItem = {
+  id: Id;
+  title?: string | null;
+  /** The option texts as a JSON array held in a text. */
+  options?: string | null;
+  /** The signed-in user's choice; the first entry counts. */
+  user_privacies?: Partial<UserPrivacy>[] | null;
+  [key: string]: unknown;
+};
 export type FeedbackEntry = { type: string; feedback: string };
 
 /** What a notification is about; the social and dating lists each use their own. */
