@@ -1,4 +1,5 @@
 export { BackableNav } from './BackableNav';
+export { CloseOnFailure } from './CloseOnFailure';
 export { ErrorScreen } from './ErrorScreen';
 export { GoHomeButton } from './GoHomeButton';
 export { New } from './New';
