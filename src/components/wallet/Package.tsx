@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
 import { coin_to_etb, numberFormatter } from '@/core/api/helpers';
 import type { PointPackage } from '@/core/api/types';
@@ -17,6 +17,7 @@ function Tile({ pkg, selected, onPress, style }: Props) {
       accessibilityRole="button"
       accessibilityLabel={`${points} points`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(pkg)}
       style={[
         {
@@ -48,5 +49,18 @@ export function Package(props: Props) {
     <RenderGuard fallback={drawNothing}>
       <Tile {...props} />
     </RenderGuard>
+  );
+}
+
+/** Tiles three to a row, in the given order; the one whose `id` is `selectedId` drawn as chosen. */
+export function PackageGrid({ packages, selectedId, onPress }: { packages: PointPackage[]; selectedId: unknown; onPress: (pkg: PointPackage) => void }) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      {packages.map((pkg, i) => (
+        <View key={i} style={{ width: '33.33%', alignItems: 'center' }}>
+          <Package pkg={pkg} selected={selectedId != null && pkg.id === selectedId} onPress={onPress} />
+        </View>
+      ))}
+    </View>
   );
 }

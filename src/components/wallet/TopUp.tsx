@@ -12,7 +12,7 @@ import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { Package } from './Package';
+import { PackageGrid } from './Package';
 import { useOneAtATime } from './useMounted';
 import { usePaymentCheckout } from './usePaymentCheckout';
 import { BalanceHeader, CheckoutView, gatewayLogo, PatternBackdrop, WalletFrame } from './WalletLayout';
@@ -91,13 +91,7 @@ export function TopUp() {
         <BalanceHeader title="Recharge Balance" subtitle="Select package to buy" user={session?.user} />
         <View style={{ marginTop: ScreenHeight * 0.02 }}>
           {packages.isLoading ? <PackageShimmer /> : null}
-          {list.length ? (
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
-              {list.map((pkg, i) => (
-                <Package key={i} pkg={pkg} selected={selected != null && selected.id === pkg.id} onPress={setSelected} />
-              ))}
-            </View>
-          ) : null}
+          {list.length ? <PackageGrid packages={list} selectedId={selected?.id} onPress={setSelected} /> : null}
         </View>
         <View style={{ alignItems: 'center', marginTop: ScreenHeight * 0.04 }}>
           <Text style={{ color: 'rgba(156,163,175,0.6)', fontFamily: 'Nunito-Regular', marginBottom: 8 }}>Top-up with</Text>

@@ -16,7 +16,7 @@ import { AppConfig, ScreenHeight, ScreenWidth, type BankLogoKey } from '@/core/c
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { Package } from './Package';
+import { PackageGrid } from './Package';
 import { useOneAtATime } from './useMounted';
 import { BalanceHeader, PatternBackdrop, WalletFrame } from './WalletLayout';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
@@ -182,13 +182,7 @@ export function Withdraw() {
         {suggestions ? (
           <View style={tw`mt-4`}>
             <Text style={[tw`text-xs text-gray-400 mb-1`, { fontFamily: 'Nunito-Regular' }]}>or choose from one of the following packages</Text>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-              {suggestions.map((pkg) => (
-                <View key={String(pkg.id)} style={{ width: '33.33%', alignItems: 'center' }}>
-                  <Package pkg={pkg} selected={suggestion?.id === pkg.id} onPress={handlePkgPress} />
-                </View>
-              ))}
-            </View>
+            <PackageGrid packages={suggestions} selectedId={suggestion?.id} onPress={handlePkgPress} />
           </View>
         ) : null}
 
