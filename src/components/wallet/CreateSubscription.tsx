@@ -14,19 +14,10 @@ import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { useOneAtATime } from './useMounted';
-import { WalletFrame } from './WalletLayout';
+import { fieldStyle, placeholderColor, WalletFrame } from './WalletLayout';
 
 export const MAX_OFFERS = 8;
 
-const field = {
-  color: 'white',
-  fontFamily: 'Nunito-Regular',
-  borderWidth: 1,
-  borderColor: AppConfig.borderDark,
-  borderRadius: ScreenWidth * 0.02,
-  padding: ScreenHeight * 0.012,
-} as const;
-const placeholderColor = 'rgba(255,255,255,0.6)';
 const label = { color: 'white', fontFamily: 'Nunito-Semibold' } as const;
 
 function CreateForm() {
@@ -87,7 +78,7 @@ function CreateForm() {
           onChangeText={setPrice}
           placeholder="Monthly cost in points..."
           placeholderTextColor={placeholderColor}
-          style={field}
+          style={fieldStyle}
         />
 
         <Text style={[label, tw`mt-5 mb-2`]}>Message:</Text>
@@ -100,7 +91,7 @@ function CreateForm() {
           onChangeText={setMessage}
           placeholder="Message for subscribers..."
           placeholderTextColor={placeholderColor}
-          style={[field, { minHeight: ScreenHeight * 0.1 }]}
+          style={[fieldStyle, { minHeight: ScreenHeight * 0.1 }]}
         />
 
         <View style={tw`flex-row items-center justify-between mt-5 mb-2`}>
@@ -122,7 +113,7 @@ function CreateForm() {
               onChangeText={(text) => changeOffer(i, text)}
               placeholder="Write your offer here..."
               placeholderTextColor={placeholderColor}
-              style={[field, { width: ScreenWidth * 0.8 }]}
+              style={[fieldStyle, { width: ScreenWidth * 0.8 }]}
             />
             <Pressable accessibilityRole="button" accessibilityLabel="Remove offer" onPress={() => removeOffer(i)}>
               <AntDesign name="minus" size={22} color="white" />

@@ -14,6 +14,17 @@ export const gatewayLogo = require('../../../assets/images/chapa.png');
 
 const CHECKOUT_BG = '#0D1B34';
 
+/** The look of the wallet forms' text fields. */
+export const fieldStyle = {
+  color: 'white',
+  fontFamily: 'Nunito-Regular',
+  borderWidth: 1,
+  borderColor: AppConfig.borderDark,
+  borderRadius: ScreenWidth * 0.02,
+  padding: ScreenHeight * 0.012,
+} as const;
+export const placeholderColor = 'rgba(255,255,255,0.6)';
+
 /** A wallet screen: status bar, top bar and the body, on the checkout's colour while a checkout runs. */
 export function WalletFrame({ checkout = false, children }: { checkout?: boolean; children: React.ReactNode }) {
   return (

@@ -18,7 +18,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
 import { useOneAtATime } from './useMounted';
-import { BalanceHeader, PatternBackdrop, WalletFrame } from './WalletLayout';
+import { BalanceHeader, fieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
 
 async function fetchBanks(token: string) {
@@ -35,16 +35,6 @@ function Logo({ slug, size, radius }: { slug: string; size: number; radius: numb
   return <Image source={source} contentFit="contain" style={{ width: size, height: size, borderRadius: radius, backgroundColor: 'white' }} />;
 }
 
-const field = {
-  color: 'white',
-  fontFamily: 'Nunito-Regular',
-  borderWidth: 1,
-  borderColor: AppConfig.darkGray,
-  borderRadius: ScreenWidth * 0.02,
-  padding: ScreenHeight * 0.012,
-} as const;
-
-const placeholderColor = 'rgba(255,255,255,0.6)';
 
 /** Asks the backend to pay points out to a bank or mobile-money account. */
 export function Withdraw() {
@@ -139,12 +129,12 @@ export function Withdraw() {
         <BalanceHeader title="Request Withdrawal" subtitle="Enter amount you want to cashout" user={user} withBirr />
 
         {banks.isFetching ? (
-          <View testID="payout-picker-loading" style={[field, tw`flex-row items-center mt-5`]}>
+          <View testID="payout-picker-loading" style={[fieldStyle, tw`flex-row items-center mt-5`]}>
             <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', flex: 1 }}>{pickerLabel}</Text>
             <Image source={images.loading} contentFit="contain" style={{ width: 24, height: 24 }} />
           </View>
         ) : (
-          <Pressable testID="payout-picker" accessibilityRole="button" accessibilityLabel={pickerLabel} onPress={openSheet} style={[field, tw`flex-row items-center mt-5`]}>
+          <Pressable testID="payout-picker" accessibilityRole="button" accessibilityLabel={pickerLabel} onPress={openSheet} style={[fieldStyle, tw`flex-row items-center mt-5`]}>
             {method ? <Logo slug={method.slug} size={ScreenWidth * 0.05} radius={4} /> : null}
             <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', flex: 1, marginLeft: method ? 8 : 0 }}>{pickerLabel}</Text>
             <Entypo name="chevron-down" size={18} color="#9ca3af" />
@@ -159,7 +149,7 @@ export function Withdraw() {
           maxLength={method?.acct_length || 18}
           placeholder="Account number..."
           placeholderTextColor={placeholderColor}
-          style={[field, tw`mt-3`]}
+          style={[fieldStyle, tw`mt-3`]}
         />
 
         <View style={tw`flex-row items-center mt-3`}>
@@ -170,9 +160,9 @@ export function Withdraw() {
             onChangeText={setAmount}
             placeholder="Amount In Points"
             placeholderTextColor={placeholderColor}
-            style={[field, { flex: 1 }]}
+            style={[fieldStyle, { flex: 1 }]}
           />
-          <View style={[field, { flex: 1, marginLeft: 8 }]}>
+          <View style={[fieldStyle, { flex: 1, marginLeft: 8 }]}>
             <Text testID="amount-birr" style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular' }}>
               {birr}
             </Text>
