@@ -52,7 +52,7 @@ function CreateForm() {
     });
 
   return (
-    <WalletFrame>
+    <WalletFrame closes>
       <ScrollView testID="create-subscription" keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: ScreenWidth * 0.05, paddingBottom: ScreenHeight * 0.1 }}>
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 24 }}>Create Subscription</Text>
         <Text style={{ color: 'gray', fontFamily: 'Nunito-Semibold' }}>Get rewarded for your content</Text>

@@ -182,7 +182,7 @@ function Subscribe() {
 
   if (checkout.checkoutUrl) {
     return (
-      <WalletFrame checkout>
+      <WalletFrame checkout closes>
         <CheckoutView checkout={checkout} />
       </WalletFrame>
     );
@@ -190,7 +190,7 @@ function Subscribe() {
 
   if (!owner) {
     return (
-      <WalletFrame>
+      <WalletFrame closes>
         <View style={tw`flex-1 items-center justify-center`}>
           <ActivityIndicator testID="subscription-loading" size={ScreenHeight * 0.1} color={AppConfig.tealyColor} />
         </View>
@@ -200,7 +200,7 @@ function Subscribe() {
 
   if (!plan) {
     return (
-      <WalletFrame>
+      <WalletFrame closes>
         <View style={tw`flex-1 items-center justify-center bg-black`}>
           <AntDesign name="warning" size={ScreenHeight * 0.1} color={AppConfig.tealyDarkerColor} />
           <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', marginTop: 12 }}>User doesn&apos;t have subscription yet.</Text>
@@ -212,7 +212,7 @@ function Subscribe() {
   const offers = offersOf(plan);
   const shownPrice = moneyFormatter(plan.price);
   return (
-    <WalletFrame>
+    <WalletFrame closes>
       <Image source={images.pattern3} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.5 }} />
       <ScrollView testID="subscribe" contentContainerStyle={{ padding: ScreenWidth * 0.04, paddingBottom: ScreenHeight * 0.12 }}>
         <View style={tw`flex-row items-center justify-between`}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import tw from 'twrnc';
 import { SimpleLineIcons } from '@expo/vector-icons';
-import { BackableNav, images, SafeArea, ThemedStatusBar } from '@/components/shell';
+import { BackableNav, CloseOnFailure, images, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { balanceTexts } from '@/components/shell/outcomes';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -25,10 +25,14 @@ export const fieldStyle = {
 } as const;
 export const placeholderColor = 'rgba(255,255,255,0.6)';
 
+const closeOnFailure = (error: Error) => <CloseOnFailure error={error} />;
+
+type FrameProps = { checkout?: boolean; /** A failure to draw goes back rather than to the error screen. */ closes?: boolean; children: React.ReactNode };
+
 /** A wallet screen: status bar, top bar and the body, on the checkout's colour while a checkout runs. */
-export function WalletFrame({ checkout = false, children }: { checkout?: boolean; children: React.ReactNode }) {
+export function WalletFrame({ checkout = false, closes = false, children }: FrameProps) {
   return (
-    <SafeArea>
+    <SafeArea fallback={closes ? closeOnFailure : undefined}>
       <ThemedStatusBar />
       <View style={{ flex: 1, backgroundColor: checkout ? CHECKOUT_BG : AppConfig.darkBG }}>
         <BackableNav />
