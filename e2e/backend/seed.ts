@@ -103,10 +103,11 @@ const BANKS: [string, string, number][] = [
   ['zemen_bank', 'Zemen Bank', 16],
 ];
 
-export function createState(origin: string): State {
+export function createState(origin: string, checkoutOrigin = origin): State {
   const now = Date.now();
   const s: State = {
     origin,
+    checkoutOrigin,
     users: [],
     tokens: new Map(),
     images: new Map(),

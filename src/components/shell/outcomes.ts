@@ -50,3 +50,9 @@ export function showError(text1: string, text2: string, failure?: unknown) {
 export function failureText(failure: unknown) {
   return failure instanceof Error ? failure.message : String(failure);
 }
+
+/** The answer's `message` when it is a text worth showing. */
+export function messageOf(answer: unknown): string | undefined {
+  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() ? message : undefined;
+}

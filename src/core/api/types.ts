@@ -58,7 +58,8 @@ export type AnsweredPrompt = {
 export type SubscriptionPlan = {
   price: number | string;
   message?: string | null;
-  offers?: string[] | null;
+  /** JSON text of a list of texts (a list served as such is taken as it is). */
+  offers?: string | string[] | null;
   [key: string]: unknown;
 };
 
@@ -212,7 +213,8 @@ export type Outcome = {
 export type ChatSummary = Record<string, unknown>;
 export type ChatMessage = Record<string, unknown>;
 export type PointPackage = Record<string, unknown>;
-export type PayoutMethod = Record<string, unknown>;
+/** A bank or mobile-money account kind that points can be paid out to. */
+export type PayoutMethod = { id: Id; name: string; slug: string; acct_length: number };
 export type Campaign = {
   id: Id;
   title?: string | null;

@@ -9,6 +9,9 @@ jest.mock('@/core/api', () => ({
   get_coins: jest.fn(async () => undefined),
   get_post: jest.fn(async () => ({ status: 200, data: { ...post, caption: 'A post' } })),
   get_shorts: jest.fn(async () => ({ data: { data: [{ ...post, caption: 'A short' }], current_page: 1, next_page_url: null } })),
+  get_packages: jest.fn(async () => undefined),
+  get_banks: jest.fn(async () => undefined),
+  get_subscription: jest.fn(async () => ({ user: { pyrel_user_id: 'u-3', first_name: 'Sara', subscription: { price: 100, message: 'Hi', offers: '[]' } } })),
 }));
 
 const post = {
@@ -58,14 +61,14 @@ const ROUTES: [string, string][] = [
   ['/privacy', 'Privacy Policy'],
   ['/prompts/update', 'Give us your top picks.'],
   ['/soon', 'Under Construction...'],
-  ['/subscription/u-3', 'SubscribeScreen'],
-  ['/subscription/create', 'CreateSubscription'],
+  ['/subscription/u-3', 'Subscribe To'],
+  ['/subscription/create', 'Create Subscription'],
   ['/terms', 'Terms of Use'],
-  ['/topup', 'TopUp'],
+  ['/topup', 'Recharge Balance'],
   ['/user/u-4', 'UserProfile'],
   ['/user/update', 'UpdateUser'],
   ['/user/view_media', 'ViewMedia'],
-  ['/withdraw', 'Withdraw'],
+  ['/withdraw', 'Request Withdrawal'],
 ];
 
 // The signed-out screens; every other route is opened signed in.
