@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
 import { Feather } from '@expo/vector-icons';
 import tw from 'twrnc';
 import type { NotificationRecord } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 import { isSeen } from './notifications';
 
 /** Marks one notification seen; resolves once the request has ended, whatever its outcome. */
@@ -24,11 +25,7 @@ export const NAME_COLOR = '#14b8a6';
 
 /** One notification: icon, text and time; a tap marks it seen, then opens its route. */
 export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  const mounted = useStillOpen();
 
   const onPress = async () => {
     try {

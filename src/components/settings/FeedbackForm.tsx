@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
-import { useStillOpen } from '@/components/shell';
+import { useOneAtATime } from '@/components/shell';
 import { showError } from '@/components/shell/outcomes';
 import { send_feedback } from '@/core/api';
 import { AppConfig, ScreenHeight } from '@/core/config';
@@ -14,30 +14,26 @@ const TEAL = AppConfig.tealyColor;
 /** Sends the user's feedback of a chosen kind; the text stays until the backend accepts it. */
 export function FeedbackForm() {
   const { getToken } = useSession();
-  const open = useStillOpen();
+  const { run, mounted: open } = useOneAtATime();
   const [feedback, setFeedback] = useState('');
   const [type, setType] = useState('general');
-  const sending = useRef(false);
 
-  const handleSubmitFeedback = async () => {
-    if (sending.current) return;
-    if (!feedback.trim()) {
-      Toast.show({ type: 'error', text1: 'Oops!', text2: 'Please enter a message before submitting.' });
-      return;
-    }
-    sending.current = true;
-    const answer = await send_feedback({ type, feedback }, getToken() ?? '').finally(() => {
-      sending.current = false;
+  const handleSubmitFeedback = () =>
+    run(async () => {
+      if (!feedback.trim()) {
+        Toast.show({ type: 'error', text1: 'Oops!', text2: 'Please enter a message before submitting.' });
+        return;
+      }
+      const answer = await send_feedback({ type, feedback }, getToken() ?? '');
+      if (!open.current) return;
+      if (answer?.status === 'success') {
+        Toast.show({ type: 'success', text1: 'Thank you!', text2: 'Your feedback has been submitted.' });
+        setFeedback('');
+        setType('general');
+      } else {
+        showError('Oops!', 'An error occurred while submitting your feedback. Please try again.');
+      }
     });
-    if (!open.current) return;
-    if (answer?.status === 'success') {
-      Toast.show({ type: 'success', text1: 'Thank you!', text2: 'Your feedback has been submitted.' });
-      setFeedback('');
-      setType('general');
-    } else {
-      showError('Oops!', 'An error occurred while submitting your feedback. Please try again.');
-    }
-  };
 
   return (
     <View style={[tw`rounded-xl p-4 mt-4`, { backgroundColor: 'rgba(255,255,255,.06)' }]}>

@@ -18,7 +18,7 @@ export { SquareAvatar } from './SquareAvatar';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TopBar, type TopBarColors } from './TopBar';
 export { UpdatePyrel } from './UpdatePyrel';
-export { useStillOpen } from './useStillOpen';
+export { useOneAtATime, useStillOpen } from './useStillOpen';
 export { VerticalFlatlist } from './VerticalFlatlist';
 export { goBack, HOME_HREF, useGoHome } from './navigation';
 export { images } from './images';

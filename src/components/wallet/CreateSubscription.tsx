@@ -13,7 +13,7 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { useOneAtATime } from './useMounted';
+import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { fieldStyle, placeholderColor, WalletFrame } from './WalletLayout';
 
 export const MAX_OFFERS = 8;

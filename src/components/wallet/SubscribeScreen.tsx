@@ -17,7 +17,7 @@ import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { useOneAtATime } from './useMounted';
+import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { usePaymentCheckout } from './usePaymentCheckout';
 import { CheckoutView, WalletFrame } from './WalletLayout';
 

@@ -13,7 +13,7 @@ import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
-import { useOneAtATime } from './useMounted';
+import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { usePaymentCheckout } from './usePaymentCheckout';
 import { BalanceHeader, CheckoutView, gatewayLogo, PatternBackdrop, WalletFrame } from './WalletLayout';
 

@@ -17,7 +17,7 @@ import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
-import { useOneAtATime } from './useMounted';
+import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { BalanceHeader, fieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
 
