@@ -239,3 +239,70 @@ describe('the dating-details editor', () => {
     }
   });
 });
+
+describe('joining matching on opening the dating-details editor', () => {
+  const unjoined = (joined_match: unknown) => {
+    const { joined_match: _j, ...user } = SELAM;
+    return { token: 'token-selam', user: (joined_match === 'absent' ? user : { ...user, joined_match }) as UserRecord };
+  };
+  const flush = () => act(async () => undefined);
+
+  it.each<[unknown, boolean]>([
+    [true, false],
+    [1, false],
+    [0, true],
+    ['0', true],
+    [null, true],
+    ['absent', true],
+  ])('joined_match %p: join sent %p', async (joined_match, sent) => {
+    open('/match/update', unjoined(joined_match));
+    await flush();
+    expect(join.mock.calls).toEqual(sent ? [['token-selam']] : []);
+  });
+
+  it('the profile editor never joins', async () => {
+    open('/user/update', unjoined(0));
+    await flush();
+    expect(join).not.toHaveBeenCalled();
+  });
+
+  it.each([200, 201])('a %p answer marks the session user joined, and no further join follows', async (status) => {
+    join.mockResolvedValue({ status });
+    const store = open('/match/update', unjoined(0));
+    await flush();
+    expect(store.getState().session?.user?.joined_match).toBe(true);
+    type('Job Title', 'Sculptor');
+    await save();
+    expect(join).toHaveBeenCalledTimes(1);
+    expect(store.getState().session?.user).toMatchObject({ joined_match: true, profile: { job_title: 'Sculptor' } });
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal', () => join.mockResolvedValue({ status: 500, message: 'No.' })],
+    ['no answer', () => join.mockResolvedValue(undefined)],
+    ['an exception', () => join.mockRejectedValue(new Error('offline'))],
+  ])('%s changes nothing, shows nothing, and the join is tried again after a save', async (_case, answer) => {
+    answer();
+    const store = open('/match/update', unjoined(0));
+    await flush();
+    expect(store.getState().session?.user?.joined_match).toBe(0);
+    expect(toasts()).toEqual([]);
+    type('Bio', 'Sculptor.');
+    await save();
+    await flush();
+    expect(join).toHaveBeenCalledTimes(2);
+  });
+
+  it('a join answer landing during a save keeps the save, and the save keeps the join', async () => {
+    const joined = deferred<unknown>();
+    const saved = deferred<unknown>();
+    join.mockReturnValueOnce(joined.promise);
+    put.mockReturnValueOnce(saved.promise);
+    const store = open('/match/update', unjoined(0));
+    type('School', 'Unity');
+    await save();
+    await joined.resolve({ status: 201 });
+    await saved.resolve({ status: 200 });
+    expect(store.getState().session?.user).toMatchObject({ joined_match: true, profile: { school: 'Unity' } });
+  });
+});
