@@ -52,3 +52,22 @@ test('a user without a birth date saves without one', async ({ page, appUrl, bac
   expectTrue(!('birth_date' in body), 'no birth date sent');
   expectEqual(body.school, 'Unity University', 'school sent');
 });
+
+test('the fake backend: joining answers 201 then 200; PUT /user refuses a taken username; no birth date, no age', async ({ backend }) => {
+  const call = async (method: string, path: string, token: string, body?: unknown) => {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;' };
+    const res = await fetch(backend.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    return res.json();
+  };
+  expectEqual((await call('GET', '/match/join', 'token-dawit')).status, 201, 'first join');
+  expectEqual((await call('GET', '/match/join', 'token-dawit')).status, 200, 'second join');
+  expectEqual(backend.state.users.find((u) => u.id === 3)!.joined_match, true, 'joined');
+
+  const taken = await call('PUT', '/user', 'token-dawit', { first_name: 'Dawit', username: 'Selam' });
+  expectEqual([taken.status, taken.error], [422, 'The username has already been taken.'], 'a taken username');
+  const saved = await call('PUT', '/user', 'token-dawit', { first_name: 'Dawit', username: null, height: '181', bio: null });
+  expectEqual([saved.status, saved.user.username, saved.user.profile.height, saved.user.profile.bio], [200, null, '181', null], 'saved as sent');
+
+  const samuel = await call('GET', '/user/pyrel-u8', 'token-abebe');
+  expectEqual([samuel.user.birth_date, samuel.user.age], [null, null], 'a user without a birth date');
+});
