@@ -177,8 +177,22 @@ export function BirthDateRow({ form }: { form: EditorForm }) {
   );
 }
 
+/** The sections both editors end with: interests, then height, school and job title. */
+export function InterestsAndDetails({ form, user, invitation }: { form: EditorForm; user: UserRecord; invitation: string }) {
+  return (
+    <>
+      <Section title="Interests" icon="interests" />
+      <InterestsRows user={user} invitation={invitation} />
+      <Section title="Details" icon="details" />
+      <Field form={form} name="height" />
+      <Field form={form} name="school" />
+      <Field form={form} name="job_title" />
+    </>
+  );
+}
+
 /** The interests: an invitation with "Add interests" when the list is empty, then the chips; both open the interests editor. */
-export function InterestsRows({ user, invitation }: { user: UserRecord; invitation: string }) {
+function InterestsRows({ user, invitation }: { user: UserRecord; invitation: string }) {
   const interests = user.interests;
   const open = () => router.push(INTERESTS_ROUTE);
   return (

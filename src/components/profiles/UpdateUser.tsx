@@ -5,7 +5,7 @@ import { AntDesign } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { CloseOnFailure, PyrelGradient } from '@/components/shell';
 import type { UserRecord } from '@/core/api/types';
-import { BirthDateRow, Field, InterestsRows, ProfileEditor, Section } from './ProfileEditor';
+import { BirthDateRow, Field, InterestsAndDetails, ProfileEditor, Section } from './ProfileEditor';
 
 const closeOnFailure = (error: Error) => <CloseOnFailure error={error} />;
 
@@ -38,12 +38,7 @@ export function UpdateUser() {
           <Field form={form} name="username" />
           <Field form={form} name="bio" />
           <BirthDateRow form={form} />
-          <Section title="Interests" icon="interests" />
-          <InterestsRows user={user} invitation="Let your interests speak for you. add them to your profile today!" />
-          <Section title="Details" icon="details" />
-          <Field form={form} name="height" />
-          <Field form={form} name="school" />
-          <Field form={form} name="job_title" />
+          <InterestsAndDetails form={form} user={user} invitation="Let your interests speak for you. add them to your profile today!" />
         </>
       )}
     </ProfileEditor>
