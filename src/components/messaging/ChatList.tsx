@@ -74,7 +74,7 @@ export function ChatList({ kind, title, icon, headingMarginTop, strip }: Props) 
 
   const answer = query.data;
   // A failed request shows placeholders again on the match side and a blank list on the social side.
-  const waiting = answer === undefined || (query.isError && kind === 'match');
+  const waiting = query.isError ? kind === 'match' : answer === undefined;
   const rows = !waiting && !query.isError && user && !Array.isArray(answer) ? (answer?.data ?? []) : null;
 
   return (
