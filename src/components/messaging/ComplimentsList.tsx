@@ -19,6 +19,7 @@ type Props = {
   noCompliments?: () => void;
 };
 
+const NO_COMPLIMENTS: ComplimentRecord[] = [];
 const PILL_COLORS = ['#006666', '#008B8B', '#006868'] as const;
 
 function Item({ compliment }: { compliment: ComplimentRecord }) {
@@ -62,10 +63,10 @@ export function ComplimentsList({ token, style = { height: ScreenWidth * 0.3 }, 
     enabled: !!token,
     staleTime: 0,
   });
-  const [list, setList] = useState<ComplimentRecord[]>([]);
+  const [list, setList] = useState<ComplimentRecord[]>(NO_COMPLIMENTS);
 
   useEffect(() => {
-    if (query.data) setList(query.data.data ?? []);
+    if (query.data) setList(query.data.data ?? NO_COMPLIMENTS);
     if (list.length === 0) noCompliments?.();
   }, [query.data, list, noCompliments]);
 

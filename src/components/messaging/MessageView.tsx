@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { PyrelGradient, RenderGuard } from '@/components/shell';
@@ -76,6 +77,9 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
   );
 }
 
+// A refetched page brings new records of the same messages: a message is drawn again only when a field changed.
+const sameProps = (a: Props, b: Props) => a.user?.id === b.user?.id && a.kind === b.kind && shallowEqual(a.msg, b.msg);
+
 /** One message of a conversation: a bubble, or a compliment pill in a match conversation. */
 export const MessageView = memo(function MessageView(props: Props) {
   return (
@@ -83,4 +87,4 @@ export const MessageView = memo(function MessageView(props: Props) {
       <Bubble {...props} />
     </RenderGuard>
   );
-});
+}, sameProps);
