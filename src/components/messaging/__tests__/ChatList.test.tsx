@@ -6,7 +6,7 @@ import type { StoreState } from '@/core/store/state';
 import { testStore, withSession } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { MessagesTab } from '../MessagesTab';
-import { envelope, me, party, summary, viewer } from './fixtures';
+import { envelope, me, party, summary, viewer } from '@/testing/chats';
 
 type Answer = (method: string, path: string, body: any) => unknown;
 

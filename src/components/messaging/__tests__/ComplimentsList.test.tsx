@@ -6,7 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { testStore, withSession } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { ComplimentsList } from '../ComplimentsList';
-import { envelope, party, viewer } from './fixtures';
+import { envelope, party, viewer } from '@/testing/chats';
 
 const compliment = (id: number, creator = party(id)) => ({ id, compliment: 'nice', creator });
 

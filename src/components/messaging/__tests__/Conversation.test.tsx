@@ -10,7 +10,7 @@ import { createMemoryClient, MemoryRealtimeClient, publishTestEvent, realtimeTes
 import { routeFetch } from '../../../../jest/fetchMock';
 import * as chatLogic from '../chatLogic';
 import { Chat, MatchChat } from '../Conversation';
-import { envelope, message, viewer } from './fixtures';
+import { envelope, message, viewer } from '@/testing/chats';
 
 type Kind = 'social' | 'match';
 type Answer = (method: string, path: string, body: any) => unknown;

@@ -1,5 +1,5 @@
 import { lastOnlineText, messageLayout, otherParty, isUnseen, partyName, startedText } from '../chatLogic';
-import { me, message, party, summary, viewer } from './fixtures';
+import { me, message, party, summary, viewer } from '@/testing/chats';
 
 describe('a chat-list summary', () => {
   it.each([
