@@ -23,6 +23,8 @@ export function openConversation(kind: ChatKind, party: Pick<ChatParty, 'pyrel_u
   else router.push({ pathname: '/(screens)/match/chats', params: { chat_user_id: party.pyrel_user_id } });
 }
 
+export const UNSEEN_BACKGROUND = 'rgba(17, 24, 39, 0.4)';
+
 const NAME_STYLE = {
   social: { color: 'white', fontSize: ScreenWidth * 0.035 },
   match: { color: '#e4e4e7', fontSize: ScreenWidth * 0.04 },
@@ -38,11 +40,10 @@ function Row({ summary, kind, viewerId, viewerPublicId }: Props) {
   return (
     <View
       testID={`chat-row-${party.pyrel_user_id}`}
-      accessibilityState={{ selected: unseen }}
       style={[
         tw`w-full flex-row items-center px-3 py-2`,
         { borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark },
-        unseen && { backgroundColor: 'rgba(17, 24, 39, 0.4)' },
+        unseen && { backgroundColor: UNSEEN_BACKGROUND },
       ]}
     >
       <SquareAvatar path={party.avatar?.image?.signedPathUrl} gender={party.gender} style={{ width: size, height: size }} iconSize={size * 0.8} />

@@ -1,11 +1,12 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { Ionicons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { FIRST_PAGE, getNextPageParam } from '@/core/api';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
+import { invertedRefreshControl } from '@/platform/inverted-refresh';
 import { type ChatKind, startedText } from './chatLogic';
 import { conversationKey, fetchConversation, useRecipient } from './chatQueries';
 import { LoadingChats } from './LoadingChats';
@@ -109,7 +110,7 @@ export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThrea
       ListFooterComponent={top}
       onEndReached={loadOlder}
       onEndReachedThreshold={0.3}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onChatRefresh} tintColor={AppConfig.tealyColor} />}
+      refreshControl={invertedRefreshControl(() => void onChatRefresh(), AppConfig.tealyColor)}
       initialNumToRender={15}
       maxToRenderPerBatch={10}
       windowSize={7}

@@ -68,8 +68,8 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
           { maxWidth: '60%', flexDirection: timeBelow ? 'column' : 'row', alignItems: 'flex-end' },
         ]}
       >
-        <Text style={{ color: own ? theme.ownText : theme.otherText, fontFamily: 'Nunito-Regular', textAlign: 'right' }}>{msg.message}</Text>
-        <Text testID={timeBelow ? 'time-below' : 'time-beside'} style={[{ color: theme.time, fontSize: 10 }, timeBelow ? tw`mt-1` : tw`ml-2`]}>
+        <Text style={{ color: own ? theme.ownText : theme.otherText, fontFamily: 'Nunito-Regular', textAlign: 'right', flexShrink: 1 }}>{msg.message}</Text>
+        <Text testID={timeBelow ? 'time-below' : 'time-beside'} style={[{ color: theme.time, fontSize: 10, flexShrink: 0 }, timeBelow ? tw`mt-1` : tw`ml-2`]}>
           {msg.sent_at_time}
         </Text>
       </View>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import type { StoreState } from '@/core/store/state';
 import { testStore, withSession } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
+import { UNSEEN_BACKGROUND } from '../ChatRow';
 import { MessagesTab } from '../MessagesTab';
 import { envelope, me, party, summary, viewer } from '@/testing/chats';
 
@@ -38,7 +39,7 @@ function open(answer: Answer, state: Partial<StoreState> = {}) {
 beforeEach(() => jest.restoreAllMocks());
 
 const row = (id: string) => screen.getByTestId(`chat-row-${id}`);
-const highlighted = (id: string) => row(id).props.accessibilityState?.selected;
+const highlighted = (id: string) => StyleSheet.flatten(row(id).props.style).backgroundColor === UNSEEN_BACKGROUND;
 
 describe('chat-list rows', () => {
   const rows = [
