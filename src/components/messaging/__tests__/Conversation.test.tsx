@@ -160,6 +160,15 @@ describe('sending', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a field of blanks only is sent as typed', async () => {
+    const { sends } = open({ answer: (m) => (m === 'POST' ? { status: 201 } : undefined) });
+    await screen.findByTestId('message-1');
+    type('   ');
+    await send();
+    expect(sends()).toEqual([{ recipient_id: 'u7', message: '   ' }]);
+    await waitFor(() => expect(field().props.value).toBe(''));
+  });
+
   it('an empty field sends nothing', async () => {
     const { sends } = open();
     await screen.findByTestId('message-1');

@@ -9,6 +9,8 @@ jest.mock('@/core/api', () => ({
   get_coins: jest.fn(async () => undefined),
   get_post: jest.fn(async () => ({ status: 200, data: { ...post, caption: 'A post' } })),
   get_shorts: jest.fn(async () => ({ data: { data: [{ ...post, caption: 'A short' }], current_page: 1, next_page_url: null } })),
+  get_chat: jest.fn(async () => ({ data: { data: [{ id: 1, sender_id: 2, message: 'A message' }], current_page: 1, next_page_url: null } })),
+  get_match_chat: jest.fn(async () => ({ chats: { data: [{ id: 1, creator_id: 2, message: 'A match message' }], current_page: 1, next_page_url: null } })),
 }));
 
 const post = {
@@ -38,7 +40,7 @@ const ROUTES: [string, string][] = [
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
   ['/profile', 'Profile'],
-  ['/chat/u-2', 'Chat'],
+  ['/chat/u-2', 'A message'],
   ['/drawers/campaigns', 'CampaignScreen'],
   ['/drawers/faqs', 'FAQs'],
   ['/drawers/settings/appearance', 'AppearanceScreen'],
@@ -47,7 +49,7 @@ const ROUTES: [string, string][] = [
   ['/explore', 'Explore'],
   ['/followers', 'Followers'],
   ['/interests/update', 'Select upto 5 interests of yours!'],
-  ['/match/chats', 'MatchChat'],
+  ['/match/chats', 'A match message'],
   ['/match/favorites', 'Favorites'],
   ['/match/profile', 'MatchProfile'],
   ['/match/update', 'UpdateMatchProfile'],
