@@ -1,8 +1,9 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { Ionicons } from '@expo/vector-icons';
 import tw from 'twrnc';
+import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, getNextPageParam } from '@/core/api';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
@@ -59,7 +60,6 @@ export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThrea
     getNextPageParam: (last) => getNextPageParam(last),
     staleTime: Infinity,
   });
-  const [refreshing, setRefreshing] = useState(false);
 
   const tell = useRef(updateRecepient);
   tell.current = updateRecepient;
@@ -75,18 +75,7 @@ export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThrea
 
   const items = useMemo(() => (data ? data.pages.flatMap((page) => page.data) : null), [data]);
 
-  const onChatRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
-
-  const loadOlder = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const { refreshing, onRefresh: onChatRefresh, loadMore: loadOlder } = usePagedListControls({ refetch, hasNextPage, isFetchingNextPage, fetchNextPage });
 
   const renderItem = useCallback(({ item }: { item: ChatMessage }) => <MessageView msg={item} user={user} kind={kind} />, [user, kind]);
 
