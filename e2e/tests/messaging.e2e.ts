@@ -9,20 +9,24 @@ dayjs.extend(localizedFormat);
 
 const TOKEN = 'token-abebe';
 
+/** Signs Abebe in on the given side; gives the page errors seen from then on. */
 async function signIn(page: Page, appUrl: string, backend: Backend, feature = 'social') {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await storeSession(page, appUrl, backend, TOKEN);
   await page.evaluate((f) => {
     const root = JSON.parse(localStorage.getItem('root')!);
     root.feature = JSON.stringify(f);
     localStorage.setItem('root', JSON.stringify(root));
   }, feature);
+  return errors;
 }
 
 const listBodies = (backend: Backend, path: string) => backend.log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 const sends = (backend: Backend, path: string) => backend.log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
 test('social chats: rows, search, a send, a send without answer, older pages', async ({ page, appUrl, backend }) => {
-  await signIn(page, appUrl, backend);
+  const errors = await signIn(page, appUrl, backend);
   await page.goto(`${appUrl}/messages`);
   await page.getByText('Messages', { exact: true }).waitFor();
   const selam = page.getByTestId('chat-row-pyrel-u2');
@@ -94,10 +98,11 @@ test('social chats: rows, search, a send, a send without answer, older pages', a
   const pillBox = (await pill.boundingBox())!;
   const oldestBox = (await convo.getByText('Message 1 about the exhibition', { exact: true }).boundingBox())!;
   expectTrue(pillBox.y < oldestBox.y, 'pill above the oldest message');
+  expectEqual(errors, [], 'page errors');
 });
 
 test('match chats: the strip opens a conversation with its compliment; a refused send keeps the text', async ({ page, appUrl, backend }) => {
-  await signIn(page, appUrl, backend, 'findMatch');
+  const errors = await signIn(page, appUrl, backend, 'findMatch');
   await page.goto(`${appUrl}/messages`);
   await page.getByText('Match Messages').waitFor();
   await page.getByTestId('chat-row-pyrel-u5').getByText('Coffee this weekend?').waitFor();
@@ -116,4 +121,5 @@ test('match chats: the strip opens a conversation with its compliment; a refused
   await page.getByText('You can only message your matches.').waitFor();
   expectEqual(sends(backend, '/match/chat'), [{ recipient_id: 'pyrel-u7', message: 'Thank you Liya!' }], 'send body');
   expectEqual(await input.inputValue(), 'Thank you Liya!', 'text kept after a refusal');
+  expectEqual(errors, [], 'page errors');
 });

@@ -31,7 +31,7 @@ const NAME_STYLE = {
 } as const;
 
 function Row({ summary, kind, viewerId, viewerPublicId }: Props) {
-  const viewer = { id: viewerId as number, pyrel_user_id: viewerPublicId as string };
+  const viewer = { id: viewerId, pyrel_user_id: viewerPublicId };
   const party = otherParty(summary, viewer);
   if (!party) return null;
   const unseen = isUnseen(summary, viewer);

@@ -2,14 +2,14 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { getUsername } from '@/core/api/helpers';
-import type { ChatMessage, ChatParty, ChatSummary, UserRecord } from '@/core/api/types';
+import type { ChatMessage, ChatParty, ChatSummary } from '@/core/api/types';
 
 dayjs.extend(localizedFormat);
 
 /** The two sides of messaging: social chats and match chats. */
 export type ChatKind = 'social' | 'match';
 
-type Viewer = Pick<UserRecord, 'id' | 'pyrel_user_id'> | null | undefined;
+type Viewer = { id?: unknown; pyrel_user_id?: string | null } | null | undefined;
 
 const missing = (value: unknown) => value === null || value === undefined || value === '';
 
