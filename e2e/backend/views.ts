@@ -133,7 +133,7 @@ export function userFor(s: State, u: User, viewer: User) {
   };
 }
 
-/** "few mins ago" within five minutes of the user's last activity, else like "3 hours ago". */
+/** "few mins ago" within five minutes of the user's last activity, else how long ago it was. */
 export function lastOnline(u: User) {
   return Date.now() - u.last_active < 5 * MINUTE ? 'few mins ago' : ago(u.last_active);
 }
