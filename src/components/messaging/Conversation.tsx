@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import tw from 'twrnc';
-import { ErrorScreen, goBack, RenderGuard, SafeArea, ThemedStatusBar } from '@/components/shell';
+import { ErrorScreen, goBack, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen } from '@/components/shell';
 import { isAccepted, showError } from '@/components/shell/outcomes';
 import { send_match_message, send_message } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
@@ -31,11 +31,7 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
   const thread = useRef<ChatThreadHandle>(null);
   const typed = useRef(message);
   typed.current = message;
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => void (open.current = false);
-  }, []);
+  const open = useStillOpen();
 
   const sendMessage = useCallback(async () => {
     const text = typed.current;
