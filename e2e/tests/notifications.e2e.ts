@@ -60,7 +60,8 @@ test('on Find Match the dating list leaves out match requests; a compliment open
   await openTab(page, appUrl, backend, 'findMatch');
   const compliment = row(page, '@liya complimented you, tap here to go to inbox.');
   await compliment.waitFor();
-  expectTrue(await row(page, 'You have a match! @meron just matched with you! You can directly chat now.').isVisible(), 'the match row');
+  // The rows of a page may draw in more than one pass.
+  await row(page, 'You have a match! @meron just matched with you! You can directly chat now.').waitFor();
   expectEqual(await rows(page).count(), 2, 'rows shown (the match request left out)');
   expectTrue(
     backend.log.filter((r) => r.path === '/notifications').every((r) => JSON.stringify(r.body) === '{"feature":"dating"}'),
