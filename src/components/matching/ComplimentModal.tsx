@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { create_compliment, type NewCompliment } from '@/core/api';
-import type { UserRecord } from '@/core/api/types';
+import type { MatchRecord, UserRecord } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
@@ -17,6 +17,7 @@ import { CommentInputBar, type CommentInputHandle } from '@/components/social/Co
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle } from '@/components/social/SheetHandle';
 import { Sticker } from '@/components/social/StickerTile';
+import { shownText } from './matchRules';
 
 export type ComplimentModalProps = {
   /** The receiver: the host's active match's user. */
@@ -38,7 +39,6 @@ export function complimentPlaceholder(receiver: UserRecord, left: number | null)
   return `Write your compliment for ${targetName(receiver)}...${count}`;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 /** The sheet in which a compliment, with or without a sticker, goes to the active match. */
 export function ComplimentModal({ complimentedUser, user, setUser, token, showStickers, setShowStickers }: ComplimentModalProps) {
@@ -105,10 +105,10 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       collapse();
       if (answer?.status === 422) {
         if (typeof answer.left_compliments === 'number') setLeft(answer.left_compliments);
-        Toast.show({ type: 'info', text1: textOf(answer.message), text2: 'Compliment tank is empty! Refueling tomorrow.', position: 'bottom' });
+        Toast.show({ type: 'info', text1: shownText(answer.message), text2: 'Compliment tank is empty! Refueling tomorrow.', position: 'bottom' });
         return true;
       }
-      Toast.show({ type: 'info', text1: 'Unable to compliment', text2: textOf(answer?.message) ?? 'Please try again later', position: 'bottom' });
+      Toast.show({ type: 'info', text1: 'Unable to compliment', text2: shownText(answer?.message) ?? 'Please try again later', position: 'bottom' });
       return false;
     } catch {
       if (mounted.current) {
@@ -163,4 +163,13 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       </BottomSheetScrollView>
     </BottomSheet>
   );
+}
+
+type SlotProps = Omit<ComplimentModalProps, 'complimentedUser' | 'showStickers' | 'setShowStickers'> & { match: MatchRecord | null | undefined };
+
+/** The host's one compliment sheet, for its active match once there is one; it keeps the sticker-grid flag. */
+export function ComplimentSlot({ match, ...props }: SlotProps) {
+  const [showStickers, setShowStickers] = useState(false);
+  if (!match) return null;
+  return <ComplimentModal complimentedUser={match.pyrel_user} showStickers={showStickers} setShowStickers={setShowStickers} {...props} />;
 }

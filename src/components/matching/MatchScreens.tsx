@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import type { MatchRecord, UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
-import { ComplimentModal } from './ComplimentModal';
+import { ComplimentSlot } from './ComplimentModal';
 import { MatchLayout } from './MatchLayout';
 
 /** One route parameter as a single text. */
@@ -17,23 +17,13 @@ export function MatchProfile() {
   const token = getToken();
   const [user, setUser] = useState<UserRecord | null>(() => getUser());
   const [active, setActive] = useState<MatchRecord | null>(null);
-  const [showStickers, setShowStickers] = useState(false);
   return (
     <SafeArea>
       <ThemedStatusBar />
       <View testID="match-profile" style={{ flex: 1, backgroundColor: 'black' }}>
         <BackableNav hideSearch />
         <MatchLayout type="profile" viewUserID={single(match_user_id)} disableSwipe token={token} user={user} setActiveMatch={setActive} />
-        {active ? (
-          <ComplimentModal
-            complimentedUser={active.pyrel_user}
-            user={user}
-            setUser={setUser}
-            token={token}
-            showStickers={showStickers}
-            setShowStickers={setShowStickers}
-          />
-        ) : null}
+        <ComplimentSlot match={active} user={user} setUser={setUser} token={token} />
       </View>
     </SafeArea>
   );
@@ -45,22 +35,13 @@ export function Favorites() {
   const token = getToken();
   const user = getUser();
   const [active, setActive] = useState<MatchRecord | null>(null);
-  const [showStickers, setShowStickers] = useState(false);
   return (
     <SafeArea>
       <ThemedStatusBar />
       <View testID="match-favorites" style={{ flex: 1, backgroundColor: 'black' }}>
         <SearchPyrel searchAutofocus={false} />
         <MatchLayout type="favorites" token={token} user={user} setActiveMatch={setActive} />
-        {active ? (
-          <ComplimentModal
-            complimentedUser={active.pyrel_user}
-            user={user}
-            token={token}
-            showStickers={showStickers}
-            setShowStickers={setShowStickers}
-          />
-        ) : null}
+        <ComplimentSlot match={active} user={user} token={token} />
       </View>
     </SafeArea>
   );

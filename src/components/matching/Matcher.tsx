@@ -9,7 +9,7 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import { BackableNav, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { featureEnabled, PyrelFeatureList } from '@/components/shell/PyrelFeatureList';
 import { TabBarScope, useTabBar, type TabSpec } from '@/components/social/tabScreen';
-import { ComplimentModal } from './ComplimentModal';
+import { ComplimentSlot } from './ComplimentModal';
 import { MatchLayout } from './MatchLayout';
 
 type DeckType = 'findMatch' | 'buddyHunt';
@@ -40,7 +40,6 @@ function MatcherContent({ token }: { token: string | null }) {
   const { getUser } = useSession();
   // The matching mode keeps its own copy of the user; only a compliment with a sticker replaces it.
   const [user, setUser] = useState<UserRecord | null>(() => getUser());
-  const [showStickers, setShowStickers] = useState(false);
   const [slots, setSlots] = useState<Partial<Record<DeckType, MatchRecord>>>({});
   const [selected, setSelected] = useState(0);
   const toggles = useAppSelector((s) => s.matchingFeatures);
@@ -88,16 +87,7 @@ function MatcherContent({ token }: { token: string | null }) {
           {deck(layout)}
         </ScrollView>
       )}
-      {active ? (
-        <ComplimentModal
-          complimentedUser={active.pyrel_user}
-          user={user}
-          setUser={setUser}
-          token={token}
-          showStickers={showStickers}
-          setShowStickers={setShowStickers}
-        />
-      ) : null}
+      <ComplimentSlot match={active} user={user} setUser={setUser} token={token} />
     </>
   );
 }

@@ -7,7 +7,7 @@ import { setCustomBSIndex } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { failureText } from '@/components/shell/outcomes';
 import type { DeckHandle } from './deck';
-import { isFavorite } from './matchRules';
+import { isFavorite, shownText } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, useMatchProfile } from './matchQueries';
 
 export type SwipeDeckOptions = {
@@ -18,12 +18,10 @@ export type SwipeDeckOptions = {
   setActiveMatch?: (match: MatchRecord) => void;
 };
 
-/** Only texts reach toasts. */
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 function refusalTexts(message: unknown) {
   const m = (message ?? {}) as { text?: unknown; subtext?: unknown };
-  return { text1: textOf(m.text) ?? textOf(message), text2: textOf(m.subtext) };
+  return { text1: shownText(m.text) ?? shownText(message), text2: shownText(m.subtext) };
 }
 
 type DeckState = { cards: MatchRecord[]; index: number; active: MatchRecord | null; favorite: boolean; key: number };
@@ -142,7 +140,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
         const moved = !profileMode && at !== last;
         const position = moved ? at + 1 : at;
         if (moved) update((state) => showAt(state, position, !dragged));
-        const message = textOf(answer.message);
+        const message = shownText(answer.message);
         if (message) Toast.show({ type: 'success', text1: 'Success', text2: message });
         if (profileMode) await refetchRecord();
         else if (position === last && queries.current.pages.hasNextPage) await appendNextPage();
@@ -171,7 +169,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
           Toast.show({ type: 'error', ...refusalTexts(answer.message) });
           return;
         }
-        Toast.show({ type: 'success', text1: 'Matched!', text2: textOf(answer.message) });
+        Toast.show({ type: 'success', text1: 'Matched!', text2: shownText(answer.message) });
         if (profileMode) await refetchRecord();
       } catch (error) {
         if (mounted.current) Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
@@ -189,7 +187,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
         if (!mounted.current) return;
         if (!answer) throw new Error('no answer');
         if (answer.status !== 200) {
-          Toast.show({ type: 'info', text1: textOf(answer.title), text2: textOf(answer.message) });
+          Toast.show({ type: 'info', text1: shownText(answer.title), text2: shownText(answer.message) });
           return;
         }
         const added = answer.data != null;
