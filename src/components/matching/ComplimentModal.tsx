@@ -17,6 +17,7 @@ import { CommentInputBar, type CommentInputHandle } from '@/components/social/Co
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle } from '@/components/social/SheetHandle';
 import { Sticker } from '@/components/social/StickerTile';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 import { shownText } from './matchRules';
 
 export type ComplimentModalProps = {
@@ -52,7 +53,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
   const sheetRef = useRef<BottomSheet>(null);
   const inputRef = useRef<CommentInputHandle>(null);
   const [left, setLeft] = useState<number | null>(null);
-  const mounted = useRef(true);
+  const mounted = useStillOpen();
 
   // The sheet opens and closes through its ref; each opening starts without a sticker.
   useEffect(() => {
@@ -68,9 +69,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
   const openRef = useRef(index >= 0);
   openRef.current = index >= 0;
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (openRef.current) store.dispatch(setCustomBSIndex(-1));
     };
   }, [store]);

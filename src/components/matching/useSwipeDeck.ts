@@ -6,6 +6,7 @@ import type { Id, MatchListType, MatchRecord, SwipeDirection, UserRecord } from 
 import { setCustomBSIndex } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { failureText } from '@/components/shell/outcomes';
+import { useOneAtATime } from '@/components/shell';
 import type { DeckHandle } from './deck';
 import { isFavorite, shownText } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, useMatchProfile } from './matchQueries';
@@ -41,15 +42,10 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
 
   const [deck, setDeck] = useState<DeckState>(EMPTY);
   const [loaded, setLoaded] = useState(false);
-  const [pending, setPending] = useState(false);
   const current = useRef(deck);
   current.current = deck;
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  // Holds the card's buttons and drags while a request about the active match is out.
+  const { run: guarded, busy: pending, mounted } = useOneAtATime();
 
   const handOver = useRef(setActiveMatch);
   handOver.current = setActiveMatch;
@@ -95,19 +91,6 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
   queries.current = { pages, record };
   const refetchRecord = () => queries.current.record.refetch();
   const fetchNextPage = (options: { cancelRefetch: boolean }) => queries.current.pages.fetchNextPage(options);
-
-  /** Holds the card's buttons and drags while a request about the active match is out. */
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setPending(false);
-    }
-  };
 
   const appendNextPage = async () => {
     const result = await fetchNextPage({ cancelRefetch: false });
@@ -216,7 +199,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
     accept_request: () => void accept_request(),
     addFavorite: (card) => void addFavorite(card),
     handleComplimenting: () => {
-      if (!busy.current) dispatch(setCustomBSIndex(1));
+      if (!pending) dispatch(setCustomBSIndex(1));
     },
     onPremiumSubscription: () => Toast.show({ type: 'info', text1: 'Super Likes and more!', text2: 'Coming soon...' }),
     resetCard,
