@@ -9,6 +9,10 @@ jest.mock('@/core/api', () => ({
   get_coins: jest.fn(async () => undefined),
   get_post: jest.fn(async () => ({ status: 200, data: { ...post, caption: 'A post' } })),
   get_shorts: jest.fn(async () => ({ data: { data: [{ ...post, caption: 'A short' }], current_page: 1, next_page_url: null } })),
+  get_matches: jest.fn(async (_token: string, type: string) => {
+    const record = { id: 7, pyrel_user: { id: 7, pyrel_user_id: 'u-7', first_name: 'Liya' }, swiper: [], swiped: [], compliments: [] };
+    return { status: 200, data: type === 'profile' ? record : { data: [record], current_page: 1, next_page_url: null } };
+  }),
   get_packages: jest.fn(async () => undefined),
   get_banks: jest.fn(async () => undefined),
   get_subscription: jest.fn(async () => ({ user: { pyrel_user_id: 'u-3', first_name: 'Sara', subscription: { price: 100, message: 'Hi', offers: '[]' } } })),
@@ -51,8 +55,8 @@ const ROUTES: [string, string][] = [
   ['/followers', 'Followers'],
   ['/interests/update', 'Select upto 5 interests of yours!'],
   ['/match/chats', 'MatchChat'],
-  ['/match/favorites', 'Favorites'],
-  ['/match/profile', 'MatchProfile'],
+  ['/match/favorites', 'Liya'],
+  ['/match/profile', 'Liya'],
   ['/match/update', 'UpdateMatchProfile'],
   ['/post/p-1', 'A post'],
   ['/post/blazes', 'A short'],
