@@ -6,15 +6,20 @@ import { expectEqual, savedRoot, storeSession, test, until } from '../harness';
 const TOKEN = 'token-abebe';
 
 /** Signs Abebe in on the Find Match side, with the sticker catalogue in the store, and opens a page. */
-async function openMatching(page: Page, appUrl: string, backend: Backend, path = '/') {
+async function openMatching(page: Page, appUrl: string, backend: Backend, path = '/', bothFeatures = false) {
   await storeSession(page, appUrl, backend, TOKEN);
   const coins = (await (await fetch(`${backend.url}/coins`, { headers: { Authorization: `Bearer ${TOKEN}` } })).json()).data;
-  await page.evaluate((list) => {
+  await page.evaluate(([list, both]) => {
     const root = JSON.parse(localStorage.getItem('root')!);
     root.coins = JSON.stringify(list);
     root.feature = JSON.stringify('findMatch');
+    if (both)
+      root.matchingFeatures = JSON.stringify([
+        { id: 'findMatch', name: 'Find Match', disabled: false },
+        { id: 'buddyHunt', name: 'Buddy Hunt', disabled: false },
+      ]);
     localStorage.setItem('root', JSON.stringify(root));
-  }, coins);
+  }, [coins, bothFeatures] as const);
   backend.log.length = 0;
   await page.goto(`${appUrl}${path}`);
 }
@@ -125,4 +130,18 @@ test('the single-match screen plays a voice answer and ignores drags', async ({ 
   await until('the slider moving', async () => (await played()) > 10);
   await player.getByLabel('Pause').click();
   await player.getByLabel('Play').waitFor();
+});
+
+test('with both features on, each tab holds its own deck', async ({ page, appUrl, backend }) => {
+  await openMatching(page, appUrl, backend, '/', true);
+  await page.getByTestId('feed-tab-BuddyHunt').waitFor();
+  await until('both decks asked', () => ['findMatch', 'buddyHunt'].every((type) => backend.log.some((r) => r.path === '/match' && r.query.type === type)));
+  await page.getByTestId('match-layout-findMatch').getByText('Selam', { exact: true }).waitFor();
+
+  await page.getByTestId('feed-tab-BuddyHunt').click();
+  const buddies = page.getByTestId('match-layout-buddyHunt');
+  await buddies.getByText('Yonas', { exact: true }).waitFor();
+  // A buddy's card has the grey Message in place of Compliment.
+  await buddies.getByTestId('match-card').last().getByText('Message', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/matching-buddy-tab.png' });
 });
