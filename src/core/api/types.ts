@@ -223,8 +223,6 @@ export type Outcome = {
 };
 
 // Records of the messaging, wallet and settings screens; their fields are read by those screens.
-export type ChatSummary = Record<string, unknown>;
-export type ChatMessage = Record<string, unknown>;
 export type PointPackage = Record<string, unknown>;
 /** A bank or mobile-money account kind that points can be paid out to. */
 export type PayoutMethod = { id: Id; name: string; slug: string; acct_length: number };
@@ -248,6 +246,38 @@ export type PrivacyItem = {
   [key: string]: unknown;
 };
 export type FeedbackEntry = { type: string; feedback: string };
+
+// Conversations: the chat lists and the messages of one conversation.
+
+/** One side of a conversation as a chat list names it. */
+export type ChatParty = Pick<UserRecord, 'id' | 'pyrel_user_id' | 'username' | 'first_name' | 'gender' | 'avatar'> & {
+  sender_verified_at?: string | null;
+  [key: string]: unknown;
+};
+
+/** One conversation in a chat list: its last message and both of its parties. */
+export type ChatSummary = {
+  sender?: ChatParty | null;
+  receiver?: ChatParty | null;
+  message?: string | null;
+  sent_at?: string | null;
+  /** Empty while the last message is unseen. */
+  seen_at?: string | null;
+  [key: string]: unknown;
+};
+
+/** One message of a conversation; social messages name their author `sender_id`, match ones `creator_id`. */
+export type ChatMessage = {
+  id: number;
+  sender_id?: number | string;
+  creator_id?: number | string;
+  message?: string | null;
+  sent_at_time?: string | null;
+  created_at?: string | null;
+  /** Match messages: 0 marks a compliment. */
+  status?: number | string | null;
+  [key: string]: unknown;
+};
 
 /** What a notification is about; the social and dating lists each use their own. */
 export type NotificationType =

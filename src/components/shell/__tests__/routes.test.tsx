@@ -13,6 +13,8 @@ jest.mock('@/core/api', () => ({
     const record = { id: 7, pyrel_user: { id: 7, pyrel_user_id: 'u-7', first_name: 'Liya' }, swiper: [], swiped: [], compliments: [] };
     return { status: 200, data: type === 'profile' ? record : { data: [record], current_page: 1, next_page_url: null } };
   }),
+  get_chat: jest.fn(async () => ({ data: { data: [{ id: 1, sender_id: 2, message: 'A message' }], current_page: 1, next_page_url: null } })),
+  get_match_chat: jest.fn(async () => ({ chats: { data: [{ id: 1, creator_id: 2, message: 'A match message' }], current_page: 1, next_page_url: null } })),
   get_packages: jest.fn(async () => undefined),
   get_banks: jest.fn(async () => undefined),
   get_subscription: jest.fn(async () => ({ user: { pyrel_user_id: 'u-3', first_name: 'Sara', subscription: { price: 100, message: 'Hi', offers: '[]' } } })),
@@ -45,7 +47,7 @@ const ROUTES: [string, string][] = [
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
   ['/profile', 'Profile'],
-  ['/chat/u-2', 'Chat'],
+  ['/chat/u-2', 'A message'],
   ['/drawers/campaigns', 'Campaigns'],
   ['/drawers/faqs', 'Frequently Asked Questions'],
   ['/drawers/settings/appearance', 'Change Pyrel App Theme'],
@@ -54,7 +56,7 @@ const ROUTES: [string, string][] = [
   ['/explore', 'Explore Pyrel'],
   ['/followers', 'Followers'],
   ['/interests/update', 'Select upto 5 interests of yours!'],
-  ['/match/chats', 'MatchChat'],
+  ['/match/chats', 'A match message'],
   ['/match/favorites', 'Liya'],
   ['/match/profile', 'Liya'],
   ['/match/update', 'UpdateMatchProfile'],
