@@ -104,6 +104,27 @@ test('a sticker compliment sends coin_id and lowers the saved balance', async ({
   await until('the saved balance', async () => (await savedRoot(page))?.session?.user?.profile?.balance === 950);
 });
 
+test('the compliment field loses and regains the focus without a page error', async ({ page, appUrl, backend }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+
+  await pressOnTop(page, 'Compliment');
+  const input = page.getByTestId('comment-input');
+  await input.click();
+  await input.fill('Lovely colours');
+  // Leaving the field for the gift switch and back, then coming back to it.
+  await page.getByLabel('Send a gift').click();
+  await page.getByLabel('Write a comment').click();
+  await input.click();
+  expectEqual(await input.inputValue(), 'Lovely colours', 'text kept across the blur');
+  await page.getByLabel('Send', { exact: true }).click();
+  await page.getByText('Compliment Sent!').waitFor();
+  expectEqual(errors, [], 'page errors');
+});
+
 test('the single-match screen plays a voice answer and ignores drags', async ({ page, appUrl, backend }) => {
   const selam = user(backend, 'Selam');
   await openMatching(page, appUrl, backend, `/match/profile?match_user_id=${selam.pyrel_user_id}`);
