@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View, type TextStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
@@ -32,6 +32,9 @@ const THEMES = {
     complimentTime: 'rgba(212, 212, 216, 0.8)',
   },
 } as const;
+
+// A browser sizes a bubble by its longest word, so a long link would run out of it.
+const BREAK_LONG_WORDS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as unknown as TextStyle) : null;
 
 function Bubble({ msg, user, kind = 'social' }: Props) {
   const theme = THEMES[useAppSelector((s) => s.theme) === 'dark' ? 'dark' : 'system'];
@@ -68,7 +71,7 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
           { maxWidth: '60%', flexDirection: timeBelow ? 'column' : 'row', alignItems: 'flex-end' },
         ]}
       >
-        <Text style={{ color: own ? theme.ownText : theme.otherText, fontFamily: 'Nunito-Regular', textAlign: 'right', flexShrink: 1 }}>{msg.message}</Text>
+        <Text style={[{ color: own ? theme.ownText : theme.otherText, fontFamily: 'Nunito-Regular', textAlign: 'right', flexShrink: 1 }, BREAK_LONG_WORDS]}>{msg.message}</Text>
         <Text testID={timeBelow ? 'time-below' : 'time-beside'} style={[{ color: theme.time, fontSize: 10, flexShrink: 0 }, timeBelow ? tw`mt-1` : tw`ml-2`]}>
           {msg.sent_at_time}
         </Text>
