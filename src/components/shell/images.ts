@@ -8,4 +8,6 @@ export const images = {
   /** Behind the drawer. */
   patt3: require('../../../assets/images/patt-3.png'),
   pattern3: require('../../../assets/images/pattern-3.png'),
+  /** Behind the profile header. */
+  pattern4: require('../../../assets/images/pattern-4.png'),
 };
