@@ -13,7 +13,7 @@ export { RenderGuard } from './RenderGuard';
 export { SafeArea } from './SafeArea';
 export { SearchPyrel } from './SearchPyrel';
 export { MatchActionShimmer, Shimmer, SHIMMER_COLORS } from './Shimmer';
-export { SquareAvatar } from './SquareAvatar';
+export { personGlyph, SquareAvatar } from './SquareAvatar';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TopBar } from './TopBar';
 export { UpdatePyrel } from './UpdatePyrel';
