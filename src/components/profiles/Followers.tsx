@@ -36,7 +36,7 @@ function FollowerView({ follower }: { follower: UserRecord }) {
         onPress={() => router.push({ pathname: '/(screens)/user/[id]', params: { id: follower.pyrel_user_id } })}
         style={[tw`flex-1`, { marginLeft: ScreenWidth * 0.03 }]}
       >
-        <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{follower.first_name}</Text>
+        <Text testID="follower-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{follower.first_name}</Text>
         {follower.username ? <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 14 }}>{`@${follower.username}`}</Text> : null}
       </Pressable>
     </View>
