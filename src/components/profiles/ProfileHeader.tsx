@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -143,7 +143,8 @@ function HeaderContent(props: HeaderProps) {
   const feature = useAppSelector((s) => s.feature);
   const isDark = useAppSelector((s) => s.isDark);
   return (
-    <ImageBackground testID="profile-header" source={images.pattern4} resizeMode="cover" imageStyle={{ opacity: 0.5 }} style={tw`bg-black pb-3`}>
+    <View testID="profile-header" style={[tw`bg-black pb-3`, { overflow: 'hidden' }]}>
+      <Image source={images.pattern4} contentFit="cover" pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} />
       <View style={tw`flex-row items-center justify-between px-2 pt-2`}>
         <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
           <Entypo name="chevron-left" size={CHEVRON} color="white" />
@@ -171,7 +172,7 @@ function HeaderContent(props: HeaderProps) {
         </Text>
       </View>
       {hasViewer ? <ActionRow {...props} /> : null}
-    </ImageBackground>
+    </View>
   );
 }
 
