@@ -9,6 +9,10 @@ jest.mock('@/core/api', () => ({
   get_coins: jest.fn(async () => undefined),
   get_post: jest.fn(async () => ({ status: 200, data: { ...post, caption: 'A post' } })),
   get_shorts: jest.fn(async () => ({ data: { data: [{ ...post, caption: 'A short' }], current_page: 1, next_page_url: null } })),
+  get_user: jest.fn(async () => ({ status: 'success', user: { id: 4, pyrel_user_id: 'u-4', first_name: 'Dawit' } })),
+  get_user_posts: jest.fn(async () => undefined),
+  get_followers: jest.fn(async () => undefined),
+  get_all_photos: jest.fn(async () => undefined),
 }));
 
 const post = {
@@ -24,7 +28,7 @@ const session = signedInSession;
 
 beforeAll(storeRestored);
 
-// Every route path of the app, with a concrete address and what it shows.
+// Every route path of the app, with a concrete address and what it shows ("#" and a test id for a screen without text).
 const ROUTES: [string, string][] = [
   ['/initial', 'Login with Phone Number'],
   ['/login', "What's your phone number?"],
@@ -37,7 +41,7 @@ const ROUTES: [string, string][] = [
   ['/', 'Following'],
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
-  ['/profile', 'Profile'],
+  ['/profile', '#profile-settings'],
   ['/chat/u-2', 'Chat'],
   ['/drawers/campaigns', 'CampaignScreen'],
   ['/drawers/faqs', 'FAQs'],
@@ -45,7 +49,7 @@ const ROUTES: [string, string][] = [
   ['/drawers/settings', 'EditProfileScreen'],
   ['/drawers/settings/privacy', 'PrivacyScreen'],
   ['/explore', 'Explore'],
-  ['/followers', 'Followers'],
+  ['/followers', 'followers'],
   ['/interests/update', 'Select upto 5 interests of yours!'],
   ['/match/chats', 'MatchChat'],
   ['/match/favorites', 'Favorites'],
@@ -62,9 +66,9 @@ const ROUTES: [string, string][] = [
   ['/subscription/create', 'CreateSubscription'],
   ['/terms', 'Terms'],
   ['/topup', 'TopUp'],
-  ['/user/u-4', 'UserProfile'],
+  ['/user/u-4', 'Dawit'],
   ['/user/update', 'UpdateUser'],
-  ['/user/view_media', 'ViewMedia'],
+  ['/user/view_media', '#viewer-back'],
   ['/withdraw', 'Withdraw'],
 ];
 
@@ -83,7 +87,7 @@ describe('route table', () => {
   it.each(ROUTES)('%s opens %s', async (path, name) => {
     store.dispatch(setSession(SIGNED_OUT.has(path) ? null : session));
     renderRouter('./app', { initialUrl: path });
-    expect(await screen.findByText(name)).toBeTruthy();
+    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeTruthy();
     expect(screen).toHavePathname(path);
   });
 
