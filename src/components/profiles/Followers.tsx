@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { useInfiniteQuery } from '@tanstack/react-query';
@@ -9,6 +9,7 @@ import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { useRefresh } from '@/components/shell/useRefresh';
 import { routeId } from './profileLogic';
 
 type FollowerItem = { follower: UserRecord; [key: string]: unknown };
@@ -65,21 +66,13 @@ export function Followers({ pyrel_user_id, uname }: Props) {
     staleTime: Infinity,
     enabled: !!token,
   });
-  const [refreshing, setRefreshing] = useState(false);
   const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
   const nextFollowers = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = useRefresh(refetch);
 
   return (
     <SafeArea>

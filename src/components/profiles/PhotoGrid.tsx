@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { Image } from 'expo-image';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PackageShimmer } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { useRefresh } from '@/components/shell/useRefresh';
 
 const TILE = ScreenWidth / 3;
 
@@ -31,17 +32,8 @@ export function usePhotoPages({ queryKey, fetchPage, enabled }: PagesOptions) {
     staleTime: Infinity,
     enabled,
   });
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh } = useRefresh(query.refetch);
   const photos = useMemo(() => query.data?.pages.flatMap((page) => page.data ?? []) ?? [], [query.data]);
-  const { refetch } = query;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
   return { photos, loading: query.isPending || refreshing, onRefresh };
 }
 

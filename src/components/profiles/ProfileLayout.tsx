@@ -13,7 +13,7 @@ import { ErrorScreen, ProfileShimmer } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { isAccepted } from '@/components/shell/outcomes';
 import { CommentModal } from '@/components/social/CommentModal';
-import { CreatePostButton, TabBarScope, useTabBar, type TabSpec } from '@/components/social/tabScreen';
+import { CreatePostButton, TabScreen, type TabSpec } from '@/components/social/tabScreen';
 import { useCommentSheet } from '@/components/social/useCommentSheet';
 import { About } from './About';
 import { PhotoGrid, usePhotoPages } from './PhotoGrid';
@@ -105,7 +105,6 @@ function ProfileLayoutContent({ user, token, viewingUser, postsCount }: ProfileL
   const { picked, uploading, pickImage } = useAvatarUpload({ upload: change_avatar, storeAddress: setAvatar, token });
   const { handleCommenting, sheetProps } = useCommentSheet();
   const [selected, setSelected] = useState(0);
-  const renderTabBar = useTabBar();
 
   const record = shown?.record ?? null;
   const own = isOwnProfile(record, user);
@@ -139,33 +138,24 @@ function ProfileLayoutContent({ user, token, viewingUser, postsCount }: ProfileL
   const current = tabNames[selected];
   return (
     <View style={[tw`flex-1 self-center w-full`, { maxWidth: ScreenWidth, backgroundColor: AppConfig.darkBG }]}>
-      <TabBarScope tabs={tabs} selected={selected} look="profile">
-        <Tabs.Container
-          renderHeader={renderHeader}
-          renderTabBar={renderTabBar}
-          headerHeight={ScreenWidth * 0.25}
-          revealHeaderOnScroll
-          onIndexChange={setSelected}
-          containerStyle={{ backgroundColor: AppConfig.darkBG }}
-        >
-          {tabNames.map((name) => (
-            <Tabs.Tab key={name} name={name}>
-              {name === 'About' ? (
-                <About viewUser={record} />
-              ) : name === 'Uploads' ? (
-                <UploadsTab user={record} token={token} selected={current === 'Uploads'} />
-              ) : (
-                <UserPostsList
-                  type={name === 'Posts' ? 'pyrel' : 'subscriptions'}
-                  pyrel_user_id={record.pyrel_user_id}
-                  token={token}
-                  handleCommenting={handleCommenting}
-                />
-              )}
-            </Tabs.Tab>
-          ))}
-        </Tabs.Container>
-      </TabBarScope>
+      <TabScreen tabs={tabs} selected={selected} onIndexChange={setSelected} look="profile" renderHeader={renderHeader} headerHeight={ScreenWidth * 0.25}>
+        {tabNames.map((name) => (
+          <Tabs.Tab key={name} name={name}>
+            {name === 'About' ? (
+              <About viewUser={record} />
+            ) : name === 'Uploads' ? (
+              <UploadsTab user={record} token={token} selected={current === 'Uploads'} />
+            ) : (
+              <UserPostsList
+                type={name === 'Posts' ? 'pyrel' : 'subscriptions'}
+                pyrel_user_id={record.pyrel_user_id}
+                token={token}
+                handleCommenting={handleCommenting}
+              />
+            )}
+          </Tabs.Tab>
+        ))}
+      </TabScreen>
       {current === 'Posts' || current === 'Subscriptions' ? <CreatePostButton look="profile" /> : null}
       <CommentModal {...sheetProps} />
     </View>

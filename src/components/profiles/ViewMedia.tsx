@@ -10,9 +10,9 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { setAvatar, setMatchAvatar } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { showDialog } from '@/platform/dialog';
 import { goBack, SafeArea } from '@/components/shell';
 import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
+import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { useMounted } from '@/components/shell/useMounted';
 import { PictureViewer } from '@/components/social/PictureViewer';
@@ -86,30 +86,18 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
   const handleDeleteImage = useCallback(() => {
     const page = currentRef.current;
     if (!token || !page) return;
-    showDialog(
-      'Confirm Deletion',
-      'Are you sure you want to permanently delete this image?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            const answer = await delete_image({ image_id: page.image_id }, token);
-            if (!answer) return;
-            if (answer.status === 'success') dropPhoto(client, general, page.id);
-            if (!mounted.current) return;
-            if (answer.status === 'success') {
-              Toast.show({ type: 'success', text1: 'Removed!', text2: 'Photo is deleted successfully.', position: 'top' });
-            } else if (answer.status === 'error') {
-              Toast.show({ type: 'error', text1: 'Error!', text2: typeof answer.message === 'string' ? answer.message : undefined, position: 'top' });
-            }
-            goBack();
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+    confirmDeletion('Are you sure you want to permanently delete this image?', async () => {
+      const answer = await delete_image({ image_id: page.image_id }, token);
+      if (!answer) return;
+      if (answer.status === 'success') dropPhoto(client, general, page.id);
+      if (!mounted.current) return;
+      if (answer.status === 'success') {
+        Toast.show({ type: 'success', text1: 'Removed!', text2: 'Photo is deleted successfully.', position: 'top' });
+      } else if (answer.status === 'error') {
+        Toast.show({ type: 'error', text1: 'Error!', text2: typeof answer.message === 'string' ? answer.message : undefined, position: 'top' });
+      }
+      goBack();
+    });
   }, [client, general, mounted, token]);
 
   const ownPhotos = !!me && !!owner && me.pyrel_user_id === owner;

@@ -1,10 +1,11 @@
-import React, { useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
+import { useRefresh } from '@/components/shell/useRefresh';
 import { FIRST_PAGE, get_posts, getNextPageParam, type PostsPage } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
@@ -62,21 +63,13 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
     getNextPageParam: (last) => getNextPageParam(last),
     staleTime,
   });
-  const [refreshing, setRefreshing] = useState(false);
 
   const posts = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
   const refetchPosts = useCallback(() => refetch(), [refetch]);
   useImperativeHandle(handle, () => ({ refetch: refetchPosts }), [refetchPosts]);
 
-  const onPostRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh: onPostRefresh } = useRefresh(refetch);
 
   const fetchNxtPosts = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

@@ -6,7 +6,7 @@ import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
-import { MaterialTabBar, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
+import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 
 export type TabSpec = {
@@ -75,6 +75,36 @@ export function useTabBar() {
       />
     ),
     [theme],
+  );
+}
+
+type TabScreenProps = {
+  tabs: readonly TabSpec[];
+  selected: number;
+  onIndexChange: (index: number) => void;
+  look?: TabLook;
+  renderHeader: () => React.ReactElement | null;
+  /** A first guess of the header's height. */
+  headerHeight: number;
+  children: React.ComponentProps<typeof Tabs.Container>['children'];
+};
+
+/** The collapsible-header tab view on black: the header scrolls away and comes back as the list scrolls up. */
+export function TabScreen({ tabs, selected, onIndexChange, look = 'feed', renderHeader, headerHeight, children }: TabScreenProps) {
+  const renderTabBar = useTabBar();
+  return (
+    <TabBarScope tabs={tabs} selected={selected} look={look}>
+      <Tabs.Container
+        renderHeader={renderHeader}
+        renderTabBar={renderTabBar}
+        headerHeight={headerHeight}
+        revealHeaderOnScroll
+        onIndexChange={onIndexChange}
+        containerStyle={{ backgroundColor: AppConfig.darkBG }}
+      >
+        {children}
+      </Tabs.Container>
+    </TabBarScope>
   );
 }
 
