@@ -19,9 +19,9 @@ export type SwipeDeckOptions = {
 };
 
 /** Only texts reach toasts. */
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
+export const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
-function refusalTexts(message: unknown) {
+export function refusalTexts(message: unknown) {
   const m = (message ?? {}) as { text?: unknown; subtext?: unknown };
   return { text1: textOf(m.text) ?? textOf(message), text2: textOf(m.subtext) };
 }

@@ -9,6 +9,7 @@ import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { useNextPage } from '@/components/shell/useNextPage';
 import { useRefresh } from '@/components/shell/useRefresh';
 import { routeId } from './profileLogic';
 
@@ -58,7 +59,7 @@ export function Followers({ pyrel_user_id, uname }: Props) {
   const token = getToken();
   const id = routeId(pyrel_user_id);
   const title = Array.isArray(uname) ? uname[0] : uname;
-  const { data, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useInfiniteQuery({
+  const query = useInfiniteQuery({
     queryKey: ['followers', token, id],
     queryFn: ({ pageParam }) => fetch_followers(token!, pageParam, id),
     initialPageParam: FIRST_PAGE,
@@ -66,11 +67,10 @@ export function Followers({ pyrel_user_id, uname }: Props) {
     staleTime: Infinity,
     enabled: !!token,
   });
+  const { data, isPending, isFetchingNextPage, refetch } = query;
   const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
-  const nextFollowers = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const nextFollowers = useNextPage(query);
 
   const { refreshing, onRefresh } = useRefresh(refetch);
 

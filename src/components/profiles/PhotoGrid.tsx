@@ -34,7 +34,7 @@ export function usePhotoPages({ queryKey, fetchPage, enabled }: PagesOptions) {
   });
   const { refreshing, onRefresh } = useRefresh(query.refetch);
   const photos = useMemo(() => query.data?.pages.flatMap((page) => page.data ?? []) ?? [], [query.data]);
-  return { photos, loading: query.isPending || refreshing, onRefresh };
+  return { photos, loading: query.isPending || refreshing, onRefresh, refetch: query.refetch };
 }
 
 type Props = {
@@ -46,6 +46,8 @@ type Props = {
   feature: GeneralFeature;
   emptyText?: string;
   testID?: string;
+  /** Drawn below the grid. */
+  footer?: React.ReactElement | null;
 };
 
 function Tile({ photo, ownerId, feature }: { photo: Photo; ownerId: string; feature: GeneralFeature }) {
@@ -72,7 +74,7 @@ function Empty({ text }: { text: string }) {
 }
 
 /** Three square photos a row inside a collapsible tab; a tile opens the viewer on its photo. */
-export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid' }: Props) {
+export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer }: Props) {
   const isDark = useAppSelector((s) => s.isDark);
   const renderItem = useCallback(
     ({ item }: { item: Photo }) => (
@@ -98,6 +100,7 @@ export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyT
       renderItem={renderItem}
       style={{ backgroundColor: isDark ? AppConfig.darkBG : AppConfig.lightBG }}
       ListEmptyComponent={<Empty text={emptyText} />}
+      ListFooterComponent={footer}
       refreshing={false}
       onRefresh={onRefresh}
       getItemLayout={(_, index) => ({ length: TILE, offset: TILE * Math.floor(index / 3), index })}

@@ -13,6 +13,8 @@ type Options = {
   /** The store action that takes the stored picture's address. */
   storeAddress: (address: string) => { type: string };
   token: string | null;
+  /** How the library opens; one square picture at full quality when not given. */
+  picker?: ImagePicker.ImagePickerOptions;
 };
 
 const PICKER: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, aspect: [4, 4], quality: 1 };
@@ -21,7 +23,7 @@ const PICKER: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsE
  * Picks one square picture from the library and uploads it as an avatar. The picked picture shows
  * while it uploads and stays once stored; a failed upload drops it and says so.
  */
-export function useAvatarUpload({ upload, storeAddress, token }: Options) {
+export function useAvatarUpload({ upload, storeAddress, token, picker = PICKER }: Options) {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [picked, setPicked] = useState<string | null>(null);
@@ -32,7 +34,7 @@ export function useAvatarUpload({ upload, storeAddress, token }: Options) {
     try {
       let result: ImagePicker.ImagePickerResult;
       try {
-        result = await ImagePicker.launchImageLibraryAsync(PICKER);
+        result = await ImagePicker.launchImageLibraryAsync(picker);
       } catch {
         return;
       }
@@ -55,7 +57,7 @@ export function useAvatarUpload({ upload, storeAddress, token }: Options) {
     } finally {
       if (mounted.current) setUploading(false);
     }
-  }, [dispatch, mounted, storeAddress, token, upload]);
+  }, [dispatch, mounted, picker, storeAddress, token, upload]);
 
   return { picked, uploading, pickImage };
 }

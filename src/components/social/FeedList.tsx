@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
+import { useNextPage } from '@/components/shell/useNextPage';
 import { useRefresh } from '@/components/shell/useRefresh';
 import { FIRST_PAGE, get_posts, getNextPageParam, type PostsPage } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
@@ -56,13 +57,14 @@ function Empty({ error }: { error: Error | null }) {
 }
 
 function PostListContent({ queryKey, fetchPage, staleTime, testID, handleCommenting, handle }: ListProps) {
-  const { data, error, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useInfiniteQuery({
+  const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last) => getNextPageParam(last),
     staleTime,
   });
+  const { data, error, isPending, isFetchingNextPage, refetch } = query;
 
   const posts = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
@@ -71,9 +73,7 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
 
   const { refreshing, onRefresh: onPostRefresh } = useRefresh(refetch);
 
-  const fetchNxtPosts = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const fetchNxtPosts = useNextPage(query);
 
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,

@@ -96,7 +96,7 @@ describe('the profile tab', () => {
   ])('under "%s" the dating profile shows: %s', async (feature, dating) => {
     openTab(feature);
     await act(async () => {});
-    expect(!!screen.queryByText('MatchProfileLayout')).toBe(dating);
+    expect(!!screen.queryByTestId('match-profile-header')).toBe(dating);
     expect(!!screen.queryByTestId('profile-header')).toBe(!dating);
   });
 
