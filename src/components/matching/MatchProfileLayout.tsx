@@ -93,7 +93,7 @@ function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRec
         {picture ? (
           <Image testID="match-avatar" source={{ uri: picture }} contentFit="cover" style={CARD} />
         ) : (
-          <SimpleLineIcons testID={male ? 'silhouette-male' : 'silhouette-female'} name={male ? 'user' : 'user-female'} size={ScreenHeight * 0.37} color={AppConfig.tealyColor} />
+          <SimpleLineIcons testID={male ? 'avatar-male' : 'avatar-female'} name={male ? 'user' : 'user-female'} size={ScreenHeight * 0.37} color={AppConfig.tealyColor} />
         )}
         <View style={tw`absolute bottom-6 left-2`}>
           <CornerButton testID="pick-location" label="Update location" onPress={onPickLocation}>
