@@ -96,3 +96,34 @@ test('own profile tab: avatar uploads, a failed one taken back, and deleting a p
   expectEqual(requests(backend, 'POST', /^\/photos$/).length, gridRequests, 'the grid was not asked for again');
   expectEqual(requests(backend, 'POST', /^\/delete\/image$/).length, 1, 'one deletion');
 });
+
+test('the dating profile: About, adding photos, and taking Liya off the favourites', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root')!);
+    localStorage.setItem('root', JSON.stringify({ ...root, feature: JSON.stringify('findMatch') }));
+  });
+  await page.goto(`${appUrl}/profile`);
+  await page.getByTestId('match-profile-header').waitFor();
+  expectEqual(await page.getByTestId('match-about-name').textContent(), 'Abebe Kebede', 'name');
+  await page.getByText('Engineer by day, photographer by night.').waitFor();
+
+  await page.getByTestId('feed-tab-Photos').click();
+  await visible(page, 'photo-tile').first().waitFor();
+  const tiles = await visible(page, 'photo-tile').count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-photos').click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByText('Photos uploaded!').waitFor();
+  expectEqual(requests(backend, 'POST', /^\/match\/photos$/)[0]?.files.map((f) => f.field), ['images[]'], 'the upload parts');
+  await until('one tile more', async () => (await visible(page, 'photo-tile').count()) === tiles + 1);
+
+  await page.getByTestId('feed-tab-Favorites').click();
+  const liya = visible(page, 'match-row').filter({ hasText: 'Liya' });
+  await liya.waitFor();
+  expectTrue(await liya.getByText('Complimented You').isVisible(), 'her compliment shows');
+  await liya.getByTestId('favorite-button').click();
+  await page.getByText('Removed from favorites').waitFor();
+  await page.getByText('No favorites yet').waitFor();
+  expectEqual(backend.state.favorites.filter((f) => f.user_id === 1).length, 0, 'the backend dropped the favourite');
+});
