@@ -12,6 +12,7 @@ import { setAvatar, setMatchAvatar } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { goBack, SafeArea } from '@/components/shell';
 import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
+import { LeaveOnError } from '@/components/shell/LeaveOnError';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { useMounted } from '@/components/shell/useMounted';
@@ -134,11 +135,6 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
       ) : null}
     </SafeArea>
   );
-}
-
-function LeaveOnError() {
-  useEffect(() => goBack(), []);
-  return null;
 }
 
 /** A user's photos full screen, one page at a time; the owner can make one the profile picture or delete it. */

@@ -5,12 +5,13 @@ import type { DatePickerProps } from './types';
 export type * from './types';
 
 /** The platform's own date picker, dark variant. */
-export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
+export function DatePicker({ value, maximumDate, display = 'default', onChange }: DatePickerProps) {
   return (
     <DateTimePicker
       testID="date-picker"
       mode="date"
       themeVariant="dark"
+      display={display}
       value={value}
       maximumDate={maximumDate}
       onValueChange={(_event, date) => onChange(date)}

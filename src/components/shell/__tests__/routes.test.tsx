@@ -13,6 +13,7 @@ jest.mock('@/core/api', () => ({
   get_user_posts: jest.fn(async () => undefined),
   get_followers: jest.fn(async () => undefined),
   get_all_photos: jest.fn(async () => undefined),
+  join_matching: jest.fn(async () => undefined),
 }));
 
 const post = {
@@ -54,7 +55,7 @@ const ROUTES: [string, string][] = [
   ['/match/chats', 'MatchChat'],
   ['/match/favorites', 'Favorites'],
   ['/match/profile', 'MatchProfile'],
-  ['/match/update', 'UpdateMatchProfile'],
+  ['/match/update', 'Update Profile'],
   ['/post/p-1', 'A post'],
   ['/post/blazes', 'A short'],
   ['/post/create', 'Post'],
@@ -67,7 +68,7 @@ const ROUTES: [string, string][] = [
   ['/terms', 'Terms'],
   ['/topup', 'TopUp'],
   ['/user/u-4', 'Dawit'],
-  ['/user/update', 'UpdateUser'],
+  ['/user/update', 'Edit Profile'],
   ['/user/view_media', '#viewer-back'],
   ['/withdraw', 'Withdraw'],
 ];
