@@ -19,7 +19,8 @@ const PEOPLE: [number, string, string, string, string, string][] = [
   [7, 'Liya', 'Mekonnen', 'female', '977889900', '2000-02-14'],
   [8, 'Samuel', 'Tadesse', 'male', '988990011', '1993-07-22'],
   [9, 'Tigist', 'Worku', 'female', '910111213', '1998-12-01'],
-  [10, 'Rahel', 'Assefa', 'female', '920212223', '2001-05-05'],
+  // Rahel never gave a birth date.
+  [10, 'Rahel', 'Assefa', 'female', '920212223', ''],
 ];
 
 const EXTRA: Record<number, Partial<Seeded>> = {
@@ -52,7 +53,7 @@ function person([id, first, last, gender, phone, birth]: (typeof PEOPLE)[number]
     last_name: last,
     username: first.toLowerCase(),
     gender,
-    birth_date: birth,
+    birth_date: birth || null,
     phone: { country_code: '+251', phone_number: phone },
     user_verified_at: null,
     interest_ids: [],
