@@ -1,6 +1,6 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { router, useFocusEffect } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
@@ -131,11 +131,12 @@ function Layout({ token, user }: Props) {
   const { photos, loading, onRefresh, refetch } = usePhotoPages({ queryKey: ['match_photos', token], fetchPage, enabled: selected === PHOTOS && !!token });
 
   // Back on the tab with the photos showing, they are asked for again.
-  useFocusEffect(
-    useCallback(() => {
-      if (selectedRef.current === PHOTOS) void refetch();
-    }, [refetch]),
-  );
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current && selectedRef.current === PHOTOS) void refetch();
+    wasFocused.current = focused;
+  }, [focused, refetch]);
 
   const renderHeader = useCallback(
     () => (user ? <Header user={user} picture={picked ?? storeAvatar} onPickAvatar={pickImage} onPickLocation={() => void pickLocation(token)} /> : null),

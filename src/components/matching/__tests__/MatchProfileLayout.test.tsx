@@ -1,5 +1,7 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 import type { UserRecord } from '@/core/api/types';
@@ -39,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function open(user: UserRecord = viewer, match_avatar: string | null = null) {
   store = testStore({ session: { token: 'tok', user }, feature: 'findMatch', match_avatar });
-  renderRouter({ index: () => <MatchProfileLayout token="tok" user={user} />, other: () => null }, { initialUrl: '/', wrapper: withSession(store) });
+  renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => <MatchProfileLayout token="tok" user={user} />, other: () => <Text>other screen</Text> }, { initialUrl: '/', wrapper: withSession(store) });
 }
 
 const sent = (path: string) => fetchSpy.mock.calls.filter(([url]) => new URL(url).pathname.replace('/api/v1', '') === path);
@@ -119,6 +121,21 @@ describe('the photos tab', () => {
     fireEvent.press(screen.getByTestId('feed-tab-About'));
     fireEvent.press(screen.getByTestId('feed-tab-Photos'));
     expect(sent('/photos')).toHaveLength(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['Photos', true],
+    ['About', false],
+  ])('coming back to the tab with %s selected asks for the photos again: %s', async (tab, again) => {
+    open();
+    fireEvent.press(await screen.findByTestId('feed-tab-Photos'));
+    await screen.findByTestId('photo-tile');
+    fireEvent.press(screen.getByTestId(`feed-tab-${tab}`));
+    act(() => router.push('/other'));
+    await screen.findByText('other screen');
+    act(() => router.back());
+    await act(async () => {});
+    await waitFor(() => expect(sent('/photos')).toHaveLength(again ? 2 : 1));
   });
 
   it('ten picked photos go in one request, ten "images[]" parts in picking order; then the grid loads again', async () => {
