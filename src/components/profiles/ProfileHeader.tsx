@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import Toast from 'react-native-toast-message';
-import { AntDesign, Entypo, Feather, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import { AntDesign, Feather, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { getFile } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
-import { ErrorScreen, goBack, images } from '@/components/shell';
+import { BackButton, ErrorScreen, images } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { toInt } from '@/components/shell/outcomes';
 import { subscribeLink } from '@/components/social/post';
@@ -146,9 +146,7 @@ function HeaderContent(props: HeaderProps) {
     <View testID="profile-header" style={[tw`bg-black pb-3`, { overflow: 'hidden' }]}>
       <Image source={images.pattern4} contentFit="cover" pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} />
       <View style={tw`flex-row items-center justify-between px-2 pt-2`}>
-        <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-          <Entypo name="chevron-left" size={CHEVRON} color="white" />
-        </Pressable>
+        <BackButton size={CHEVRON} />
         <AvatarBox {...props} />
         {own ? (
           <Pressable testID="profile-settings" accessibilityLabel="Settings" onPress={() => router.push(settingsRoute(feature))}>

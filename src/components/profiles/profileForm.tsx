@@ -3,11 +3,11 @@ import React from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { router } from 'expo-router';
 import { Image } from 'expo-image';
-import { AntDesign, Entypo, FontAwesome5 } from '@expo/vector-icons';
+import { AntDesign, FontAwesome5 } from '@expo/vector-icons';
 import tw from 'twrnc';
 import type { Interest } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
-import { goBack, images, ThemedStatusBar, TopBar } from '@/components/shell';
+import { BackButton, images, ThemedStatusBar, TopBar } from '@/components/shell';
 import { InterestsList } from '@/components/matching/InterestsList';
 
 /** The editor's top bar: back, its title, and the save control (the loading animation while saving). */
@@ -16,11 +16,7 @@ export function EditorBar({ title, saving, onSave }: { title: string; saving: bo
     <>
       <ThemedStatusBar />
       <TopBar
-        left={
-          <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-            <Entypo name="chevron-left" size={ScreenWidth * 0.08} color="white" />
-          </Pressable>
-        }
+        left={<BackButton />}
         middle={
           <View style={tw`flex-row items-center`}>
             <FontAwesome5 name="user-edit" size={16} color="white" />

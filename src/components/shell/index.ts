@@ -1,4 +1,4 @@
-export { BackableNav } from './BackableNav';
+export { BackableNav, BackButton } from './BackableNav';
 export { ErrorScreen } from './ErrorScreen';
 export { GoHomeButton } from './GoHomeButton';
 export { New } from './New';

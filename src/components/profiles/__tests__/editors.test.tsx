@@ -5,6 +5,7 @@ import * as api from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
 import { setSession } from '@/core/store/actions';
+import { fullUser } from '@/testing/profiles';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { UpdateMatchProfile } from '../UpdateMatchProfile';
@@ -17,17 +18,7 @@ jest.mock('@/core/api', () => {
 const updateProfile = api.update_profile as jest.Mock;
 const joinMatching = api.join_matching as jest.Mock;
 
-const user: UserRecord = {
-  id: 1,
-  pyrel_user_id: 'u-abebe',
-  first_name: 'Abebe',
-  last_name: 'Kebede',
-  username: 'abebe',
-  birth_date: '1996-04-12',
-  joined_match: true,
-  interests: [],
-  profile: { bio: 'Engineer.', height: '178', school: 'AAU', job_title: 'Engineer' },
-};
+const user: UserRecord = { ...fullUser, joined_match: true, interests: [] };
 
 let store: TestStore;
 let fetchSpy: ReturnType<typeof routeFetch>;

@@ -1,15 +1,8 @@
 import type { UserRecord } from '@/core/api/types';
+import { fullUser } from '@/testing/profiles';
 import { buildUpdate, currentValues, fieldsOf, isChanged, mergeUpdate, updateUsername } from '../profileUpdate';
 
-const full: UserRecord = {
-  id: 1,
-  pyrel_user_id: 'u-abebe',
-  first_name: 'Abebe',
-  last_name: 'Kebede',
-  username: 'abebe',
-  birth_date: '1996-04-12',
-  profile: { bio: 'Engineer.', height: '178', school: 'AAU', job_title: 'Engineer', balance: 10 },
-};
+const full: UserRecord = { ...fullUser, profile: { ...fullUser.profile, balance: 10 } };
 
 /** The body an editor sends when opened and saved at once, and whether it counts as a change. */
 const untouched = (user: UserRecord) => {
