@@ -116,3 +116,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 
 // The device's position as a settable stand-in.
 jest.mock('@/platform/location', () => ({ location: jest.requireActual('@/platform/location/memory').memoryLocation }));
+
+// Pages in the app's web view: a stand-in that tests move from page to page.
+jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/memory'));

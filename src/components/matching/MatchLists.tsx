@@ -12,8 +12,7 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import { PyrelGradient, SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { failureText } from '@/components/shell/outcomes';
-import { useNextPage } from '@/components/shell/useNextPage';
-import { useRefresh } from '@/components/shell/useRefresh';
+import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { LoadingPosts } from '@/components/social/LoadingPosts';
 import { isComplimented, isFavorite } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, type MatchPages } from './matchQueries';
@@ -105,7 +104,7 @@ export function MatchLists({ type, token, user }: Props) {
   // A refresh rebuilds even when the pages come back unchanged, so hidden rows return.
   const { refetch } = pages;
   const reload = useCallback(async () => rebuild((await refetch()).data), [refetch, rebuild]);
-  const { refreshing, onRefresh } = useRefresh(reload);
+  const { refreshing, onRefresh, loadMore: fetchNxtMatches } = usePagedListControls(pages, reload);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
 
@@ -175,7 +174,6 @@ export function MatchLists({ type, token, user }: Props) {
     [marks, type, user, onClose, onFavorite, onFlame, onAccept],
   );
 
-  const fetchNxtMatches = useNextPage(pages);
   const { isFetchingNextPage } = pages;
 
   if (pages.isPending) return <LoadingPosts />;

@@ -9,8 +9,7 @@ import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { useNextPage } from '@/components/shell/useNextPage';
-import { useRefresh } from '@/components/shell/useRefresh';
+import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { routeId } from './profileLogic';
 
 type FollowerItem = { follower: UserRecord; [key: string]: unknown };
@@ -67,12 +66,11 @@ export function Followers({ pyrel_user_id, uname }: Props) {
     staleTime: Infinity,
     enabled: !!token,
   });
-  const { data, isPending, isFetchingNextPage, refetch } = query;
+  const { data, isPending, isFetchingNextPage } = query;
   const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
-  const nextFollowers = useNextPage(query);
+  const { refreshing, onRefresh, loadMore: nextFollowers } = usePagedListControls(query);
 
-  const { refreshing, onRefresh } = useRefresh(refetch);
 
   return (
     <SafeArea>

@@ -11,7 +11,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PackageShimmer } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { useRefresh } from '@/components/shell/useRefresh';
+import { useRefresh } from '@/components/shell/usePagedListControls';
 
 const TILE = ScreenWidth / 3;
 

@@ -7,7 +7,7 @@ import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { DatePicker } from '@/platform/date-picker';
 import { PyrelGradient, SafeArea } from '@/components/shell';
-import { LeaveOnError } from '@/components/shell/LeaveOnError';
+import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { EditorBar, EditorLoading, Field, InterestsBlock, Section } from './profileForm';
 import { fieldsOf, updateUsername, type ProfileFields } from './profileUpdate';
@@ -104,7 +104,7 @@ export function DetailFields({ fields, set }: { fields: ProfileFields; set: (key
 export function UpdateUser() {
   return (
     <SafeArea>
-      <RenderGuard fallback={() => <LeaveOnError />}>
+      <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
         <Editor />
       </RenderGuard>
     </SafeArea>

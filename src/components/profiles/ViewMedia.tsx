@@ -12,10 +12,10 @@ import { setAvatar, setMatchAvatar } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { goBack, SafeArea } from '@/components/shell';
 import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
-import { LeaveOnError } from '@/components/shell/LeaveOnError';
+import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import { RenderGuard } from '@/components/shell/RenderGuard';
-import { useMounted } from '@/components/shell/useMounted';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 import { PictureViewer } from '@/components/social/PictureViewer';
 import { dropPhoto, fetchPhotos, startOf, viewerPages, type ViewerPage } from './photos';
 import { routeId } from './profileLogic';
@@ -47,7 +47,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
   const storeFeature = useAppSelector((s) => s.feature);
   const dispatch = useAppDispatch();
   const client = useQueryClient();
-  const mounted = useMounted();
+  const mounted = useStillOpen();
   const general = isGeneralFeature(feature) ? feature : get_general_feature(storeFeature);
   const owner = routeId(mediaOwnerID);
 
@@ -140,7 +140,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
 /** A user's photos full screen, one page at a time; the owner can make one the profile picture or delete it. */
 export function ViewMedia(props: ViewMediaProps) {
   return (
-    <RenderGuard fallback={() => <LeaveOnError />}>
+    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
       <ViewMediaContent {...props} />
     </RenderGuard>
   );

@@ -4,7 +4,7 @@ import type { PickedFile, StoredImage } from '@/core/api/types';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toPickedFile } from '@/platform/picked-file';
 import { showError } from '@/components/shell/outcomes';
-import { useMounted } from '@/components/shell/useMounted';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 
 type Upload = (file: PickedFile, token: string) => Promise<{ avatar?: StoredImage | null } | undefined>;
 type Options = {
@@ -25,7 +25,7 @@ const PICKER: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsE
  */
 export function useAvatarUpload({ upload, storeAddress, token, picker = PICKER }: Options) {
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const mounted = useStillOpen();
   const [picked, setPicked] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
 

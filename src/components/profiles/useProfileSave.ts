@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import type { StoreState } from '@/core/store/state';
 import { failureText } from '@/components/shell/outcomes';
-import { useMounted } from '@/components/shell/useMounted';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 import { buildUpdate, currentValues, isChanged, mergeUpdate, type ProfileFields } from './profileUpdate';
 
 type Options = {
@@ -17,7 +17,7 @@ type Options = {
 /** The save control of an editor: one PUT /user from the fields, merged into the session on success. */
 export function useProfileSave(fields: ProfileFields, { reportFailure }: Options) {
   const store = useStore<StoreState>();
-  const mounted = useMounted();
+  const mounted = useStillOpen();
   const [saving, setSaving] = useState(false);
   const latest = useRef(fields);
   latest.current = fields;

@@ -9,7 +9,7 @@ import { goBack } from './navigation';
 
 type Props = { hideSearch?: boolean; showToggleDrawer?: boolean };
 
-/** The white back chevron of the top bars. */
+/** The back chevron of the top bars. */
 export function BackButton({ size = ScreenWidth * 0.08 }: { size?: number }) {
   return (
     <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>

@@ -10,4 +10,7 @@ export const images = {
   pattern3: require('../../../assets/images/pattern-3.png'),
   /** Behind the profile header. */
   pattern4: require('../../../assets/images/pattern-4.png'),
+  pattern5: require('../../../assets/images/pattern-5.png'),
+  coming: require('../../../assets/images/coming.jpeg'),
+  ticking: require('../../../assets/images/ticking.gif'),
 };

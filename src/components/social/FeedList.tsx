@@ -5,8 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
-import { useNextPage } from '@/components/shell/useNextPage';
-import { useRefresh } from '@/components/shell/useRefresh';
+import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, get_posts, getNextPageParam, type PostsPage } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
@@ -64,16 +63,13 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
     getNextPageParam: (last) => getNextPageParam(last),
     staleTime,
   });
-  const { data, error, isPending, isFetchingNextPage, refetch } = query;
+  const { data, error, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { refreshing, onRefresh: onPostRefresh, loadMore: fetchNxtPosts } = usePagedListControls({ refetch, hasNextPage, isFetchingNextPage, fetchNextPage });
 
   const posts = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
   const refetchPosts = useCallback(() => refetch(), [refetch]);
   useImperativeHandle(handle, () => ({ refetch: refetchPosts }), [refetchPosts]);
-
-  const { refreshing, onRefresh: onPostRefresh } = useRefresh(refetch);
-
-  const fetchNxtPosts = useNextPage(query);
 
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,
