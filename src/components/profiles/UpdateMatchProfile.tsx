@@ -9,8 +9,7 @@ import { patchSession } from '@/core/session/patch';
 import type { StoreState } from '@/core/store/state';
 import { SafeArea } from '@/components/shell';
 import { hasJoinedMatching } from '@/components/shell/PyrelFeatureList';
-import { EditorBar, EditorLoading, Field, InterestsBlock, Section } from './profileForm';
-import { DetailFields, useProfileFields } from './UpdateUser';
+import { DetailFields, EditorBar, EditorLoading, Field, InterestsBlock, Section, useProfileFields } from './profileForm';
 import { useProfileSave } from './useProfileSave';
 
 /** Joins the signed-in user to matching: on opening, and at each change of the session while not joined. */

@@ -9,16 +9,9 @@ import { DatePicker } from '@/platform/date-picker';
 import { PyrelGradient, SafeArea } from '@/components/shell';
 import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
 import { RenderGuard } from '@/components/shell/RenderGuard';
-import { EditorBar, EditorLoading, Field, InterestsBlock, Section } from './profileForm';
-import { fieldsOf, updateUsername, type ProfileFields } from './profileUpdate';
+import { DetailFields, EditorBar, EditorLoading, Field, InterestsBlock, Section, useProfileFields } from './profileForm';
+import { updateUsername } from './profileUpdate';
 import { useProfileSave } from './useProfileSave';
-
-/** The fields of an editor, filled once from the signed-in user when it opens. */
-export function useProfileFields(user: UserRecord | null) {
-  const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(user));
-  const set = (key: keyof ProfileFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
-  return { fields, setFields, set };
-}
 
 function SubscribeBtn({ user }: { user: UserRecord | null }) {
   if (!user) return null;
@@ -86,17 +79,6 @@ function Editor() {
         </ScrollView>
       )}
     </>
-  );
-}
-
-/** Height, school and job title, the same in both editors. */
-export function DetailFields({ fields, set }: { fields: ProfileFields; set: (key: keyof ProfileFields) => (value: string) => void }) {
-  return (
-    <View>
-      <Field label="Height" value={fields.height} onChangeText={set('height')} maxLength={3} placeholder="Enter your height (cm)" />
-      <Field label="School" value={fields.school} onChangeText={set('school')} maxLength={25} placeholder="Where did you study?" />
-      <Field label="Job Title" value={fields.job_title} onChangeText={set('job_title')} maxLength={25} placeholder="Enter your current role" />
-    </View>
   );
 }
 

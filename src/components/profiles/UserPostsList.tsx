@@ -29,6 +29,7 @@ export function UserPostsList({ type, pyrel_user_id, token, handleCommenting, ha
       testID={`user-posts-${type}`}
       handleCommenting={handleCommenting}
       handle={handle}
+      refreshOnDelete
       fallback={drawNothing}
     />
   );

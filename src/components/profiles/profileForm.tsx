@@ -1,14 +1,15 @@
 // The pieces both profile editors are built from.
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { router } from 'expo-router';
 import { Image } from 'expo-image';
 import { AntDesign, FontAwesome5 } from '@expo/vector-icons';
 import tw from 'twrnc';
-import type { Interest } from '@/core/api/types';
+import type { Interest, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { BackButton, images, ThemedStatusBar, TopBar } from '@/components/shell';
 import { InterestsList } from '@/components/matching/InterestsList';
+import { fieldsOf, type ProfileFields } from './profileUpdate';
 
 /** The editor's top bar: back, its title, and the save control (the loading animation while saving). */
 export function EditorBar({ title, saving, onSave }: { title: string; saving: boolean; onSave: () => void }) {
@@ -96,3 +97,22 @@ export function InterestsBlock({ interests, emptyLine }: { interests: Interest[]
     </View>
   );
 }
+
+/** The fields of an editor, filled once from the signed-in user when it opens. */
+export function useProfileFields(user: UserRecord | null) {
+  const [fields, setFields] = useState<ProfileFields>(() => fieldsOf(user));
+  const set = (key: keyof ProfileFields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
+  return { fields, setFields, set };
+}
+
+/** Height, school and job title, the same in both editors. */
+export function DetailFields({ fields, set }: { fields: ProfileFields; set: (key: keyof ProfileFields) => (value: string) => void }) {
+  return (
+    <View>
+      <Field label="Height" value={fields.height} onChangeText={set('height')} maxLength={3} placeholder="Enter your height (cm)" />
+      <Field label="School" value={fields.school} onChangeText={set('school')} maxLength={25} placeholder="Where did you study?" />
+      <Field label="Job Title" value={fields.job_title} onChangeText={set('job_title')} maxLength={25} placeholder="Enter your current role" />
+    </View>
+  );
+}
+

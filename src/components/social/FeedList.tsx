@@ -37,6 +37,8 @@ type ListProps = {
   testID: string;
   handleCommenting: CommentOpener;
   handle?: React.Ref<PostListHandle>;
+  /** A card's deletion reloads the list as a pull to refresh does, placeholders showing. */
+  refreshOnDelete?: boolean;
 };
 
 type Props = { type: PostListType; handleCommenting: CommentOpener; token: string | null };
@@ -55,7 +57,7 @@ function Empty({ error }: { error: Error | null }) {
   );
 }
 
-function PostListContent({ queryKey, fetchPage, staleTime, testID, handleCommenting, handle }: ListProps) {
+function PostListContent({ queryKey, fetchPage, staleTime, testID, handleCommenting, handle, refreshOnDelete = false }: ListProps) {
   const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),
@@ -68,8 +70,8 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
 
   const posts = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
-  const refetchPosts = useCallback(() => refetch(), [refetch]);
-  useImperativeHandle(handle, () => ({ refetch: refetchPosts }), [refetchPosts]);
+  const refetchPosts = useCallback(() => (refreshOnDelete ? onPostRefresh() : refetch()), [refreshOnDelete, onPostRefresh, refetch]);
+  useImperativeHandle(handle, () => ({ refetch }), [refetch]);
 
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,

@@ -1,9 +1,10 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { PostListType } from '@/core/api/types';
 import { testStore, withSession } from '@/testing/store';
 import { pageOf, postOf, selam } from '@/testing/posts';
-import { routeFetch } from '../../../../jest/fetchMock';
+import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { UserPostsList } from '../UserPostsList';
 
 let fetchSpy: ReturnType<typeof routeFetch>;
@@ -64,6 +65,28 @@ describe("a user's posts", () => {
     serve({ pyrel: { 1: pageOf('pyrel', [], 1, false) }, subscriptions: { 1: { status: 500 } } });
     open(['pyrel', 'subscriptions']);
     await waitFor(() => expect(screen.getAllByText('No posts yet')).toHaveLength(2));
+  });
+
+  it("deleting one's own post shows the placeholders, reloads, and the post is gone", async () => {
+    const own = postOf(selam, { caption: 'Mine to delete' });
+    let deleted = false;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_input, init) => {
+      if (init?.method === 'DELETE') return (deleted = true), jsonResponse({ status: 200 });
+      if (deleted) await gate;
+      return jsonResponse(pageOf('pyrel', deleted ? posts(1) : [own, ...posts(1)], 1, false));
+    });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    open();
+    await waitFor(() => expect(captions()).toEqual(['Mine to delete', 'Post 1']));
+    fireEvent.press(screen.getAllByTestId('post-menu')[0]);
+    fireEvent.press(screen.getByText('Delete Post'));
+    await act(async () => void alert.mock.calls[0][2]![1].onPress?.());
+    // The placeholders stand in while the list loads again.
+    expect(screen.getByTestId('loading-posts')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(captions()).toEqual(['Post 1']));
   });
 
   it('the two types are separate queries of the same user', async () => {
