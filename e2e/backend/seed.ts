@@ -19,8 +19,7 @@ const PEOPLE: [number, string, string, string, string, string][] = [
   [7, 'Liya', 'Mekonnen', 'female', '977889900', '2000-02-14'],
   [8, 'Samuel', 'Tadesse', 'male', '988990011', '1993-07-22'],
   [9, 'Tigist', 'Worku', 'female', '910111213', '1998-12-01'],
-  // Rahel never gave a birth date.
-  [10, 'Rahel', 'Assefa', 'female', '920212223', ''],
+  [10, 'Rahel', 'Assefa', 'female', '920212223', '2001-05-05'],
 ];
 
 const EXTRA: Record<number, Partial<Seeded>> = {
@@ -41,6 +40,7 @@ const EXTRA: Record<number, Partial<Seeded>> = {
   4: { profile: { bio: 'Dancer and coffee lover.', balance: 300 }, location: { latitude: 9.05, longitude: 38.7 } },
   5: { profile: { bio: 'Markets, colours, people.', school: 'Unity University', balance: 150 }, location: { latitude: 8.98, longitude: 38.79 } },
   6: { profile: { job_title: 'Musician', balance: 80 } },
+  8: { birth_date: null },
   10: { username: null },
 };
 
@@ -53,7 +53,7 @@ function person([id, first, last, gender, phone, birth]: (typeof PEOPLE)[number]
     last_name: last,
     username: first.toLowerCase(),
     gender,
-    birth_date: birth || null,
+    birth_date: birth,
     phone: { country_code: '+251', phone_number: phone },
     user_verified_at: null,
     interest_ids: [],

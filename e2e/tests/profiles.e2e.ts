@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { age } from '../backend/views';
-import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
 
 const PICTURE = path.join(__dirname, '..', 'fixtures', 'beach.png');
 
@@ -126,30 +126,4 @@ test('the dating profile: About, adding photos, and taking Liya off the favourit
   await page.getByText('Removed from favorites').waitFor();
   await page.getByText('No favorites yet').waitFor();
   expectEqual(backend.state.favorites.filter((f) => f.user_id === 1).length, 0, 'the backend dropped the favourite');
-});
-
-test('Dawit joins matching through the dating editor, saves a job title, and cannot take a used username', async ({ page, appUrl, backend }) => {
-  await storeSession(page, appUrl, backend, 'token-dawit');
-  await page.goto(appUrl);
-  await page.getByText('Find Match', { exact: true }).click();
-  await page.getByText('Update Profile', { exact: true }).waitFor();
-  await until('GET /match/join', () => requests(backend, 'GET', /^\/match\/join$/).length === 1);
-  await until('the saved session joined', async () => (await savedRoot(page))?.session?.user?.joined_match === true);
-
-  await page.getByLabel('Job Title').fill('Architect');
-  await page.getByTestId('save-profile').click();
-  await page.getByText('Profile updated successfully.').waitFor();
-  const puts = () => requests(backend, 'PUT', /^\/user$/);
-  expectEqual(Object.keys(puts()[0].body as object), ['first_name', 'last_name', 'birth_date', 'username', 'bio', 'height', 'school', 'job_title'], 'the keys sent');
-  expectEqual((puts()[0].body as Record<string, unknown>).job_title, 'Architect', 'the job title sent');
-  await page.getByTestId('save-profile').click();
-  await page.getByText('No changes made.').waitFor();
-  expectEqual(puts().length, 1, 'no second PUT');
-
-  await page.goto(`${appUrl}/user/update`);
-  await page.getByText('Edit Profile', { exact: true }).waitFor();
-  await page.getByLabel('Username').fill('selam');
-  await page.getByTestId('save-profile').click();
-  await page.getByText('The username has already been taken.').waitFor();
-  expectEqual(backend.state.users.find((u) => u.first_name === 'Dawit')?.username, 'dawit', 'the username kept');
 });

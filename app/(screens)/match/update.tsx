@@ -1,1 +1,1 @@
-export { UpdateMatchProfile as default } from '@/components/profiles/UpdateMatchProfile';
+export { UpdateMatchProfile as default } from '@/components/matching/UpdateMatchProfile';

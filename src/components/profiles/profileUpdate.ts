@@ -1,108 +1,117 @@
-// The save of both profile editors: the body of PUT /user, the change test and the merge into the session.
+// The profile save shared by both editors: the form, the PUT /user body, the change test and the merge.
 import { formatDateToYYYYMMDD, hasObjectChanged } from '@/core/api/helpers';
 import type { SessionRecord, UserRecord } from '@/core/api/types';
 
-/** What the editors' fields hold; `birth` is none for a user who has no birth date and picked none. */
-export type ProfileFields = {
+/** What the editors hold while open; every text as typed, the birth date as a calendar day or none. */
+export type ProfileForm = {
   first_name: string;
   last_name: string;
   username: string;
   bio: string;
-  birth: Date | null;
+  birth_date: Date | null;
   height: string;
   school: string;
   job_title: string;
 };
 
-/** The body of PUT /user, its keys in this order. */
+/** The body of PUT /user, keys in the order they are sent. */
 export type ProfileUpdate = {
   first_name?: string;
   last_name?: string;
   birth_date?: string;
-  username: string | null;
-  bio: string | null;
-  height: string | null;
-  school: string | null;
-  job_title: string | null;
+  username?: string | null;
+  bio?: string | null;
+  height?: string | null;
+  school?: string | null;
+  job_title?: string | null;
 };
-
-type Values = Record<string, unknown>;
 
 const USER_KEYS = ['first_name', 'last_name', 'birth_date', 'username'] as const;
 const PROFILE_KEYS = ['bio', 'height', 'school', 'job_title'] as const;
 
-const textOf = (value: unknown) => (value == null ? '' : String(value));
-const orNull = (text: string) => (text.trim() === '' ? null : text.trim());
+const text = (value: unknown) => (value == null ? '' : String(value));
+const orNull = (value: string) => value.trim() || null;
 
-/** A stored "YYYY-MM-DD" as that calendar day in local time; null for anything else. */
-export function localDay(text: unknown): Date | null {
-  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+/** A served "YYYY-MM-DD" (a time after it is ignored) as that day in the device's time zone. */
+export function readStoredDate(value: unknown): Date | null {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
 }
 
-/** The fields as an editor opens them, from the signed-in user. */
-export function fieldsOf(user: UserRecord | null | undefined): ProfileFields {
-  const profile = user?.profile ?? {};
+/** The birth date as the row shows it: numeric year, full month name and numeric day, in the device's locale. */
+export const longDate = (date: Date) => date.toLocaleDateString(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
+
+/** The form as an editor opens with it. */
+export function formFromUser(user: UserRecord): ProfileForm {
+  const profile = user.profile ?? {};
   return {
-    first_name: textOf(user?.first_name),
-    last_name: textOf(user?.last_name),
-    username: textOf(user?.username),
-    bio: textOf(profile.bio),
-    birth: localDay(user?.birth_date),
-    height: textOf(profile.height),
-    school: textOf(profile.school),
-    job_title: textOf(profile.job_title),
+    first_name: text(user.first_name),
+    last_name: text(user.last_name),
+    username: text(user.username),
+    bio: text(profile.bio),
+    birth_date: readStoredDate(user.birth_date),
+    height: text(profile.height),
+    school: text(profile.school),
+    job_title: text(profile.job_title),
   };
 }
 
-/** The eight values as the user holds them now; a key the record lacks stays missing. */
-export function currentValues(user: UserRecord): Values {
-  const values: Values = {};
-  for (const key of USER_KEYS) if (key in user) values[key] = user[key];
-  const profile = user.profile;
-  if (profile) for (const key of PROFILE_KEYS) if (key in profile) values[key] = profile[key];
+/** The stored values the body is compared with; the profile's keys are missing when the user has no profile. */
+export function currentValues(user: UserRecord): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const key of USER_KEYS) values[key] = user[key];
+  if (user.profile) for (const key of PROFILE_KEYS) values[key] = user.profile[key];
   return values;
 }
 
-/** The body from the fields; a name that is empty here and in the current values is left out. */
-export function buildUpdate(fields: ProfileFields, current: Values): ProfileUpdate {
+/**
+ * The body for the form: texts trimmed, the optional ones null when empty. A user with no birth date who
+ * picked none sends no `birth_date`. A name left empty where the stored one is also empty is not sent.
+ */
+export function profileBody(form: ProfileForm, user: UserRecord): ProfileUpdate {
   const body: ProfileUpdate = {
-    first_name: fields.first_name.trim(),
-    last_name: fields.last_name.trim(),
-    ...(fields.birth ? { birth_date: formatDateToYYYYMMDD(fields.birth) } : {}),
-    username: orNull(fields.username),
-    bio: orNull(fields.bio),
-    height: orNull(fields.height),
-    school: orNull(fields.school),
-    job_title: orNull(fields.job_title),
+    first_name: form.first_name.trim(),
+    last_name: form.last_name.trim(),
+    ...(form.birth_date ? { birth_date: formatDateToYYYYMMDD(form.birth_date) } : {}),
+    username: orNull(form.username),
+    bio: orNull(form.bio),
+    height: orNull(form.height),
+    school: orNull(form.school),
+    job_title: orNull(form.job_title),
   };
+  const current = currentValues(user);
   for (const key of ['first_name', 'last_name'] as const) if (body[key] === '' && current[key] === '') delete body[key];
   return body;
 }
 
-/** Whether the body differs from the current values, without conversion of types. */
-export const isChanged = (body: ProfileUpdate, current: Values) => hasObjectChanged(body, current);
+/** Whether the body would change anything stored; types are not converted ("170" is not 170). */
+export const isProfileChanged = (body: ProfileUpdate, user: UserRecord) => hasObjectChanged(body, currentValues(user));
 
 /**
- * The session with the body's changes (against the values it was built from) laid over the user it
- * holds now, so that a change landing while the request ran survives.
+ * Lays the keys of the body that differ from the values it was built against over the session current
+ * now: the names, birth date and username on the user, the rest on its profile. Whatever else changed
+ * meanwhile stays.
  */
-export function mergeUpdate(session: SessionRecord, body: ProfileUpdate, sentAgainst: Values): SessionRecord {
-  const user = session.user;
-  if (!user) return session;
-  const changed = (Object.keys(body) as (keyof ProfileUpdate)[]).filter((key) => body[key] !== sentAgainst[key]);
-  const userChanges = Object.fromEntries(changed.filter((k) => (USER_KEYS as readonly string[]).includes(k)).map((k) => [k, body[k]]));
-  const profileChanges = Object.fromEntries(changed.filter((k) => (PROFILE_KEYS as readonly string[]).includes(k)).map((k) => [k, body[k]]));
-  return { ...session, user: { ...user, ...userChanges, profile: { ...(user.profile ?? {}), ...profileChanges } } };
+export function mergeProfileUpdate(current: SessionRecord, body: ProfileUpdate, builtFrom: UserRecord): SessionRecord {
+  const user = current.user;
+  if (!user) return current;
+  const before = currentValues(builtFrom);
+  const changed = (Object.keys(body) as (keyof ProfileUpdate)[]).filter((key) => body[key] !== before[key]);
+  const pick = (keys: readonly string[]) => Object.fromEntries(changed.filter((key) => keys.includes(key)).map((key) => [key, body[key]]));
+  return { ...current, user: { ...user, ...pick(USER_KEYS), profile: { ...(user.profile ?? {}), ...pick(PROFILE_KEYS) } } };
 }
 
-/** A change of the username input: the text it takes and the error it shows. */
-export function updateUsername(text: string, previous: string): { username: string; error: string | null } {
-  if (text === '') return { username: '', error: null };
-  if (text.includes(' ')) return { username: previous, error: 'Whitespace not allowed in usernames.' };
-  if (/^[a-zA-Z0-9_-]+$/.test(text)) return { username: text, error: null };
-  return { username: previous, error: 'Invalid username.' };
+export const WHITESPACE_USERNAME = 'Whitespace not allowed in usernames.';
+export const INVALID_USERNAME = 'Invalid username.';
+const USERNAME = /^[a-zA-Z0-9_-]+$/;
+
+/** A change of the username input: the text the field keeps and the error to show, if any. */
+export function updateUsername(next: string, previous: string): { value: string; error: string | null } {
+  if (next === '') return { value: '', error: null };
+  if (next.includes(' ')) return { value: previous, error: WHITESPACE_USERNAME };
+  if (USERNAME.test(next)) return { value: next, error: null };
+  return { value: previous, error: INVALID_USERNAME };
 }

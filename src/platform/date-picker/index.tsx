@@ -10,8 +10,8 @@ export function DatePicker({ value, maximumDate, display = 'default', onChange }
     <DateTimePicker
       testID="date-picker"
       mode="date"
-      themeVariant="dark"
       display={display}
+      themeVariant="dark"
       value={value}
       maximumDate={maximumDate}
       onValueChange={(_event, date) => onChange(date)}

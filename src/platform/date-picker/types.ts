@@ -2,7 +2,7 @@
 export type DatePickerProps = {
   value: Date;
   maximumDate?: Date;
-  /** The wheels of a spinner in place of the platform's calendar, where the platform has them. */
+  /** The platform's look: its default, or the scrolling wheels. */
   display?: 'default' | 'spinner';
   /** Called once when the picker closes: with the chosen date, or with nothing when it was dismissed. */
   onChange: (date?: Date) => void;

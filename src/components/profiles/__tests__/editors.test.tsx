@@ -1,163 +1,308 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import * as api from '@/core/api';
-import type { UserRecord } from '@/core/api/types';
-import { AppConfig } from '@/core/config';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { join_matching, update_profile } from '@/core/api';
+import type { SessionRecord, UserRecord } from '@/core/api/types';
 import { setSession } from '@/core/store/actions';
-import { fullUser } from '@/testing/profiles';
-import { testStore, withSession, type TestStore } from '@/testing/store';
-import { routeFetch } from '../../../../jest/fetchMock';
-import { UpdateMatchProfile } from '../UpdateMatchProfile';
-import { UpdateUser } from '../UpdateUser';
+import { testStore, withSession } from '@/testing/store';
+import { deferred } from '@/testing/wallet';
+import UpdateUserRoute from '../../../../app/(screens)/user/update';
+import UpdateMatchRoute from '../../../../app/(screens)/match/update';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, update_profile: jest.fn(actual.update_profile), join_matching: jest.fn(actual.join_matching) };
-});
-const updateProfile = api.update_profile as jest.Mock;
-const joinMatching = api.join_matching as jest.Mock;
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), update_profile: jest.fn(), join_matching: jest.fn() }));
 
-const user: UserRecord = { ...fullUser, joined_match: true, interests: [] };
+const put = update_profile as jest.Mock;
+const join = join_matching as jest.Mock;
 
-let store: TestStore;
-let fetchSpy: ReturnType<typeof routeFetch>;
-let answers: Record<string, unknown>;
+const SELAM: UserRecord = {
+  id: 2,
+  pyrel_user_id: 'pyrel-u2',
+  first_name: 'Selam',
+  last_name: 'Tesfaye',
+  username: 'selam',
+  birth_date: '1998-09-03',
+  joined_match: true,
+  interests: [{ id: 1, interest: 'Painting', icon: 'brush' }],
+  profile: { bio: 'Painter.', height: '165', school: 'AAU', job_title: 'Artist', balance: 500 },
+};
+
+const sessionOf = (user: Partial<UserRecord> | null = {}): SessionRecord => ({ token: 'token-selam', user: user && { ...SELAM, ...user } });
+
+const EDITORS = [
+  ['the profile editor', '/user/update', 'Edit Profile'],
+  ['the dating-details editor', '/match/update', 'Update Profile'],
+] as const;
+type Path = (typeof EDITORS)[number][1];
+
 let toast: jest.SpyInstance;
-
 beforeEach(() => {
+  jest.clearAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  answers = { 'PUT /user': { status: 200 }, 'GET /match/join': { status: 201 } };
-  fetchSpy = routeFetch((method, path) => answers[`${method} ${path}`] ?? new Error(`unexpected ${method} ${path}`));
+  put.mockResolvedValue({ status: 200, message: 'Profile updated successfully.' });
+  join.mockResolvedValue({ status: 200 });
 });
-afterEach(() => jest.restoreAllMocks());
 
-const editors = { UpdateUser, UpdateMatchProfile } as const;
-type EditorName = keyof typeof editors;
+const Stub = ({ name }: { name: string }) => <Text>{name}</Text>;
 
-function open(name: EditorName, record: UserRecord = user) {
-  store = testStore({ session: { token: 'tok', user: record } });
-  const Editor = editors[name];
-  renderRouter({ index: () => <Editor /> }, { initialUrl: '/', wrapper: withSession(store) });
+function open(path: Path, session: SessionRecord | null = sessionOf()) {
+  const store = testStore({ session });
+  renderRouter(
+    {
+      '(screens)/user/update': UpdateUserRoute,
+      '(screens)/match/update': UpdateMatchRoute,
+      '(screens)/interests/update': () => <Stub name="Interests editor" />,
+      '(screens)/subscription/create': () => <Stub name="Create plan" />,
+      '(screens)/subscription/[user_id]': () => <Stub name="Plan" />,
+    },
+    { initialUrl: path, wrapper: withSession(store) },
+  );
+  return store;
 }
 
-const puts = () => fetchSpy.mock.calls.filter(([, init]) => init.method === 'PUT').map(([, init]) => JSON.parse(String(init.body)));
-const joins = () => fetchSpy.mock.calls.filter(([url]) => url.endsWith('/match/join'));
-const save = async () => act(async () => void fireEvent.press(screen.getByTestId('save-profile')));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const save = () => act(async () => void fireEvent.press(screen.getByLabelText('Save')));
+const toasts = () => toast.mock.calls.map(([shown]) => shown);
 
-describe.each<EditorName>(['UpdateUser', 'UpdateMatchProfile'])('%s', (name) => {
-  it('saved unchanged: "No changes made." and no request', async () => {
-    open(name);
-    await save();
-    expect(toast).toHaveBeenCalledWith({ type: 'info', text1: 'No changes made.' });
-    expect(puts()).toEqual([]);
+describe.each(EDITORS)('%s', (_name, path, title) => {
+  it('shows its title and a spinner until the session has a user', () => {
+    open(path, sessionOf(null));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('editor-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Bio')).toBeNull();
   });
 
-  it('a changed bio: the eight keys go out, the session takes the change, and saving again changes nothing', async () => {
-    open(name);
-    fireEvent.changeText(screen.getByLabelText('Bio'), 'Photographer.');
+  it('saving as opened sends nothing: "No changes made."', async () => {
+    open(path);
     await save();
-    expect(puts()).toEqual([{ first_name: 'Abebe', last_name: 'Kebede', birth_date: '1996-04-12', username: 'abebe', bio: 'Photographer.', height: '178', school: 'AAU', job_title: 'Engineer' }]);
-    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Profile updated successfully.' });
-    expect(store.getState().session?.user?.profile?.bio).toBe('Photographer.');
-    await save();
-    expect(toast).toHaveBeenLastCalledWith({ type: 'info', text1: 'No changes made.' });
-    expect(puts()).toHaveLength(1);
+    expect(put).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([{ type: 'info', text1: 'No changes made.' }]);
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['422 with its error', { status: 422, error: 'The username has already been taken.' }, { type: 'error', text1: 'The username has already been taken.' }],
-    ['no answer', new Error('offline'), null],
-  ])('answered %s: the session keeps its record', async (_name, answer, shown) => {
-    answers['PUT /user'] = answer;
-    open(name);
-    fireEvent.changeText(screen.getByLabelText('Job Title'), 'Architect');
+  it('a new job title sends the whole body, merges it at answer time, and a second save changes nothing', async () => {
+    const answer = deferred<unknown>();
+    put.mockReturnValueOnce(answer.promise);
+    const store = open(path);
+    type('Job Title', ' Sculptor ');
     await save();
-    expect(puts()).toHaveLength(1);
-    if (shown) expect(toast).toHaveBeenCalledWith(shown);
-    else expect(toast).not.toHaveBeenCalled();
-    expect(store.getState().session?.user?.profile?.job_title).toBe('Engineer');
+    expect(put).toHaveBeenCalledWith(
+      { first_name: 'Selam', last_name: 'Tesfaye', birth_date: '1998-09-03', username: 'selam', bio: 'Painter.', height: '165', school: 'AAU', job_title: 'Sculptor' },
+      'token-selam',
+    );
+    expect(screen.getByTestId('saving')).toBeTruthy();
+    const meanwhile = store.getState().session!;
+    act(() => void store.dispatch(setSession({ ...meanwhile, user: { ...meanwhile.user!, profile: { ...meanwhile.user!.profile, balance: 450 } } })));
+    await answer.resolve({ status: 200 });
+    expect(store.getState().session?.user?.profile).toEqual({ ...SELAM.profile, balance: 450, job_title: 'Sculptor' });
+    expect(toasts()).toEqual([{ type: 'success', text1: 'Profile updated successfully.' }]);
+    expect(screen.queryByTestId('saving')).toBeNull();
+    expect(screen.getByLabelText('Job Title').props.value).toBe(' Sculptor ');
+
+    await save();
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(toasts()[1]).toEqual({ type: 'info', text1: 'No changes made.' });
+  });
+
+  it.each<[string, () => void, object[]]>([
+    ['a 422 with an error shows it', () => put.mockResolvedValue({ status: 422, error: 'The first name field is required.' }), [{ type: 'error', text1: 'The first name field is required.' }]],
+    ['a 422 without an error shows nothing', () => put.mockResolvedValue({ status: 422, message: 'Invalid.' }), []],
+    ['no answer shows nothing', () => put.mockResolvedValue(undefined), []],
+  ])('%s and leaves the session as it was', async (_case, answer, shown) => {
+    answer();
+    const store = open(path);
+    type('Bio', 'Sculptor.');
+    await save();
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(store.getState().session?.user).toEqual(SELAM);
+    expect(toasts()).toEqual(shown);
     expect(screen.queryByTestId('saving')).toBeNull();
   });
 
-  it('an exception while saving clears the flag; only the dating editor says so', async () => {
-    jest.replaceProperty(AppConfig, 'env', 'prod');
-    updateProfile.mockRejectedValueOnce(new Error('boom'));
-    open(name);
-    fireEvent.changeText(screen.getByLabelText('School'), 'ASTU');
+  it('a user without a profile sends the four details as null and gets a profile holding them', async () => {
+    const store = open(path, sessionOf({ profile: null }));
     await save();
-    if (name === 'UpdateMatchProfile') expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'An error occurred. Please try again.' });
-    else expect(toast).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('saving')).toBeNull();
+    expect(put.mock.calls[0][0]).toMatchObject({ bio: null, height: null, school: null, job_title: null });
+    expect(store.getState().session?.user?.profile).toEqual({ bio: null, height: null, school: null, job_title: null });
   });
 
-  it('the empty interests list shows its call to add some', async () => {
-    open(name);
-    expect(screen.getByText('Add interests')).toBeTruthy();
+  it.each([
+    ['an empty list shows the invitation and "Add interests"', [], true],
+    ['a missing list shows only the chip row', undefined, false],
+  ])('%s', async (_case, interests, invited) => {
+    open(path, sessionOf({ interests }));
+    expect(!!screen.queryByText('Add interests')).toBe(invited);
+    expect(screen.queryAllByTestId('interest-chip')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Edit interests'));
+    expect(await screen.findByText('Interests editor')).toBeTruthy();
+  });
+
+  it('height takes at most three characters and no content rule', async () => {
+    open(path);
+    expect(screen.getByLabelText('Height').props.maxLength).toBe(3);
+    type('Height', 'abc');
+    await save();
+    expect(put.mock.calls[0][0].height).toBe('abc');
   });
 });
 
-describe('the username of the profile editor', () => {
-  it('refuses a space and a dot, keeps the last accepted text, and an emptied field sends null', async () => {
-    open('UpdateUser');
-    const input = () => screen.getByLabelText('Username');
-    fireEvent.changeText(input(), 'abe be');
-    expect([input().props.value, !!screen.queryByText('Whitespace not allowed in usernames.')]).toEqual(['abebe', true]);
-    fireEvent.changeText(input(), 'abe.');
-    expect([input().props.value, !!screen.queryByText('Invalid username.')]).toEqual(['abebe', true]);
-    fireEvent.changeText(input(), '');
+describe('the profile editor', () => {
+  it('refuses a space or a bad character in the username, keeping the text, until an accepted change', () => {
+    open('/user/update');
+    const field = () => screen.getByLabelText('Username');
+    type('Username', 'sel am');
+    expect(field().props.value).toBe('selam');
+    expect(screen.getByText('Whitespace not allowed in usernames.')).toBeTruthy();
+    type('Username', 'selam.');
+    expect(screen.getByText('Invalid username.')).toBeTruthy();
+    type('Username', 'selam_1');
+    expect(field().props.value).toBe('selam_1');
     expect(screen.queryByText('Invalid username.')).toBeNull();
+    expect(field().props.maxLength).toBe(15);
+  });
+
+  it('an emptied username is sent as null; an empty last name stored empty is not sent', async () => {
+    open('/user/update', sessionOf({ last_name: '' }));
+    type('Username', '');
     await save();
-    expect(puts()[0].username).toBeNull();
-    expect(store.getState().session?.user?.username).toBeNull();
+    const body = put.mock.calls[0][0];
+    expect(body.username).toBeNull();
+    expect('last_name' in body).toBe(false);
+  });
+
+  it('a picked birth date is sent and shown; a dismissal keeps the date', async () => {
+    open('/user/update');
+    expect(screen.getByTestId('birth-date')).toHaveTextContent(/September 3, 1998/);
+    fireEvent.press(screen.getByTestId('birth-date'));
+    fireEvent(screen.getByTestId('date-picker'), 'onPickerDismiss');
+    expect(screen.getByTestId('birth-date')).toHaveTextContent(/September 3, 1998/);
+    fireEvent.press(screen.getByTestId('birth-date'));
+    expect(screen.UNSAFE_getByType(DateTimePicker).props.display).toBe('spinner');
+    fireEvent(screen.getByTestId('date-picker'), 'onChange', { nativeEvent: { timestamp: new Date(1998, 8, 30, 12).getTime() } });
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(screen.getByTestId('birth-date')).toHaveTextContent(/September 30, 1998/);
+    await save();
+    expect(put.mock.calls[0][0].birth_date).toBe('1998-09-30');
+  });
+
+  it('a user without a birth date who picks none sends no birth date', async () => {
+    open('/user/update', sessionOf({ birth_date: null, bio: undefined }));
+    type('School', 'Unity');
+    await save();
+    expect('birth_date' in put.mock.calls[0][0]).toBe(false);
+  });
+
+  it('an exception while saving shows nothing and clears the saving look', async () => {
+    put.mockRejectedValue(new Error('offline'));
+    open('/user/update');
+    type('Bio', 'x');
+    await save();
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('saving')).toBeNull();
+  });
+
+  it.each([
+    ['without a plan opens the plan creator', null, 'Create plan'],
+    ['with a plan opens the plan', { price: 200, message: 'Hi', offers: '[]' }, 'Plan'],
+  ])('"Premium Profile" %s', async (_case, subscription, target) => {
+    open('/user/update', sessionOf({ subscription } as Partial<UserRecord>));
+    fireEvent.press(screen.getByText('Premium Profile'));
+    expect(await screen.findByText(target)).toBeTruthy();
   });
 });
 
-describe('joining matching', () => {
-  it.each<[string, unknown, boolean]>([
-    ['true', true, false],
-    ['1', 1, false],
-    ['0', 0, true],
-    ['"0"', '0', true],
-    ['null', null, true],
-    ['absent', undefined, true],
-  ])('joined_match %s: a join request %s', async (_name, joined, asks) => {
-    const { joined_match: _j, ...rest } = user;
-    open('UpdateMatchProfile', (joined === undefined ? rest : { ...rest, joined_match: joined }) as UserRecord);
-    await act(async () => {});
-    expect(joins()).toHaveLength(asks ? 1 : 0);
-    if (asks) await waitFor(() => expect(store.getState().session?.user?.joined_match).toBe(true));
+describe('the dating-details editor', () => {
+  it('shows only bio, interests and details, with its own invitation', () => {
+    open('/match/update', sessionOf({ interests: [] }));
+    expect(screen.getByText("Let's get to know you better! Add your interests to your profile")).toBeTruthy();
+    for (const hidden of ['First Name', 'Last Name', 'Username']) expect(screen.queryByLabelText(hidden)).toBeNull();
+    expect(screen.queryByTestId('birth-date')).toBeNull();
+    expect(screen.queryByText('Premium Profile')).toBeNull();
   });
 
-  it.each([[200], [201]])('an answer %s marks the user joined and asks no more', async (status) => {
-    answers['GET /match/join'] = { status };
-    open('UpdateMatchProfile', { ...user, joined_match: 0 });
-    await waitFor(() => expect(store.getState().session?.user?.joined_match).toBe(true));
-    act(() => void store.dispatch(setSession({ ...store.getState().session!, posts_count: 2 })));
-    await act(async () => {});
-    expect(joins()).toHaveLength(1);
+  it.each<[string, 'dev' | undefined, string]>([
+    ['the general line', undefined, 'An error occurred. Please try again.'],
+    ['the failure itself in "dev" builds', 'dev', 'offline'],
+  ])('an exception while saving shows %s', async (_case, env, text1) => {
+    const config = jest.requireActual('@/core/config').AppConfig;
+    const was = config.env;
+    if (env) config.env = env;
+    try {
+      put.mockRejectedValue(new Error('offline'));
+      open('/match/update');
+      type('Bio', 'x');
+      await save();
+      expect(toasts()).toEqual([{ type: 'error', text1 }]);
+      expect(screen.queryByTestId('saving')).toBeNull();
+    } finally {
+      config.env = was;
+    }
+  });
+});
+
+describe('joining matching on opening the dating-details editor', () => {
+  const unjoined = (joined_match: unknown) => {
+    const { joined_match: _j, ...user } = SELAM;
+    return { token: 'token-selam', user: (joined_match === 'absent' ? user : { ...user, joined_match }) as UserRecord };
+  };
+  const flush = () => act(async () => undefined);
+
+  it.each<[unknown, boolean]>([
+    [true, false],
+    [1, false],
+    [0, true],
+    ['0', true],
+    [null, true],
+    ['absent', true],
+  ])('joined_match %p: join sent %p', async (joined_match, sent) => {
+    open('/match/update', unjoined(joined_match));
+    await flush();
+    expect(join.mock.calls).toEqual(sent ? [['token-selam']] : []);
   });
 
-  it('a refused join changes nothing; the next session change, such as a save, asks again', async () => {
-    answers['GET /match/join'] = { status: 500 };
-    open('UpdateMatchProfile', { ...user, joined_match: 0 });
-    await act(async () => {});
-    expect(store.getState().session?.user?.joined_match).toBe(0);
-    fireEvent.changeText(screen.getByLabelText('Height'), '180');
+  it('the profile editor never joins', async () => {
+    open('/user/update', unjoined(0));
+    await flush();
+    expect(join).not.toHaveBeenCalled();
+  });
+
+  it.each([200, 201])('a %p answer marks the session user joined, and no further join follows', async (status) => {
+    join.mockResolvedValue({ status });
+    const store = open('/match/update', unjoined(0));
+    await flush();
+    expect(store.getState().session?.user?.joined_match).toBe(true);
+    type('Job Title', 'Sculptor');
     await save();
-    await waitFor(() => expect(joins()).toHaveLength(2));
+    expect(join).toHaveBeenCalledTimes(1);
+    expect(store.getState().session?.user).toMatchObject({ joined_match: true, profile: { job_title: 'Sculptor' } });
   });
 
-  it('a join landing while a save runs survives the save\'s merge', async () => {
-    let release: () => void = () => undefined;
-    updateProfile.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({ status: 200 }))));
-    joinMatching.mockResolvedValueOnce(undefined);
-    open('UpdateMatchProfile', { ...user, joined_match: 0 });
-    fireEvent.changeText(screen.getByLabelText('Height'), '180');
-    const saving = save();
-    act(() => void store.dispatch(setSession({ ...store.getState().session!, user: { ...store.getState().session!.user!, joined_match: true } })));
-    await act(async () => release());
-    await saving;
-    expect(store.getState().session?.user).toMatchObject({ joined_match: true, profile: { height: '180' } });
+  it.each<[string, () => void]>([
+    ['a refusal', () => join.mockResolvedValue({ status: 500, message: 'No.' })],
+    ['no answer', () => join.mockResolvedValue(undefined)],
+    ['an exception', () => join.mockRejectedValue(new Error('offline'))],
+  ])('%s changes nothing, shows nothing, and the join is tried again after a save', async (_case, answer) => {
+    answer();
+    const store = open('/match/update', unjoined(0));
+    await flush();
+    expect(store.getState().session?.user?.joined_match).toBe(0);
+    expect(toasts()).toEqual([]);
+    type('Bio', 'Sculptor.');
+    await save();
+    await flush();
+    expect(join).toHaveBeenCalledTimes(2);
+  });
+
+  it('a join answer landing during a save keeps the save, and the save keeps the join', async () => {
+    const joined = deferred<unknown>();
+    const saved = deferred<unknown>();
+    join.mockReturnValueOnce(joined.promise);
+    put.mockReturnValueOnce(saved.promise);
+    const store = open('/match/update', unjoined(0));
+    type('School', 'Unity');
+    await save();
+    await joined.resolve({ status: 201 });
+    await saved.resolve({ status: 200 });
+    expect(store.getState().session?.user).toMatchObject({ joined_match: true, profile: { school: 'Unity' } });
   });
 });

@@ -1,77 +1,139 @@
-import type { UserRecord } from '@/core/api/types';
-import { fullUser } from '@/testing/profiles';
-import { buildUpdate, currentValues, fieldsOf, isChanged, mergeUpdate, updateUsername } from '../profileUpdate';
+import { formatDateToYYYYMMDD } from '@/core/api/helpers';
+import type { SessionRecord, UserRecord } from '@/core/api/types';
+import { restoreTimeZone, setTimeZone } from '@/testing/timeZone';
+import {
+  formFromUser,
+  INVALID_USERNAME,
+  isProfileChanged,
+  longDate,
+  mergeProfileUpdate,
+  profileBody,
+  readStoredDate,
+  updateUsername,
+  WHITESPACE_USERNAME,
+  type ProfileForm,
+} from '../profileUpdate';
 
-const full: UserRecord = { ...fullUser, profile: { ...fullUser.profile, balance: 10 } };
-
-/** The body an editor sends when opened and saved at once, and whether it counts as a change. */
-const untouched = (user: UserRecord) => {
-  const current = currentValues(user);
-  const body = buildUpdate(fieldsOf(user), current);
-  return { body, changed: isChanged(body, current) };
+const FULL: UserRecord = {
+  id: 1,
+  pyrel_user_id: 'u1',
+  first_name: 'Abebe',
+  last_name: 'Kebede',
+  username: 'abebe',
+  birth_date: '1996-04-12',
+  profile: { bio: 'Engineer', height: '178', school: 'AAU', job_title: 'Engineer', balance: 10 },
 };
 
-describe('the body of a save opened and sent at once', () => {
-  it('a record holding every field: the eight keys in order, and no change', () => {
-    const { body, changed } = untouched(full);
+const user = (changes: Partial<UserRecord> = {}): UserRecord => ({ ...FULL, ...changes });
+const edited = (u: UserRecord, changes: Partial<ProfileForm> = {}): ProfileForm => ({ ...formFromUser(u), ...changes });
+
+describe('body and change test', () => {
+  it('sends the eight keys in order, trimmed, optional texts null when empty', () => {
+    const u = user();
+    const body = profileBody(edited(u, { first_name: ' Abe ', bio: '  ', school: ' AAU ', username: '' }), u);
     expect(Object.keys(body)).toEqual(['first_name', 'last_name', 'birth_date', 'username', 'bio', 'height', 'school', 'job_title']);
-    expect(body).toEqual({ first_name: 'Abebe', last_name: 'Kebede', birth_date: '1996-04-12', username: 'abebe', bio: 'Engineer.', height: '178', school: 'AAU', job_title: 'Engineer' });
-    expect(changed).toBe(false);
+    expect(body).toEqual({ first_name: 'Abe', last_name: 'Kebede', birth_date: '1996-04-12', username: null, bio: null, height: '178', school: 'AAU', job_title: 'Engineer' });
   });
 
-  it.each<[string, UserRecord, Record<string, unknown>, boolean]>([
-    ['no username key', (({ username: _u, ...rest }) => rest)(full) as UserRecord, { username: null }, true],
-    ['no profile', { ...full, profile: undefined }, { bio: null, height: null, school: null, job_title: null }, true],
-    ['last_name ""', { ...full, last_name: '' }, { last_name: undefined }, false],
-    ['last_name null', { ...full, last_name: null }, { last_name: '' }, true],
-    ['height served as the number 170', { ...full, profile: { ...full.profile, height: 170 } }, { height: '170' }, true],
-    ['no birth date: none is sent', { ...full, birth_date: null }, { birth_date: undefined }, false],
-    ['a birth date not in "YYYY-MM-DD": none is sent', { ...full, birth_date: '12/04/1996' }, { birth_date: undefined }, false],
-  ])('%s', (_name, user, expected, changed) => {
-    const result = untouched(user);
-    for (const [key, value] of Object.entries(expected)) {
-      if (value === undefined) expect(key in result.body).toBe(false);
-      else expect(result.body[key as keyof typeof result.body]).toEqual(value);
+  it.each<[string, boolean, UserRecord, Partial<ProfileForm>]>([
+    ['a user opened and saved as stored', false, user(), {}],
+    ['only surrounding spaces added', false, user(), { bio: ' Engineer  ' }],
+    ['a job title typed', true, user(), { job_title: 'Architect' }],
+    ['a user with no username key, field empty', true, (({ username: _u, ...rest }) => rest as UserRecord)(user()), {}],
+    ['a user with username null, field empty', false, user({ username: null }), {}],
+    ['a user with no profile', true, user({ profile: undefined }), {}],
+    ['a served height 170 against the typed "170"', true, user({ profile: { ...FULL.profile, height: 170 } }), {}],
+    ['a served birth date with a time', true, user({ birth_date: '1996-04-12T00:00:00.000000Z' }), {}],
+  ])('%s: changed %p', (_case, changed, u, changes) => {
+    expect(isProfileChanged(profileBody(edited(u, changes), u), u)).toBe(changed);
+  });
+
+  it.each([
+    ['last_name ""', '', false],
+    ['last_name null', null, true],
+  ])('an empty last-name field for %s: key sent %s', (_case, stored, sent) => {
+    const u = user({ last_name: stored });
+    const body = profileBody(edited(u), u);
+    expect('last_name' in body).toBe(sent);
+    if (sent) expect(body.last_name).toBe('');
+  });
+
+  it('a cleared first name of a user who has one is sent as the empty text', () => {
+    const u = user();
+    expect(profileBody(edited(u, { first_name: '  ' }), u).first_name).toBe('');
+  });
+
+  it('a user with no birth date who picks none sends no birth_date; a picked day is sent', () => {
+    const u = user({ birth_date: null });
+    expect(formFromUser(u).birth_date).toBeNull();
+    expect('birth_date' in profileBody(edited(u), u)).toBe(false);
+    expect(isProfileChanged(profileBody(edited(u), u), u)).toBe(false);
+    expect(profileBody(edited(u, { birth_date: new Date(2001, 11, 31) }), u).birth_date).toBe('2001-12-31');
+  });
+});
+
+describe('stored dates', () => {
+  afterEach(restoreTimeZone);
+
+  it.each(['America/New_York', 'Asia/Tokyo'])('"YYYY-MM-DD" is that local day in %s and goes back unchanged', (tz) => {
+    setTimeZone(tz);
+    expect(new Date(1994, 0, 20).getTimezoneOffset()).toBe(tz === 'Asia/Tokyo' ? -540 : 300);
+    for (const text of ['1994-01-20', '2000-02-29', '1999-12-31', '2001-01-01']) {
+      const day = readStoredDate(text)!;
+      expect(formatDateToYYYYMMDD(day)).toBe(text);
     }
-    expect(result.changed).toBe(changed);
+    const day = readStoredDate('1994-01-20')!;
+    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([1994, 0, 20]);
+    expect(longDate(day)).toMatch(/January 20, 1994|20 January 1994/);
   });
 
-  it('a cleared first name is sent as the empty text; fields are trimmed, empty ones null', () => {
-    const current = currentValues(full);
-    const body = buildUpdate({ ...fieldsOf(full), first_name: '  ', bio: '  New bio ', school: '   ' }, current);
-    expect(body).toMatchObject({ first_name: '', bio: 'New bio', school: null });
-    expect(isChanged(body, current)).toBe(true);
-  });
-});
-
-describe('the merge of a saved body', () => {
-  it('lays only the changes over the session as it is at the answer: a change made meanwhile survives', () => {
-    const sentFor = { token: 't', user: full };
-    const current = currentValues(full);
-    const body = buildUpdate({ ...fieldsOf(full), bio: 'New bio', username: 'abe' }, current);
-    // The avatar renewal and a new balance land while the request runs.
-    const now = { ...sentFor, user: { ...full, avatar: { image: { id: 3, signedPathUrl: 'x' } }, profile: { ...full.profile, balance: 40 } } };
-    const merged = mergeUpdate(now, body, current);
-    expect(merged.user).toEqual({ ...now.user, username: 'abe', profile: { ...now.user.profile, bio: 'New bio' } });
-  });
-
-  it('a user without a profile gets one holding the four keys', () => {
-    const user = { ...full, profile: undefined };
-    const current = currentValues(user);
-    const body = buildUpdate(fieldsOf(user), current);
-    expect(mergeUpdate({ user }, body, current).user?.profile).toEqual({ bio: null, height: null, school: null, job_title: null });
+  it.each([null, undefined, '', 'yesterday', '1999-02-30', 19990101])('%p reads as no date', (value) => {
+    expect(readStoredDate(value)).toBeNull();
   });
 });
 
-describe('the username input', () => {
+describe('updateUsername', () => {
   it.each<[string, string, string | null]>([
     ['', '', null],
-    ['a b', 'prev', 'Whitespace not allowed in usernames.'],
-    ['a\tb', 'prev', 'Invalid username.'],
-    ['a.b', 'prev', 'Invalid username.'],
-    ['a b.', 'prev', 'Whitespace not allowed in usernames.'],
+    ['a b', 'ab', WHITESPACE_USERNAME],
+    ['a\tb', 'ab', INVALID_USERNAME],
+    ['a.b', 'ab', INVALID_USERNAME],
+    ['a b.', 'ab', WHITESPACE_USERNAME],
     ['user_1-x', 'user_1-x', null],
-  ])('%j', (text, username, error) => {
-    expect(updateUsername(text, 'prev')).toEqual({ username, error });
+  ])('%p keeps %p with error %p', (next, kept, error) => {
+    expect(updateUsername(next, 'ab')).toEqual({ value: kept, error });
+  });
+
+  it('a stored name with a dot can only be edited by emptying it first', () => {
+    expect(updateUsername('abe.b', 'abe.be')).toEqual({ value: 'abe.be', error: INVALID_USERNAME });
+    expect(updateUsername('', 'abe.be')).toEqual({ value: '', error: null });
+  });
+});
+
+describe('merge', () => {
+  const session = (u: UserRecord): SessionRecord => ({ token: 't', user: u, posts_count: 3 });
+
+  it('lays the changed keys over the user and its profile, keeping the rest', () => {
+    const u = user();
+    const body = profileBody(edited(u, { first_name: 'Abe', job_title: 'Architect' }), u);
+    const merged = mergeProfileUpdate(session(u), body, u);
+    expect(merged.posts_count).toBe(3);
+    expect(merged.user).toEqual({ ...u, first_name: 'Abe', profile: { ...u.profile, job_title: 'Architect' } });
+  });
+
+  it('a change that landed in the session during the request survives', () => {
+    const u = user({ joined_match: 0 });
+    const body = profileBody(edited(u, { bio: 'New bio' }), u);
+    const meanwhile = session({ ...u, joined_match: true, profile: { ...u.profile, app_version: '2.0.0', bio: 'Engineer' } });
+    const merged = mergeProfileUpdate(meanwhile, body, u);
+    expect(merged.user).toMatchObject({ joined_match: true, profile: { app_version: '2.0.0', bio: 'New bio', balance: 10 } });
+  });
+
+  it('a user without profile or username key gets them, null where empty', () => {
+    const { username: _u, ...rest } = user({ profile: null });
+    const u = rest as UserRecord;
+    const merged = mergeProfileUpdate(session(u), profileBody(edited(u, { height: '170' }), u), u);
+    expect(merged.user?.username).toBeNull();
+    expect(merged.user?.profile).toEqual({ bio: null, height: '170', school: null, job_title: null });
   });
 });

@@ -13,11 +13,11 @@ jest.mock('@/core/api', () => ({
   get_user_posts: jest.fn(async () => undefined),
   get_followers: jest.fn(async () => undefined),
   get_all_photos: jest.fn(async () => undefined),
-  join_matching: jest.fn(async () => undefined),
   get_chat: jest.fn(async () => ({ data: { data: [{ id: 1, sender_id: 2, message: 'A message' }], current_page: 1, next_page_url: null } })),
   get_match_chat: jest.fn(async () => ({ chats: { data: [{ id: 1, creator_id: 2, message: 'A match message' }], current_page: 1, next_page_url: null } })),
   get_packages: jest.fn(async () => undefined),
   get_banks: jest.fn(async () => undefined),
+  join_matching: jest.fn(async () => undefined),
   get_subscription: jest.fn(async () => ({ user: { pyrel_user_id: 'u-3', first_name: 'Sara', subscription: { price: 100, message: 'Hi', offers: '[]' } } })),
 }));
 
