@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 import { router } from 'expo-router';
-import { Entypo, FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { PyrelLogo } from './PyrelLogo';
 import { RenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
-import { goBack } from './navigation';
+import { BackButton } from './BackableNav';
 
 type Props = {
   /** "messages" selects the chat-list filter; any other non-empty text prefills the field. */
@@ -64,11 +64,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
 
   return (
     <TopBar
-      left={
-        <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-          <Entypo name="chevron-left" size={ScreenHeight * 0.033} color="white" />
-        </Pressable>
-      }
+      left={<BackButton size={ScreenHeight * 0.033} />}
       middle={
         <TextInput
           testID="search-field"

@@ -12,7 +12,7 @@ import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
-import { showDialog } from '@/platform/dialog';
+import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
@@ -146,23 +146,11 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const toggleFollow = () => follow(author, token);
 
   const handle_delete_post = () => {
-    showDialog(
-      'Confirm Deletion',
-      'Are you sure you want to permanently delete this post?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            if (!token) return;
-            const answer = await delete_post(post.pyrel_post_id, token);
-            if (isDeleted(answer)) await refetchPosts?.();
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+    confirmDeletion('Are you sure you want to permanently delete this post?', async () => {
+      if (!token) return;
+      const answer = await delete_post(post.pyrel_post_id, token);
+      if (isDeleted(answer)) await refetchPosts?.();
+    });
   };
 
   const onMenu = (entry: MenuEntry) => {
