@@ -20,3 +20,4 @@ export { UpdatePyrel } from './UpdatePyrel';
 export { VerticalFlatlist } from './VerticalFlatlist';
 export { goBack, HOME_HREF, useGoHome } from './navigation';
 export { images } from './images';
+export { useMounted } from './useMounted';
