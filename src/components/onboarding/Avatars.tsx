@@ -8,6 +8,7 @@ import type { PickedFile } from '@/core/api/types';
 import { PyrelButton, SafeArea } from '@/components/shell';
 import { BackChevron, PatternBackground, StepHeader } from './frame';
 import { toPickedFile } from '@/platform/picked-file';
+import { rememberDeviceFile } from './deviceFiles';
 import { openStep, parseRegistration } from './registration';
 
 export const MAX_PICTURES = 10;
@@ -32,6 +33,7 @@ export function Avatars({ data }: { data?: string | string[] }) {
       if (held.current.length >= MAX_PICTURES) return;
       const records: PickedFile[] = [];
       for (const asset of result.assets) records.push(await toPickedFile(asset, 'image'));
+      for (const record of records) rememberDeviceFile(record.uri);
       setPictures(records.slice(0, MAX_PICTURES));
     } catch {
       // The pictures held stay as they were.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { audio, type Recording, type Sound } from '@/platform/audio';
 import type { PromptAnswer } from '@/core/api/types';
 import { clipAddress, fileNameOf, VOICE_TYPE } from './promptAnswers';
+import { rememberDeviceFile } from './deviceFiles';
 import { showError } from '@/components/shell/outcomes';
 
 // One recording at a time across the app: the box whose recording is under way.
@@ -96,6 +97,7 @@ export function useVoiceBox(promptId: number, onRecorded: (answer: PromptAnswer)
       await audio.setAudioMode({ allowsRecording: false });
       const duration = await audio.lengthOf(uri);
       const kept = await audio.keepRecording(uri);
+      rememberDeviceFile(kept);
       recorded.current({ prompt_id: promptId, is_text: false, duration, answer: { uri: kept, name: fileNameOf(kept), type: VOICE_TYPE } });
     } catch (error) {
       free();
