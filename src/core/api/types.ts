@@ -195,6 +195,9 @@ export type MatchRecord = {
   [key: string]: unknown;
 };
 
+/** One recent search: a user tapped in the search results, under the name shown then. */
+export type RecentSearch = { pyrel_user_id: string; name: string };
+
 /** The general feature words the backend knows. */
 export type GeneralFeature = 'social' | 'dating';
 

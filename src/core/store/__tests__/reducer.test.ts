@@ -13,7 +13,7 @@ describe('reducer', () => {
   // creator, the keys it changes and their new values
   const cases: [string, ReturnType<(typeof A)[keyof typeof A] & ((...a: any[]) => any)>, Partial<StoreState>][] = [
     ['setCommentAdded', A.setCommentAdded(4), { commentAdded: 4 }],
-    ['updateSearchKeywords', A.updateSearchKeywords(['a', 'b']), { keywords: ['a', 'b'] }],
+    ['updateSearchKeywords', A.updateSearchKeywords([{ pyrel_user_id: 'u1', name: 'abebe' }, { pyrel_user_id: 'u1', name: 'abebe' }]), { keywords: [{ pyrel_user_id: 'u1', name: 'abebe' }, { pyrel_user_id: 'u1', name: 'abebe' }] }],
     ['setCommentOpen', A.setCommentOpen(0), { commentBSIndex: 0 }],
     ['setCustomBSIndex', A.setCustomBSIndex(1), { customBSIndex: 1 }],
     ['setSession', A.setSession(session), { session }],
