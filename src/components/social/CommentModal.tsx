@@ -94,6 +94,15 @@ export function CommentModal({
   const index = post_id ? commentBSIndex : -1;
   const open = index >= 0;
 
+  // The sheet ignores a new `index` while at rest: it moves through its ref whenever the store's index changes.
+  const shown = useRef(index);
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    if (index >= 0) sheetRef.current?.snapToIndex(index);
+    else sheetRef.current?.close();
+  }, [index]);
+
   // A sheet that leaves the screen while open closes every sheet with it.
   const openRef = useRef(open);
   openRef.current = open;
@@ -117,6 +126,7 @@ export function CommentModal({
   const handleCommentBSIndexUpdate = useCallback(
     (next: number) => {
       if (next !== -1) return;
+      shown.current = -1;
       setTarget(null);
       inputRef.current?.clear();
       dispatch(setCommentOpen(-1));
