@@ -118,6 +118,8 @@ export function CommentModal({
     initialPageParam: FIRST_PAGE,
     getNextPageParam,
     staleTime: Infinity,
+    // A failed request shows the empty notice at once rather than after the cache's retries.
+    retry: false,
     enabled: !!post_id && !!token && commentBSIndex === 0,
   });
   const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = comments;

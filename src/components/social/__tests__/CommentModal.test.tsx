@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import { QueryClient } from '@tanstack/react-query';
 import type { CommentRecord, StickerRecord, UserRecord } from '@/core/api';
 import { setCommentOpen, setSticker } from '@/core/store/actions';
 import { testStore, withSession, type TestStore } from '@/testing/store';
@@ -184,6 +185,16 @@ describe('reading comments', () => {
     act(() => open(false, 'p1'));
     expect(await screen.findByText('on p1')).toBeTruthy();
     expect(fetchMock.mock.calls.map(([url]) => String(url).replace(/^.*\/api\/v1/, ''))).toEqual(['/posts/p1/comments?page=1', '/posts/p2/comments?page=1']);
+  });
+
+  it('a failed request shows the empty notice after one try, even where the cache retries', async () => {
+    const store = testStore({ session: sessionWith(100) });
+    const fetchMock = routeFetch(() => new Error('offline'));
+    // The app's own cache: its queries retry unless told otherwise.
+    render(<Host />, { wrapper: withSession(store, new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })) });
+    act(() => open(false, 'p1'));
+    await screen.findByTestId('comments-empty', undefined, { timeout: 800 });
+    expect(gets(fetchMock)).toBe(1);
   });
 
   it('with the rows hidden, a post without comments still shows the notice', async () => {
