@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
+import { useLatest } from '@/core/hooks';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
@@ -18,8 +19,7 @@ const THUMB = ScreenWidth * 0.15;
 /** The wizard's third step: up to ten pictures from the library; a new pick replaces the earlier ones. */
 export function Avatars({ data }: { data?: string | string[] }) {
   const [pictures, setPictures] = useState<PickedFile[]>([]);
-  const held = useRef(pictures);
-  held.current = pictures;
+  const held = useLatest(pictures);
 
   async function handleImagePick() {
     try {

@@ -27,7 +27,7 @@ export function Login() {
   const pushToken = useAppSelector((s) => s.push_token);
   const user = getUser();
 
-  const [country, setCountry] = useState<CountryDialCode | null>(null);
+  const [country] = useState<CountryDialCode | null>(() => countryByName('Ethiopia'));
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeStep, setCodeStep] = useState(false);
@@ -38,8 +38,7 @@ export function Login() {
 
   useEffect(() => {
     if (user) router.replace('/(drawer)');
-    else if (!country) setCountry(countryByName('Ethiopia'));
-  }, [user]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [user]);
 
   const enterCodeStep = () => {
     inCodeStep.current = true;

@@ -52,10 +52,12 @@ export function PromptsStep({ data }: Props) {
 export function ManagePrompts({ data }: Props) {
   const answers = useWorkingAnswers({ emptyTextDeletes: false });
   const [accountData, setAccountData] = useState<RegistrationData | null>(null);
+  // The pictures go up once, from the record the step opened with.
+  const [opened] = useState(data);
 
   useEffect(() => {
-    handleUploadingAvatar(data).then(setAccountData);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    handleUploadingAvatar(opened).then(setAccountData);
+  }, [opened]);
 
   const handleSubmit = () => {
     if (!accountData) {

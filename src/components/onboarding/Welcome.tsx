@@ -89,12 +89,15 @@ export function Welcome({ data }: Props) {
   const [accountData, setAccountData] = useState<RegistrationData | null>(null);
   const [savingPrompts, setSavingPrompts] = useState(true);
 
+  // The voice answers go up once, from the record the step opened with.
+  const [opened] = useState(data);
+
   useEffect(() => {
-    handleUploadingPromptAnswers(data).then((record) => {
+    handleUploadingPromptAnswers(opened).then((record) => {
       setAccountData(record);
       setSavingPrompts(false);
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [opened]);
 
   const registerUser = async () => {
     if (!accountData) {
@@ -102,8 +105,7 @@ export function Welcome({ data }: Props) {
       return;
     }
     try {
-      accountData.push_token = store.getState().push_token ?? null;
-      const answer = await register_user(objectToFormData({ ...accountData }));
+      const answer = await register_user(objectToFormData({ ...accountData, push_token: store.getState().push_token ?? null }));
       if (!answer) return;
       if (answer.errors) {
         const refusal = registrationRefusal(answer.errors);
@@ -149,7 +151,7 @@ export function Welcome({ data }: Props) {
           Respect & Chill Vibes Only!
         </Text>
         <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.017, marginTop: 8, lineHeight: ScreenHeight * 0.026 }}>
-          Pyrel is a welcoming space for polite conversations. Let's keep it positive and avoid politics.
+          Pyrel is a welcoming space for polite conversations. Let&apos;s keep it positive and avoid politics.
         </Text>
         <Section caption="Select your preferred theme">
           {AppConfig.themes.map((item) => (

@@ -1,4 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '@/core/hooks';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useInfiniteQuery } from '@tanstack/react-query';
@@ -86,10 +87,12 @@ export function CommentModal({
   const sheetRef = useRef<BottomSheet>(null);
   const inputRef = useRef<CommentInputHandle>(null);
   const [target, setTarget] = useState<ReplyTarget | null>(propParentComment?.target ?? null);
-
-  useEffect(() => {
+  // Each new reply request from the host sets the target.
+  const [request, setRequest] = useState(propParentComment);
+  if (request !== propParentComment) {
+    setRequest(propParentComment);
     if (propParentComment) setTarget(propParentComment.target);
-  }, [propParentComment]);
+  }
 
   const index = post_id ? commentBSIndex : -1;
   const open = index >= 0;
@@ -104,9 +107,8 @@ export function CommentModal({
   }, [index]);
 
   // A sheet that leaves the screen while open closes every sheet with it.
-  const openRef = useRef(open);
-  openRef.current = open;
-  useEffect(() => () => void (openRef.current && store.dispatch(setCommentOpen(-1))), [store]);
+  const openRef = useLatest(open);
+  useEffect(() => () => void (openRef.current && store.dispatch(setCommentOpen(-1))), [store, openRef]);
 
   const comments = useInfiniteQuery({
     queryKey: ['post_comments', token, post_id],

@@ -8,10 +8,10 @@ import { SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
-import type { PostRecord } from '@/core/api/types';
+import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
-import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
+import { useLatest, useOnChange } from '@/core/hooks';
 import { showDialog } from '@/platform/dialog';
 import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
@@ -41,6 +41,8 @@ import {
 
 export type PostProps = {
   post: PostRecord;
+  /** The owner of the list the card stands in; the card draws the author from the post itself. */
+  publisher?: UserRecord | null;
   handleCommenting?: CommentOpener;
   refetchPosts?: () => Promise<unknown>;
 };
@@ -76,30 +78,34 @@ function CountButton({
   );
 }
 
+/**
+ * The viewer as a card needs it: the ids and the token alone, so that a change elsewhere in the session
+ * (balance, counts, avatar, push token) draws no card again.
+ */
+function useCardViewer() {
+  const id = useAppSelector((s) => s.session?.user?.id);
+  const pyrel_user_id = useAppSelector((s) => s.session?.user?.pyrel_user_id);
+  const token = useAppSelector((s) => s.session?.token ?? null);
+  const viewer = useMemo(() => (id != null && pyrel_user_id != null ? { id, pyrel_user_id } : null), [id, pyrel_user_id]);
+  return { viewer, token };
+}
+
 function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
-  const { getUser, getToken } = useSession();
-  const viewer = getUser();
-  const token = getToken();
+  const { viewer, token } = useCardViewer();
   const shown = shownPostOf(post);
   const author = shown?.user ?? null;
 
   // Local copies of the counts and marks, taken again whenever the host hands a new record.
-  const [record, setRecord] = useState(post);
-  const [flame, setFlameState] = useState(() => countsOf(shown).flame);
+  const [flame, setFlame] = useState<Mark>(() => countsOf(shown).flame);
   const [repost, setRepost] = useState(() => countsOf(shown).repost);
   const [comments, setComments] = useState(() => countsOf(shown).comments);
-  const flameNow = useRef(flame);
-  const setFlame = (next: Mark) => {
-    flameNow.current = next;
-    setFlameState(next);
-  };
-  if (record !== post) {
+  const flameNow = useLatest(flame);
+  useOnChange(post, () => {
     const counts = countsOf(shown);
-    setRecord(post);
     setFlame(counts.flame);
     setRepost(counts.repost);
     setComments(counts.comments);
-  }
+  });
 
   // Taken once: a new record for the same card keeps what the viewer did here.
   const { following, toggleFollow: follow } = useFollowToggle(() => !!author?.followers?.length);
@@ -115,14 +121,12 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   useEffect(() => () => clearTimeout(burstTimer.current), []);
 
   // A comment sent on the shown post raises its count; the value found at mount counts for nothing.
-  const commentAdded = useAppSelector((s) => s.commentAdded);
-  const lastAnnounced = useRef(commentAdded);
+  // Comments on other posts are not read, so they draw this card again.
   const shownId = shown?.pyrel_post_id;
-  useEffect(() => {
-    if (lastAnnounced.current === commentAdded) return;
-    lastAnnounced.current = commentAdded;
-    if (commentAddedOn(commentAdded, shownId)) setComments((n) => n + 1);
-  }, [commentAdded, shownId]);
+  const commentAdded = useAppSelector((s) => (commentAddedOn(s.commentAdded, shownId) ? s.commentAdded : null));
+  useOnChange(commentAdded, (added) => {
+    if (added !== null) setComments((n) => n + 1);
+  });
 
   const toggleFlame = async () => {
     if (!shown || !token) return;
@@ -133,7 +137,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
     const tapped = tapMark(flameNow.current);
     setFlame(tapped);
     const answer = await toggle_flame(shown.pyrel_post_id, token);
-    setFlame(settleFlame(flameNow.current, tapped.on, flameOutcome(answer)));
+    setFlame((current) => settleFlame(current, tapped.on, flameOutcome(answer)));
   };
 
   const toggleRepost = async () => {

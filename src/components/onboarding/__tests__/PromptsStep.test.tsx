@@ -9,13 +9,13 @@ import { testStore, withSession } from '@/testing/store';
 import { CATALOGUE } from '@/testing/promptCatalogue';
 import { PromptsStep } from '../PromptsStep';
 
+import { rememberDeviceFile } from '../deviceFiles';
+
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   get_prompts: jest.fn(),
   upload_temporarily: jest.fn(),
 }));
-
-import { rememberDeviceFile } from '../deviceFiles';
 
 const mocked = api as jest.Mocked<typeof api>;
 

@@ -7,13 +7,13 @@ import type { PromptAnswer } from '@/core/api/types';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { Welcome } from '../Welcome';
 
+import { rememberDeviceFile } from '../deviceFiles';
+
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   register_user: jest.fn(),
   upload_temporarily: jest.fn(),
 }));
-
-import { rememberDeviceFile } from '../deviceFiles';
 
 const mocked = api as jest.Mocked<typeof api>;
 

@@ -63,7 +63,9 @@ let open: (gift?: boolean, id?: string | null) => void;
 /** A screen hosting the sheet as every host does. */
 function Host({ hideComments = false }: { hideComments?: boolean }) {
   const { handleCommenting, sheetProps } = useCommentSheet();
-  open = handleCommenting;
+  React.useEffect(() => {
+    open = handleCommenting;
+  });
   return <CommentModal {...sheetProps} hideComments={hideComments} />;
 }
 
@@ -112,7 +114,9 @@ describe('the host protocol', () => {
     let openOther: typeof open = () => undefined;
     function Other() {
       const { handleCommenting, sheetProps } = useCommentSheet();
-      openOther = handleCommenting;
+      React.useEffect(() => {
+        openOther = handleCommenting;
+      });
       return <CommentModal {...sheetProps} />;
     }
     render(
