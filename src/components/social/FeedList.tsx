@@ -12,6 +12,7 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import type { CommentOpener } from './commentHost';
 import { LoadingPosts } from './LoadingPosts';
 import { Post } from './Post';
+import { useVideoPlayerReporter } from './videoSlots';
 
 /** One page of a feed; a missing answer, or one without the list's page, fails it. */
 export async function fetchPosts(token: string | null, type: PostListType, page: number): Promise<PageEnvelope<PostRecord>> {
@@ -64,6 +65,8 @@ function FeedListContent({ type, handleCommenting, token }: Props) {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
+  const players = useVideoPlayerReporter(keyOf);
+
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,
     [handleCommenting, refetchPosts],
@@ -86,6 +89,8 @@ function FeedListContent({ type, handleCommenting, token }: Props) {
       refreshControl={<RefreshControl refreshing={false} onRefresh={onPostRefresh} tintColor={AppConfig.tealyColor} />}
       onEndReached={fetchNxtPosts}
       onEndReachedThreshold={0.5}
+      onViewableItemsChanged={players.onViewableItemsChanged}
+      viewabilityConfig={players.viewabilityConfig}
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={7}

@@ -18,6 +18,7 @@ import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
 import { PostMenu } from './PostMenu';
 import { useFollowToggle } from './useFollowToggle';
+import { useVideoPlayerSlot } from './videoSlots';
 import {
   commentAddedOn,
   countsOf,
@@ -92,6 +93,7 @@ function useCardViewer() {
 
 function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const { viewer, token } = useCardViewer();
+  const withPlayer = useVideoPlayerSlot(String(post.id));
   const shown = shownPostOf(post);
   const author = shown?.user ?? null;
 
@@ -239,7 +241,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
 
       {burst.id !== 0 && burst.id === shown.id ? <FlameBurst key={burst.tap} /> : null}
 
-      <PostMediaBlock media={shown.media ?? []} onOpen={open} />
+      <PostMediaBlock media={shown.media ?? []} onOpen={open} withPlayer={withPlayer} />
 
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton
