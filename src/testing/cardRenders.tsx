@@ -4,13 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import type { PostRecord } from '@/core/api/types';
 import { Post } from '@/components/social/Post';
+import { VideoListContext } from '@/components/social/videoSlots';
 import { withSession, type TestStore } from './store';
 
 const opener = () => undefined;
 const refetch = async () => undefined;
 
-/** Mounts one card a post; `renders` counts the cards drawn since the last `reset`. */
-export function mountCards(store: TestStore, posts: PostRecord[]) {
+/** Mounts one card a post, in the named lists (one set of cards each); `after` counts the cards a change draws again. */
+export function mountCards(store: TestStore, posts: PostRecord[], lists: string[] = ['pyrel']) {
   const drawn = new Set<string>();
   let renders = 0;
   const onRender = (id: string) => {
@@ -19,10 +20,14 @@ export function mountCards(store: TestStore, posts: PostRecord[]) {
   };
   const view = render(
     <MenuProvider>
-      {posts.map((post) => (
-        <Profiler key={post.id} id={String(post.id)} onRender={onRender}>
-          <Post post={post} handleCommenting={opener} refetchPosts={refetch} />
-        </Profiler>
+      {lists.map((list) => (
+        <VideoListContext.Provider key={list} value={list}>
+          {posts.map((post) => (
+            <Profiler key={post.id} id={String(post.id)} onRender={onRender}>
+              <Post post={post} handleCommenting={opener} refetchPosts={refetch} />
+            </Profiler>
+          ))}
+        </VideoListContext.Provider>
       ))}
     </MenuProvider>,
     { wrapper: withSession(store) },

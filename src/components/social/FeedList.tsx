@@ -12,7 +12,7 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import type { CommentOpener } from './commentHost';
 import { LoadingPosts } from './LoadingPosts';
 import { Post } from './Post';
-import { useVideoPlayerReporter } from './videoSlots';
+import { useVideoPlayerReporter, VideoListContext } from './videoSlots';
 
 /** One page of a feed; a missing answer, or one without the list's page, fails it. */
 export async function fetchPosts(token: string | null, type: PostListType, page: number): Promise<PageEnvelope<PostRecord>> {
@@ -65,7 +65,7 @@ function FeedListContent({ type, handleCommenting, token }: Props) {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const players = useVideoPlayerReporter(keyOf);
+  const players = useVideoPlayerReporter(type, keyOf);
 
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,
@@ -78,24 +78,26 @@ function FeedListContent({ type, handleCommenting, token }: Props) {
   const shownPosts = error && AppConfig.env === 'dev' ? [] : posts;
 
   return (
-    <Tabs.FlatList
-      testID={`feed-${type}`}
-      data={shownPosts}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={tw`px-2 pt-2 pb-24`}
-      ListEmptyComponent={<Empty error={error} />}
-      ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="next-page-spinner" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkerColor} style={tw`my-4`} /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onPostRefresh} tintColor={AppConfig.tealyColor} />}
-      onEndReached={fetchNxtPosts}
-      onEndReachedThreshold={0.5}
-      onViewableItemsChanged={players.onViewableItemsChanged}
-      viewabilityConfig={players.viewabilityConfig}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
-      removeClippedSubviews
-    />
+    <VideoListContext.Provider value={type}>
+      <Tabs.FlatList
+        testID={`feed-${type}`}
+        data={shownPosts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={tw`px-2 pt-2 pb-24`}
+        ListEmptyComponent={<Empty error={error} />}
+        ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="next-page-spinner" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkerColor} style={tw`my-4`} /> : null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onPostRefresh} tintColor={AppConfig.tealyColor} />}
+        onEndReached={fetchNxtPosts}
+        onEndReachedThreshold={0.5}
+        onViewableItemsChanged={players.onViewableItemsChanged}
+        viewabilityConfig={players.viewabilityConfig}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </VideoListContext.Provider>
   );
 }
 

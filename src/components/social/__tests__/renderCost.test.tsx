@@ -47,7 +47,7 @@ describe('video players', () => {
   const videos = Array.from({ length: 60 }, (_, i) => postOf(selam, { media: [video(i)] }));
   beforeEach(() => {
     resetPlayers();
-    act(() => showVideoPlayers([]));
+    act(() => showVideoPlayers('pyrel', []));
   });
 
   it('a card not in view holds no player and shows a dark frame with the play mark', () => {
@@ -61,11 +61,17 @@ describe('video players', () => {
     mountCards(testStore({ session }), videos);
     let most = 0;
     for (let first = 0; first < 60; first++) {
-      act(() => showVideoPlayers(videos.slice(first, first + 3).map((p) => String(p.id))));
+      act(() => showVideoPlayers('pyrel', videos.slice(first, first + 3).map((p) => String(p.id))));
       most = Math.max(most, livePlayers().length);
     }
     expect(most).toBe(2);
     expect(livePlayers().map((p) => p.source)).toEqual([{ uri: 'https://files.test/v59.webm' }]);
+  });
+
+  it('a post shown in two lists gets a player only in the list that reports it in view', () => {
+    mountCards(testStore({ session }), videos.slice(0, 4), ['pyrel', 'following']);
+    act(() => showVideoPlayers('following', [String(videos[0].id), String(videos[1].id)]));
+    expect(livePlayers()).toHaveLength(2);
   });
 
   it('the feed gives the players to the video cards its list reports in view', async () => {
