@@ -61,7 +61,7 @@ export function Avatars({ data }: { data?: string | string[] }) {
         />
         <View style={styles.thumbs}>
           {pictures.map((picture, i) => (
-            <Image key={`${picture.uri}-${i}`} testID="picked-picture" source={{ uri: picture.uri }} contentFit="cover" style={styles.thumb} />
+            <Image key={`${picture.uri}-${i}`} testID="picked-picture" accessibilityLabel={`Picked picture ${i + 1}`} source={{ uri: picture.uri }} contentFit="cover" style={styles.thumb} />
           ))}
         </View>
         <Pressable testID="add-pictures" accessibilityRole="button" accessibilityLabel="Add pictures" onPress={handleImagePick} style={styles.add}>

@@ -106,7 +106,7 @@ export function Login() {
       <BackChevron style={styles.back} />
       <View style={styles.column}>
         <View style={styles.row}>
-          <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />
+          <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />
           <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.024, marginLeft: 4 }}>Pyrel</Text>
         </View>
         <View style={[styles.row, { marginTop: ScreenHeight * 0.02, alignSelf: codeStep ? 'center' : 'flex-start' }]}>
@@ -163,6 +163,7 @@ export function Login() {
             {sending ? (
               <Image
                 testID="sending"
+                accessibilityLabel="Sending"
                 source={images.loading}
                 style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045, marginRight: 8 }}
                 contentFit="contain"

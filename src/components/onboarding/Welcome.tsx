@@ -141,7 +141,7 @@ export function Welcome({ data }: Props) {
       />
       <ScrollView contentContainerStyle={{ padding: ScreenWidth * 0.06 }}>
         <View style={tw`flex-row items-center`}>
-          <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.13, height: ScreenWidth * 0.13 }} />
+          <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.13, height: ScreenWidth * 0.13 }} />
           <View style={tw`ml-3`}>
             <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.028 }}>{capitalised('Welcome to Pyrel!')}</Text>
             <Text style={{ color: 'orange', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.016 }}>Your Journey Begins Here</Text>

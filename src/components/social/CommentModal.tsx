@@ -39,7 +39,7 @@ import {
   type ReplyTarget,
 } from './commentLogic';
 import { balanceOf, isAccepted } from '@/components/shell/outcomes';
-import { CustomHandle } from './SheetHandle';
+import { CustomHandle, SheetBackground } from './SheetHandle';
 import { Sticker } from './StickerTile';
 
 export type CommentModalProps = {
@@ -277,8 +277,11 @@ export function CommentModal({
       // Above the screen's top bar when drawn full height.
       containerStyle={{ zIndex: 20, elevation: 20 }}
       enablePanDownToClose
+      // A plain container for what it holds, not one adjustable control around other controls.
+      accessible={false}
+      accessibilityRole={null}
       handleComponent={CustomHandle}
-      backgroundStyle={{ backgroundColor: 'black' }}
+      backgroundComponent={SheetBackground}
       backdropComponent={renderBackdrop}
       onChange={handleCommentBSIndexUpdate}
       keyboardBehavior="interactive"

@@ -66,6 +66,7 @@ export function TimelineItem(props: Props) {
           {sticker ? (
             <Image
               testID={`comment-sticker-${comment.id}`}
+              accessibilityLabel={`${sticker.title ?? 'Gift'} sticker`}
               source={{ uri: getFile(sticker.signedPathUrl) ?? undefined }}
               contentFit="contain"
               style={{ width: ScreenWidth * 0.2, height: ScreenWidth * 0.2, marginTop: 4 }}

@@ -70,7 +70,8 @@ function CountButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[tw`flex-row items-center`, { marginRight: 32 }]}>
+    // The name carries the count shown, so that what is read matches what is seen.
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${numberFormatter(count)}`} onPress={onPress} style={[tw`flex-row items-center`, { marginRight: 32 }]}>
       {icon}
       <Text testID={`${testID}-count`} style={{ color: 'white', fontSize: 10, fontWeight: bold ? '800' : '400', marginLeft: 5 }}>
         {numberFormatter(count)}
@@ -202,7 +203,12 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
           </Pressable>
         ) : null}
         <View style={tw`flex-row items-center`}>
-          <SquareAvatar path={author.avatar?.image?.signedPathUrl} gender={author.gender} isSelf={!!viewer && author.pyrel_user_id === viewer.pyrel_user_id} />
+          <SquareAvatar
+            path={author.avatar?.image?.signedPathUrl}
+            gender={author.gender}
+            isSelf={!!viewer && author.pyrel_user_id === viewer.pyrel_user_id}
+            label={`Avatar of ${getFullName(author.first_name, author.last_name).trim()}`}
+          />
           <View style={tw`flex-1 ml-2`}>
             <View style={tw`flex-row items-center`}>
               {author.user_verified_at ? <MaterialIcons testID="verified" name="verified" size={14} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}

@@ -57,8 +57,9 @@ export function PostMediaBlock({ media, onOpen, withPlayer = false }: Props) {
 
   if (first.media_type !== 'image') return null;
   return (
-    <Pressable testID="post-picture" accessibilityRole="imagebutton" onPress={onOpen} style={{ width: '100%', height: BOX, overflow: 'hidden' }}>
+    <Pressable testID="post-picture" accessibilityRole="imagebutton" accessibilityLabel="Open the picture" onPress={onOpen} style={{ width: '100%', height: BOX, overflow: 'hidden' }}>
       <Image
+        accessibilityLabel="Picture of the post"
         source={{ uri: getFile(first.image?.signedPathUrl) ?? undefined }}
         contentFit="cover"
         contentPosition="top"

@@ -73,7 +73,7 @@ export function Slideshow({ attachments }: { attachments: Attachment[] }) {
     }
     return (
       <Pressable testID={`slide-${i}`} onPress={() => setControlsVisible((v) => !v)} style={page}>
-        <Image source={{ uri: item.url }} contentFit="contain" style={tw`flex-1`} />
+        <Image accessibilityLabel="Picture of the post" source={{ uri: item.url }} contentFit="contain" style={tw`flex-1`} />
       </Pressable>
     );
   };

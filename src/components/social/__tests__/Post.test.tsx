@@ -59,7 +59,7 @@ const deferred = <T,>() => {
 };
 
 const flameCount = () => screen.getByTestId('flame-button-count').props.children;
-const flamed = () => screen.queryByLabelText('Remove flame') !== null;
+const flamed = () => screen.queryByLabelText(/^Remove flame /) !== null;
 
 describe('a flame', () => {
   it.each<[string, unknown, boolean, string]>([
