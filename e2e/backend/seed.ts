@@ -103,10 +103,11 @@ const BANKS: [string, string, number][] = [
   ['zemen_bank', 'Zemen Bank', 16],
 ];
 
-export function createState(origin: string): State {
+export function createState(origin: string, checkoutOrigin = origin): State {
   const now = Date.now();
   const s: State = {
     origin,
+    checkoutOrigin,
     users: [],
     tokens: new Map(),
     images: new Map(),
@@ -278,7 +279,10 @@ export function createState(origin: string): State {
   note('social', 18, { type: 'comment', notifier: who(2), post: { pyrel_post_id: p4.pyrel_post_id } });
   note('social', 25, { type: 'repost', notifier: who(2), pyrel_post_id: p4.pyrel_post_id });
   note('social', 40, { type: 'comment_flammed', notifier: who(2), post: { pyrel_post_id: p1.pyrel_post_id } });
+  // A run of flames, so that the first page fills more than a screen.
+  for (let i = 0; i < 15; i++) note('social', 41 + i, { type: 'flammed', notifier: who(3 + (i % 7)), pyrel_post_id: (i % 2 ? p4 : p8).pyrel_post_id }, i > 10);
   note('social', 60, { type: 'gift', notifier: who(5), user: { username: 'meron' }, gift: { coin: { value: 50 } }, post: { pyrel_post_id: p8.pyrel_post_id } }, true);
+  note('social', 70, { type: 'comment', notifier: who(5), user: { username: 'meron' }, gift: { coin: { value: 25 } }, post: { pyrel_post_id: p1.pyrel_post_id } });
   note('social', 90, { type: 'follower', notifier: who(3) }, true);
   note('dating', 30, { type: 'match_requested', notifier: who(4) });
   note('dating', 41, { type: 'request_accepted', notifier: who(5) });

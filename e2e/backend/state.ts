@@ -60,6 +60,8 @@ export type Registration = { order: string[]; fields: Record<string, unknown>; f
 export type State = {
   /** Scheme and host the media and checkout addresses are built on. */
   origin: string;
+  /** Where the gateway's checkout pages are reached (the app's own site, which forwards them here). */
+  checkoutOrigin: string;
   users: User[];
   tokens: Map<string, number>; // bearer token -> user id
   images: Map<number, string>; // image id -> path under the origin

@@ -133,8 +133,9 @@ export function userFor(s: State, u: User, viewer: User) {
   };
 }
 
+/** "few mins ago" within five minutes of the user's last activity, else how long ago it was. */
 export function lastOnline(u: User) {
-  return Date.now() - u.last_active < 5 * MINUTE ? 'Online' : `Active ${ago(u.last_active)}`;
+  return Date.now() - u.last_active < 5 * MINUTE ? 'few mins ago' : ago(u.last_active);
 }
 
 /** A user's profile as GET /user/<id> gives it. */

@@ -22,7 +22,7 @@ test('two exports in a row with two addresses, without clearing the cache, each 
     // The first is the address the browser tests were built with, so its files are in the cache already.
     for (const [n, address] of [backend.url, 'https://two.pyrel.test/api/v1'].entries()) {
       const out = path.join(root, `export-${n}`);
-      exportWeb(out, address, 'e2e', false);
+      exportWeb(out, address, 'e2e', undefined, false);
       expectEqual(baseUrlsIn(out), [address], `addresses in the export made for ${address}`);
     }
   } finally {

@@ -1,4 +1,5 @@
-export { BackableNav } from './BackableNav';
+export { BackableNav, BackButton } from './BackableNav';
+export { CloseOnFailure } from './CloseOnFailure';
 export { ErrorScreen } from './ErrorScreen';
 export { GoHomeButton } from './GoHomeButton';
 export { New } from './New';
@@ -15,8 +16,9 @@ export { SearchPyrel } from './SearchPyrel';
 export { MatchActionShimmer, Shimmer, SHIMMER_COLORS } from './Shimmer';
 export { SquareAvatar } from './SquareAvatar';
 export { ThemedStatusBar } from './ThemedStatusBar';
-export { TopBar } from './TopBar';
+export { TopBar, type TopBarColors } from './TopBar';
 export { UpdatePyrel } from './UpdatePyrel';
+export { useOneAtATime, useStillOpen } from './useStillOpen';
 export { VerticalFlatlist } from './VerticalFlatlist';
 export { goBack, HOME_HREF, useGoHome } from './navigation';
 export { images } from './images';
