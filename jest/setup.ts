@@ -72,6 +72,9 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
+// The card deck as a stand-in whose drags tests complete.
+jest.mock('@/platform/card-deck', () => jest.requireActual('@/platform/card-deck/testing'));
+
 // The collapsible-header tab view runs in its browser form: the library needs the native pager.
 jest.mock('@/platform/collapsible-tabs', () => jest.requireActual('@/platform/collapsible-tabs/index.web'));
 

@@ -40,6 +40,7 @@ const EXTRA: Record<number, Partial<Seeded>> = {
   4: { profile: { bio: 'Dancer and coffee lover.', balance: 300 }, location: { latitude: 9.05, longitude: 38.7 } },
   5: { profile: { bio: 'Markets, colours, people.', school: 'Unity University', balance: 150 }, location: { latitude: 8.98, longitude: 38.79 } },
   6: { profile: { job_title: 'Musician', balance: 80 } },
+  8: { birth_date: null },
   10: { username: null },
 };
 

@@ -10,7 +10,7 @@ export type User = {
   last_name: string | null;
   username: string | null;
   gender: string;
-  birth_date: string;
+  birth_date: string | null;
   phone: { country_code: string; phone_number: string };
   avatar_id: number | null;
   match_avatar_id: number | null;

@@ -44,7 +44,8 @@ export function imageRef(s: State, id: number | null) {
   return image ? { image } : null;
 }
 
-export function age(birth: string) {
+export function age(birth: string | null) {
+  if (!birth) return null;
   const b = new Date(birth + 'T00:00:00Z');
   const n = new Date();
   let years = n.getUTCFullYear() - b.getUTCFullYear();

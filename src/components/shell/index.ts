@@ -14,7 +14,7 @@ export { RenderGuard } from './RenderGuard';
 export { SafeArea } from './SafeArea';
 export { SearchPyrel } from './SearchPyrel';
 export { MatchActionShimmer, Shimmer, SHIMMER_COLORS } from './Shimmer';
-export { SquareAvatar } from './SquareAvatar';
+export { personGlyph, SquareAvatar } from './SquareAvatar';
 export { ThemedStatusBar } from './ThemedStatusBar';
 export { TopBar, type TopBarColors } from './TopBar';
 export { UpdatePyrel } from './UpdatePyrel';

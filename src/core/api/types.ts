@@ -180,19 +180,32 @@ export type PostRecord = {
   [key: string]: unknown;
 };
 
+// The dating side's records.
+
+/** Which list a deck or a match list shows. */
 export type MatchListType = 'findMatch' | 'buddyHunt' | 'favorites' | 'profile';
 
+/** The kind of relation a card stands for; it picks the card's button rules and icons. */
+export type DatingType = 'findMatch' | 'buddyHunt';
+
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
+
+/** A swipe between the viewer and a candidate: status "0" a flame not answered yet, "1" matched. */
+export type SwipeRecord = { status?: string | number | null; [key: string]: unknown };
 
 export type ComplimentRecord = { id: number; creator: UserRecord; [key: string]: unknown };
 
 export type MatchRecord = {
   id: number;
+  /** Kilometres to the candidate. */
   distance?: number | string | null;
   pyrel_user: UserRecord;
-  swiper?: unknown;
-  swiped?: unknown;
-  compliments?: ComplimentRecord[];
+  /** The candidate's swipes on the viewer. */
+  swiper?: SwipeRecord[] | null;
+  /** The viewer's swipes on the candidate. */
+  swiped?: SwipeRecord[] | null;
+  /** The candidate's compliments to the viewer. */
+  compliments?: unknown[] | null;
   [key: string]: unknown;
 };
 

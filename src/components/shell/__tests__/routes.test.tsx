@@ -13,6 +13,7 @@ jest.mock('@/core/api', () => ({
   get_match_chat: jest.fn(async () => ({ chats: { data: [{ id: 1, creator_id: 2, message: 'A match message' }], current_page: 1, next_page_url: null } })),
   get_packages: jest.fn(async () => undefined),
   get_banks: jest.fn(async () => undefined),
+  join_matching: jest.fn(async () => undefined),
   get_subscription: jest.fn(async () => ({ user: { pyrel_user_id: 'u-3', first_name: 'Sara', subscription: { price: 100, message: 'Hi', offers: '[]' } } })),
 }));
 
@@ -55,7 +56,7 @@ const ROUTES: [string, string][] = [
   ['/match/chats', 'A match message'],
   ['/match/favorites', 'Favorites'],
   ['/match/profile', 'MatchProfile'],
-  ['/match/update', 'UpdateMatchProfile'],
+  ['/match/update', 'Update Profile'],
   ['/post/p-1', 'A post'],
   ['/post/blazes', 'A short'],
   ['/post/create', 'Post'],
@@ -68,7 +69,7 @@ const ROUTES: [string, string][] = [
   ['/terms', 'Terms of Use'],
   ['/topup', 'Recharge Balance'],
   ['/user/u-4', 'UserProfile'],
-  ['/user/update', 'UpdateUser'],
+  ['/user/update', 'Edit Profile'],
   ['/user/view_media', 'ViewMedia'],
   ['/withdraw', 'Request Withdrawal'],
 ];
