@@ -23,6 +23,9 @@ const COMPILER_CHECKS = [
 module.exports = defineConfig([
   expoConfig,
   { rules: Object.fromEntries(COMPILER_CHECKS.map((rule) => [`react-hooks/${rule}`, 'warn'])) },
+  // The explore screen is exported under its route's lower-case name, which the hooks rules take for a
+  // plain function; this goes once the screen is exported under a component name.
+  { files: ['src/components/matching/explore.tsx'], rules: { 'react-hooks/rules-of-hooks': 'warn' } },
   {
     ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'e2e/artifacts/*', '.tmp/*', '.expo/*'],
   },
