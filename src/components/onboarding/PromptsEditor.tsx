@@ -9,7 +9,7 @@ import { AppConfig, ScreenHeight } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { ErrorScreen, goBack, PyrelButton, useMounted } from '@/components/shell';
+import { ErrorScreen, goBack, PyrelButton, useStillOpen } from '@/components/shell';
 import { PromptProvider, usePrompts } from './PromptProvider';
 import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
 import { clipUploadForm, isNewClip, placesOf, withClipKeys } from './promptAnswers';
@@ -43,7 +43,7 @@ export function ManagePrompts({ handleSessionUpdate }: Props) {
   const { categories, isLoading, handleIsLoading } = usePrompts();
   const { session, getToken } = useSession();
   const token = getToken();
-  const mounted = useMounted();
+  const mounted = useStillOpen();
   const answers = useWorkingAnswers({ emptyTextDeletes: true });
   const saving = useRef(false);
 

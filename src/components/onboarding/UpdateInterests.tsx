@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { ErrorScreen, RenderGuard, SafeArea, useMounted } from '@/components/shell';
+import { ErrorScreen, RenderGuard, SafeArea, useStillOpen } from '@/components/shell';
 import { isAccepted } from '@/components/shell/outcomes';
 import { BackChevron, PatternBackground } from './frame';
 import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
@@ -28,7 +28,7 @@ export function UpdateInterests() {
 function Editor() {
   const { session, getUser, getToken } = useSession();
   const store = useStore<StoreState>();
-  const mounted = useMounted();
+  const mounted = useStillOpen();
   const [selection, setSelection] = useState<Interest[]>(() =>
     (getUser()?.interests ?? []).map(({ id, icon, interest }) => ({ id, icon, interest })),
   );

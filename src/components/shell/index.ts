@@ -22,4 +22,3 @@ export { useOneAtATime, useStillOpen } from './useStillOpen';
 export { VerticalFlatlist } from './VerticalFlatlist';
 export { goBack, HOME_HREF, useGoHome } from './navigation';
 export { images } from './images';
-export { useMounted } from './useMounted';
