@@ -188,7 +188,11 @@ export function createState(origin: string, checkoutOrigin = origin): State {
     { prompt_id: 1, is_text: true, answer: 'Strong coffee and a long walk up Entoto.', audio: null },
     { prompt_id: 4, is_text: false, answer: 'voice answer', audio: { id: voice, duration: 3000, path: `/media/audio/${voice}.wav` } },
   ];
-  s.users[1].prompts = [{ prompt_id: 2, is_text: true, answer: 'The first light on a new canvas.', audio: null }];
+  const selamVoice = newId(s);
+  s.users[1].prompts = [
+    { prompt_id: 2, is_text: true, answer: 'The first light on a new canvas.', audio: null },
+    { prompt_id: 5, is_text: false, answer: 'voice answer', audio: { id: selamVoice, duration: 3000, path: `/media/audio/${selamVoice}.wav` } },
+  ];
 
   // Posts: [user, caption, minutes ago, media kinds, subscription]
   const post = (user: number, caption: string | null, minutes: number, kinds: string, sub = 0): Post => {

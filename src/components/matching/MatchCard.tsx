@@ -30,7 +30,14 @@ export function MatchCard({ card }: { card: MatchRecord }) {
 function Picture({ card }: { card: MatchRecord }) {
   const uri = getFile(card.pyrel_user.avatar?.image?.signedPathUrl);
   const frame = [PICTURE, tw`rounded-t-2xl overflow-hidden`, { borderWidth: 1, borderColor: AppConfig.fireGradient.light[1] }];
-  if (uri) return <Image testID="match-picture" source={{ uri }} contentFit="cover" style={frame} />;
+  // The picture takes no pointer of its own, so a drag that starts on it moves the card.
+  if (uri) {
+    return (
+      <View pointerEvents="none" style={frame}>
+        <Image testID="match-picture" source={{ uri }} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+      </View>
+    );
+  }
   const glyph = personGlyph(card.pyrel_user.gender);
   return (
     <View style={[frame, tw`items-center justify-center bg-black`]}>

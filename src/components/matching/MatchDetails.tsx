@@ -36,7 +36,7 @@ function Details({ match }: { match: MatchRecord }) {
     <View testID="match-details" style={[tw`self-center py-3`, { width: ScreenWidth * 0.9 }]}>
       {badge && (
         <PyrelGradient colors={BADGE} style={tw`self-center px-4 py-1 mb-2`}>
-          <FontAwesome6 name="heart-circle-bolt" size={14} color="white" />
+          <FontAwesome6 name="heart-circle-bolt" solid size={14} color="white" />
           <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Semibold' }]}>Complimented You</Text>
         </PyrelGradient>
       )}

@@ -61,6 +61,7 @@ function VoiceAnswer({ address }: { address: string | null }) {
         maximumValue={player.duration}
         value={player.position}
         onSlidingComplete={player.handleSeek}
+        accessibilityLabel="Position"
         minimumTrackTintColor={AppConfig.tealyColor}
         maximumTrackTintColor={AppConfig.lightGray}
         thumbTintColor={AppConfig.tealyColor}

@@ -9,3 +9,7 @@ export { Matcher } from './Matcher';
 export { PromptView } from './PromptView';
 export { SwipeRightButton, type SwipeRightButtonProps } from './SwipeRightButton';
 export * from './matchRules';
+export { ComplimentModal, ComplimentSlot, complimentPlaceholder, type ComplimentModalProps } from './ComplimentModal';
+export { MatchLayout, type MatchLayoutProps } from './MatchLayout';
+export { Favorites, MatchProfile } from './MatchScreens';
+export * from './matchQueries';

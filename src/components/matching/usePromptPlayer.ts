@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { audio, type Sound } from '@/platform/audio';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 
 /** Within this much of the end, play starts the clip again from 0. */
 const END_SLACK_MS = 250;
@@ -15,7 +16,7 @@ export function usePromptPlayer(address: string | null) {
 
   const sound = useRef<Sound | null>(null);
   const loading = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useStillOpen();
   const unsubscribe = useRef<(() => void) | null>(null);
   const at = useRef({ position: 0, duration: 0, finished: false });
 
@@ -25,9 +26,7 @@ export function usePromptPlayer(address: string | null) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       unsubscribe.current?.();
       sound.current?.release();
       sound.current = null;

@@ -6,8 +6,9 @@ import type { Id, MatchListType, MatchRecord, SwipeDirection, UserRecord } from 
 import { setCustomBSIndex } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import { failureText } from '@/components/shell/outcomes';
+import { useOneAtATime } from '@/components/shell';
 import type { DeckHandle } from './deck';
-import { isFavorite } from './matchRules';
+import { isFavorite, shownText } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, useMatchProfile } from './matchQueries';
 
 export type SwipeDeckOptions = {
@@ -18,12 +19,10 @@ export type SwipeDeckOptions = {
   setActiveMatch?: (match: MatchRecord) => void;
 };
 
-/** Only texts reach toasts. */
-const textOf = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 function refusalTexts(message: unknown) {
   const m = (message ?? {}) as { text?: unknown; subtext?: unknown };
-  return { text1: textOf(m.text) ?? textOf(message), text2: textOf(m.subtext) };
+  return { text1: shownText(m.text) ?? shownText(message), text2: shownText(m.subtext) };
 }
 
 type DeckState = { cards: MatchRecord[]; index: number; active: MatchRecord | null; favorite: boolean; key: number };
@@ -43,15 +42,10 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
 
   const [deck, setDeck] = useState<DeckState>(EMPTY);
   const [loaded, setLoaded] = useState(false);
-  const [pending, setPending] = useState(false);
   const current = useRef(deck);
   current.current = deck;
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
+  // Holds the card's buttons and drags while a request about the active match is out.
+  const { run: guarded, busy: pending, mounted } = useOneAtATime();
 
   const handOver = useRef(setActiveMatch);
   handOver.current = setActiveMatch;
@@ -98,19 +92,6 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
   const refetchRecord = () => queries.current.record.refetch();
   const fetchNextPage = (options: { cancelRefetch: boolean }) => queries.current.pages.fetchNextPage(options);
 
-  /** Holds the card's buttons and drags while a request about the active match is out. */
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setPending(false);
-    }
-  };
-
   const appendNextPage = async () => {
     const result = await fetchNextPage({ cancelRefetch: false });
     const loadedPages = result.data?.pages ?? [];
@@ -142,7 +123,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
         const moved = !profileMode && at !== last;
         const position = moved ? at + 1 : at;
         if (moved) update((state) => showAt(state, position, !dragged));
-        const message = textOf(answer.message);
+        const message = shownText(answer.message);
         if (message) Toast.show({ type: 'success', text1: 'Success', text2: message });
         if (profileMode) await refetchRecord();
         else if (position === last && queries.current.pages.hasNextPage) await appendNextPage();
@@ -171,7 +152,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
           Toast.show({ type: 'error', ...refusalTexts(answer.message) });
           return;
         }
-        Toast.show({ type: 'success', text1: 'Matched!', text2: textOf(answer.message) });
+        Toast.show({ type: 'success', text1: 'Matched!', text2: shownText(answer.message) });
         if (profileMode) await refetchRecord();
       } catch (error) {
         if (mounted.current) Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
@@ -189,7 +170,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
         if (!mounted.current) return;
         if (!answer) throw new Error('no answer');
         if (answer.status !== 200) {
-          Toast.show({ type: 'info', text1: textOf(answer.title), text2: textOf(answer.message) });
+          Toast.show({ type: 'info', text1: shownText(answer.title), text2: shownText(answer.message) });
           return;
         }
         const added = answer.data != null;
@@ -218,7 +199,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
     accept_request: () => void accept_request(),
     addFavorite: (card) => void addFavorite(card),
     handleComplimenting: () => {
-      if (!busy.current) dispatch(setCustomBSIndex(1));
+      if (!pending) dispatch(setCustomBSIndex(1));
     },
     onPremiumSubscription: () => Toast.show({ type: 'info', text1: 'Super Likes and more!', text2: 'Coming soon...' }),
     resetCard,

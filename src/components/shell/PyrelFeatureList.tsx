@@ -21,7 +21,8 @@ type FeatureCell = {
 
 const ICON_SIZE = ScreenHeight * 0.025;
 
-const enabled = (toggles: FeatureToggle[], id: string) => toggles.some((t) => t.id === id && !t.disabled);
+/** Whether the toggle list has the feature switched on. */
+export const featureEnabled = (toggles: FeatureToggle[], id: string) => toggles.some((t) => t.id === id && !t.disabled);
 
 /** Whether the user has joined matching; an absent, empty, false or zero mark means not. */
 export function hasJoinedMatching(user: Pick<UserRecord, 'joined_match'> | null | undefined) {
@@ -43,7 +44,7 @@ export function useChangeActiveFeature(user: UserRecord | null | undefined) {
 
 /** The two cells of the switch: social always, then the matching mode the toggles allow. */
 export function featureCells(feature: Feature, matchingFeatures: FeatureToggle[]): FeatureCell[] {
-  const buddyHuntOnly = enabled(matchingFeatures, 'buddyHunt') && !enabled(matchingFeatures, 'findMatch');
+  const buddyHuntOnly = featureEnabled(matchingFeatures, 'buddyHunt') && !featureEnabled(matchingFeatures, 'findMatch');
   const matching = feature === 'findMatch' || feature === 'buddyHunt';
   return [
     {

@@ -9,6 +9,10 @@ jest.mock('@/core/api', () => ({
   get_coins: jest.fn(async () => undefined),
   get_post: jest.fn(async () => ({ status: 200, data: { ...post, caption: 'A post' } })),
   get_shorts: jest.fn(async () => ({ data: { data: [{ ...post, caption: 'A short' }], current_page: 1, next_page_url: null } })),
+  get_matches: jest.fn(async (_token: string, type: string) => {
+    const record = { id: 7, pyrel_user: { id: 7, pyrel_user_id: 'u-7', first_name: 'Liya' }, swiper: [], swiped: [], compliments: [] };
+    return { status: 200, data: type === 'profile' ? record : { data: [record], current_page: 1, next_page_url: null } };
+  }),
   get_chat: jest.fn(async () => ({ data: { data: [{ id: 1, sender_id: 2, message: 'A message' }], current_page: 1, next_page_url: null } })),
   get_match_chat: jest.fn(async () => ({ chats: { data: [{ id: 1, creator_id: 2, message: 'A match message' }], current_page: 1, next_page_url: null } })),
   get_packages: jest.fn(async () => undefined),
@@ -54,8 +58,8 @@ const ROUTES: [string, string][] = [
   ['/followers', 'Followers'],
   ['/interests/update', 'Select upto 5 interests of yours!'],
   ['/match/chats', 'A match message'],
-  ['/match/favorites', 'Favorites'],
-  ['/match/profile', 'MatchProfile'],
+  ['/match/favorites', 'Liya'],
+  ['/match/profile', 'Liya'],
   ['/match/update', 'Update Profile'],
   ['/post/p-1', 'A post'],
   ['/post/blazes', 'A short'],
