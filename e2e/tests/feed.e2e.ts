@@ -97,7 +97,7 @@ for (const mode of ['no-answer', 'http-500'] as const) {
     await until('the request reached the backend', () => backend.log.some((r) => r.method === 'POST' && /\/flame$/.test(r.path)));
     for (let i = 0; i < 30 && (await count.textContent()) !== '0'; i++) await page.waitForTimeout(100);
     expectEqual(await count.textContent(), '0', 'flames once the request failed');
-    expectEqual(await post.getByLabel('Flame', { exact: true }).count(), 1, 'shown as not flamed');
+    expectEqual(await post.getByLabel(/^Flame \d/).count(), 1, 'shown as not flamed');
   });
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 import { router } from 'expo-router';
 import { FontAwesome } from '@expo/vector-icons';
@@ -22,11 +22,14 @@ const searchGlyph = <FontAwesome name="search" size={ScreenHeight * 0.028} color
 
 function Bar({ search, onSearching, searchAutofocus = true, disableSearching = false }: Props) {
   const messages = search === 'messages';
-  const [keyword, setKeyword] = useState('');
-
-  useEffect(() => {
-    if (search && search !== 'messages') setKeyword(search);
-  }, [search]);
+  const given = search && search !== 'messages' ? search : null;
+  const [keyword, setKeyword] = useState(given ?? '');
+  // A new text given by the host replaces the typed one.
+  const [taken, setTaken] = useState(given);
+  if (taken !== given) {
+    setTaken(given);
+    if (given) setKeyword(given);
+  }
 
   const onChangeText = (text: string) => {
     setKeyword(text);

@@ -13,6 +13,7 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import type { CommentOpener } from './commentHost';
 import { LoadingPosts } from './LoadingPosts';
 import { Post } from './Post';
+import { useVideoPlayerReporter, VideoListContext } from './videoSlots';
 
 /** The page of a list type in an answer; a missing answer, or one without that page, fails it. */
 export function postsPageOf(answer: PostsPage | undefined, type: PostListType): PageEnvelope<PostRecord> {
@@ -73,6 +74,8 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
   const refetchPosts = useCallback(() => (refreshOnDelete ? onPostRefresh() : refetch()), [refreshOnDelete, onPostRefresh, refetch]);
   useImperativeHandle(handle, () => ({ refetch }), [refetch]);
 
+  const players = useVideoPlayerReporter(testID, keyOf);
+
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,
     [handleCommenting, refetchPosts],
@@ -84,22 +87,26 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
   const shownPosts = error && AppConfig.env === 'dev' ? [] : posts;
 
   return (
-    <Tabs.FlatList
-      testID={testID}
-      data={shownPosts}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={tw`px-2 pt-2 pb-24`}
-      ListEmptyComponent={<Empty error={error} />}
-      ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="next-page-spinner" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkerColor} style={tw`my-4`} /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onPostRefresh} tintColor={AppConfig.tealyColor} />}
-      onEndReached={fetchNxtPosts}
-      onEndReachedThreshold={0.5}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
-      removeClippedSubviews
-    />
+    <VideoListContext.Provider value={testID}>
+      <Tabs.FlatList
+        testID={testID}
+        data={shownPosts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={tw`px-2 pt-2 pb-24`}
+        ListEmptyComponent={<Empty error={error} />}
+        ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="next-page-spinner" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkerColor} style={tw`my-4`} /> : null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onPostRefresh} tintColor={AppConfig.tealyColor} />}
+        onEndReached={fetchNxtPosts}
+        onEndReachedThreshold={0.5}
+        onViewableItemsChanged={players.onViewableItemsChanged}
+        viewabilityConfig={players.viewabilityConfig}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </VideoListContext.Provider>
   );
 }
 

@@ -13,7 +13,7 @@ function ZoomablePicture({ url, onTap, box }: { url: string; onTap?: () => void;
   return (
     <Pressable testID="zoomable-picture" onPress={onTap} style={box}>
       <SnapbackZoom>
-        <Image source={{ uri: url }} contentFit="contain" onLoad={() => setLoaded(true)} style={box} />
+        <Image accessibilityLabel="Picture of the post" source={{ uri: url }} contentFit="contain" onLoad={() => setLoaded(true)} style={box} />
       </SnapbackZoom>
       {loaded ? null : (
         <View pointerEvents="none" style={[box, { position: 'absolute', alignItems: 'center', justifyContent: 'center' }]}>
