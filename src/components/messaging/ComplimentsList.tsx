@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
@@ -70,9 +70,12 @@ export function ComplimentsList({ token, style = { height: ScreenWidth * 0.3 }, 
     if (data) setList(data.data ?? NO_COMPLIMENTS);
   });
 
+  // The host hears of an empty strip at each change that finds the list drawn before it empty.
+  const drawnBefore = useRef(NO_COMPLIMENTS);
   useEffect(() => {
-    if (list.length === 0) noCompliments?.();
-  }, [list, noCompliments]);
+    if (drawnBefore.current.length === 0) noCompliments?.();
+    drawnBefore.current = list;
+  }, [query.data, list, noCompliments]);
 
   if (query.isLoading || query.isFetching || list.length === 0) return null;
 
