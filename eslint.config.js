@@ -2,8 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The React Compiler's checks that come with the hooks plugin are reported as warnings: they name code
-// the compiler would skip, which still runs correctly. The rules of hooks themselves stay as shipped.
+// The React Compiler's checks that come with the hooks plugin fail the lint, as the plugin ships them.
 const COMPILER_CHECKS = [
   'static-components',
   'use-memo',
@@ -25,7 +24,7 @@ const ASSET_REQUIRES = expoConfig.flatMap((entry) => entry.rules?.['@typescript-
 
 module.exports = defineConfig([
   expoConfig,
-  { rules: Object.fromEntries(COMPILER_CHECKS.map((rule) => [`react-hooks/${rule}`, 'warn'])) },
+  { rules: Object.fromEntries(COMPILER_CHECKS.map((rule) => [`react-hooks/${rule}`, 'error'])) },
   // Metro takes .wasm as an asset too (metro.config.js), so it is required like the other assets.
   {
     files: ['**/*.ts', '**/*.tsx'],
