@@ -7,6 +7,7 @@ import { startBackend } from '../e2e/backend/server';
 import { exportWeb } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/serve';
+import { renderCostFigures } from './benchRender';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -38,6 +39,7 @@ async function main() {
 
   const executablePath = findChromium();
   let median = NaN;
+  let renderCost: [string, string][] = [];
   if (executablePath) {
     const site = await serveStatic(webOut);
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -53,9 +55,12 @@ async function main() {
       await context.close();
     }
     await browser.close();
+    renderCost = await renderCostFigures({ executablePath, siteUrl: site.url, backend });
     await site.close();
     times.sort((a, b) => a - b);
     median = times[Math.floor(times.length / 2)];
+  } else {
+    renderCost = await renderCostFigures({ backend });
   }
   await backend.close();
 
@@ -64,6 +69,7 @@ async function main() {
   console.log(`| Android Hermes bundle (.hbc) | ${Number.isNaN(hbc) ? 'export failed' : kb(hbc)} |`);
   console.log(`| Web bundle (.js) | ${kb(webJs)} |`);
   console.log(`| First screen in headless Chromium, median of ${RUNS} | ${Number.isNaN(median) ? 'no chromium' : `${median} ms`} |`);
+  for (const [what, value] of renderCost) console.log(`| ${what} | ${value} |`);
 }
 
 main().catch((error) => {

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Profile() {
-  return <Placeholder name="Profile" />;
-}
+export { ProfileTab as default } from '@/components/profiles/ProfileTab';

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { UserProfile } from '@/components/profiles/UserProfile';
 
-export default function UserProfile() {
-  return <Placeholder name="UserProfile" />;
+export default function UserProfileRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <UserProfile id={id} />;
 }

@@ -1,5 +1,7 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { ViewMedia, type ViewMediaProps } from '@/components/profiles/ViewMedia';
 
-export default function ViewMedia() {
-  return <Placeholder name="ViewMedia" />;
+export default function ViewMediaRoute() {
+  const { mediaId, mediaOwnerID, trashable, feature } = useLocalSearchParams<Required<ViewMediaProps>>();
+  return <ViewMedia mediaId={mediaId} mediaOwnerID={mediaOwnerID} trashable={trashable} feature={feature} />;
 }

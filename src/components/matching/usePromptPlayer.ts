@@ -103,7 +103,7 @@ export function usePromptPlayer(address: string | null) {
     } catch {
       // The card stays as it was.
     }
-  }, []);
+  }, [mounted]);
 
   return { playing, duration, position, playSound, pauseSound, handleSeek };
 }

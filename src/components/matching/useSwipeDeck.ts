@@ -3,12 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { add_to_favorites, swipe_user } from '@/core/api';
 import type { Id, MatchListType, MatchRecord, SwipeDirection, UserRecord } from '@/core/api/types';
+import { useLatest } from '@/core/hooks';
 import { setCustomBSIndex } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
-import { failureText } from '@/components/shell/outcomes';
+import { failureText, shownText } from '@/components/shell/outcomes';
 import { useOneAtATime } from '@/components/shell';
 import type { DeckHandle } from './deck';
-import { isFavorite, shownText } from './matchRules';
+import { isFavorite } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, useMatchProfile } from './matchQueries';
 
 export type SwipeDeckOptions = {
@@ -20,14 +21,14 @@ export type SwipeDeckOptions = {
 };
 
 
-function refusalTexts(message: unknown) {
+export function refusalTexts(message: unknown) {
   const m = (message ?? {}) as { text?: unknown; subtext?: unknown };
   return { text1: shownText(m.text) ?? shownText(message), text2: shownText(m.subtext) };
 }
 
-type DeckState = { cards: MatchRecord[]; index: number; active: MatchRecord | null; favorite: boolean; key: number };
+type DeckState = { cards: MatchRecord[]; index: number; active: MatchRecord | null; favorite: boolean; key: number; loaded: boolean };
 
-const EMPTY: DeckState = { cards: [], index: 0, active: null, favorite: false, key: 0 };
+const EMPTY: DeckState = { cards: [], index: 0, active: null, favorite: false, key: 0, loaded: false };
 
 /**
  * The state and operations of one swipe deck. The card index and the active match move only when
@@ -41,14 +42,13 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
   const record = useMatchProfile(viewUserID, token, profileMode);
 
   const [deck, setDeck] = useState<DeckState>(EMPTY);
-  const [loaded, setLoaded] = useState(false);
+  const { loaded } = deck;
+  // The deck as last set; `update` keeps it, so answers read the state they change.
   const current = useRef(deck);
-  current.current = deck;
   // Holds the card's buttons and drags while a request about the active match is out.
   const { run: guarded, busy: pending, mounted } = useOneAtATime();
 
-  const handOver = useRef(setActiveMatch);
-  handOver.current = setActiveMatch;
+  const handOver = useLatest(setActiveMatch);
 
   /** Changes the deck's state; a new active match goes to the host too. */
   const update = useCallback((change: (state: DeckState) => Partial<DeckState>) => {
@@ -57,7 +57,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
     current.current = next;
     setDeck(next);
     if (next.active && next.active !== before.active) handOver.current?.(next.active);
-  }, []);
+  }, [handOver]);
 
   const showAt = (state: DeckState, index: number, rebuild: boolean): Partial<DeckState> => {
     const card = state.cards[index] ?? null;
@@ -68,27 +68,22 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
   const listFailed = pages.isError && !pages.data;
   useEffect(() => {
     if (profileMode || !token) return;
-    if (listFailed) {
-      setLoaded(true);
-      return;
-    }
+    const done = () => void (current.current.loaded || update(() => ({ loaded: true })));
+    if (listFailed) return done();
     if (!pages.data) return;
-    setLoaded(true);
-    if (current.current.active) return;
+    if (current.current.active) return done();
     const cards = recordsOf(pages.data);
-    update((state) => ({ ...showAt({ ...state, cards }, 0, false), cards }));
+    update((state) => ({ ...showAt({ ...state, cards }, 0, false), cards, loaded: true }));
   }, [pages.data, listFailed, profileMode, token, update]);
 
   useEffect(() => {
     if (!profileMode || !token || record.data === undefined) return;
-    setLoaded(true);
     const cards = record.data ? [record.data] : [];
-    update((state) => ({ ...showAt({ ...state, cards }, 0, true), cards }));
+    update((state) => ({ ...showAt({ ...state, cards }, 0, true), cards, loaded: true }));
   }, [record.data, profileMode, token, update]);
 
   // Read after an answer, so they are the query's latest.
-  const queries = useRef({ pages, record });
-  queries.current = { pages, record };
+  const queries = useLatest({ pages, record });
   const refetchRecord = () => queries.current.record.refetch();
   const fetchNextPage = (options: { cancelRefetch: boolean }) => queries.current.pages.fetchNextPage(options);
 

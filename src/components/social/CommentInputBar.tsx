@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
+import { SheetTextInput } from './SheetTextInput';
 import { Ionicons } from '@expo/vector-icons';
 import { AppConfig, ScreenHeight } from '@/core/config';
-import { SheetTextInput } from '@/platform/sheet-input';
 
 export type CommentInputHandle = { clear: () => void };
 
