@@ -50,8 +50,8 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
       >
         <PyrelGradient colors={COMPLIMENT_COLORS} style={tw`px-3 py-1`}>
           <MaterialCommunityIcons name="heart-flash" size={14} color="white" />
-          <Text style={[tw`text-white text-xs mx-1`, { fontFamily: 'Nunito-Regular' }]}>{msg.message}</Text>
-          <Text style={{ color: theme.complimentTime, fontSize: 10 }}>{msg.sent_at_time}</Text>
+          <Text style={[tw`text-white text-xs mx-1`, { fontFamily: 'Nunito-Regular', flexShrink: 1 }, BREAK_LONG_WORDS]}>{msg.message}</Text>
+          <Text style={{ color: theme.complimentTime, fontSize: 10, flexShrink: 0 }}>{msg.sent_at_time}</Text>
         </PyrelGradient>
       </View>
     );
