@@ -8,7 +8,7 @@ import { PostShimmer } from '@/components/social/PostShimmer';
 import { search_pyrel } from '@/core/api';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
-import { useOnChange } from '@/core/hooks';
+import { useLatest, useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { UserSearchResultView } from './UserSearchResultView';
@@ -92,9 +92,11 @@ function Results({ keyword }: { keyword: string }) {
     [feature, token],
   );
 
+  // A new keyword (or user) searches; a changed token or feature alone does not.
+  const search = useLatest(fetchSearch);
   useEffect(() => {
-    if (user && keyword !== '') void fetchSearch(keyword);
-  }, [keyword, user]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (user && keyword !== '') void search.current(keyword);
+  }, [keyword, user, search]);
 
   const items = useMemo(() => resultItems(users, posts), [users, posts]);
 

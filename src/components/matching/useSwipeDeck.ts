@@ -186,27 +186,30 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
 
   const resetCard = (position = 0) => update((state) => showAt(state, position, true));
 
-  const handle: DeckHandle = {
-    onSwipedLeft: () => void onSwiped('left'),
-    onSwipedRight: () => void onSwiped('right'),
-    onSwipedTop: () => void onSwiped('top'),
-    onSwipedBottom: () => void onSwiped('bottom'),
-    accept_request: () => void accept_request(),
-    addFavorite: (card) => void addFavorite(card),
-    handleComplimenting: () => {
-      if (!pending) dispatch(setCustomBSIndex(1));
-    },
-    onPremiumSubscription: () => Toast.show({ type: 'info', text1: 'Super Likes and more!', text2: 'Coming soon...' }),
-    resetCard,
-    activeMatch: deck.active,
-    favorite: deck.favorite,
-    type,
-    user,
-  };
+  // The operations act on the latest render; the handle itself changes only with what the card draws.
+  const ops = useLatest({ onSwiped, accept_request, addFavorite, resetCard, pending });
+  const handle = useMemo<DeckHandle>(
+    () => ({
+      onSwipedLeft: () => void ops.current.onSwiped('left'),
+      onSwipedRight: () => void ops.current.onSwiped('right'),
+      onSwipedTop: () => void ops.current.onSwiped('top'),
+      onSwipedBottom: () => void ops.current.onSwiped('bottom'),
+      accept_request: () => void ops.current.accept_request(),
+      addFavorite: (card) => void ops.current.addFavorite(card),
+      handleComplimenting: () => {
+        if (!ops.current.pending) dispatch(setCustomBSIndex(1));
+      },
+      onPremiumSubscription: () => Toast.show({ type: 'info', text1: 'Super Likes and more!', text2: 'Coming soon...' }),
+      resetCard: (position) => ops.current.resetCard(position),
+      activeMatch: deck.active,
+      favorite: deck.favorite,
+      type,
+      user,
+    }),
+    [deck.active, deck.favorite, type, user, ops, dispatch],
+  );
 
   const onDragged = (direction: SwipeDirection) => void onSwiped(direction, true);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const value = useMemo(() => handle, [deck, pending, user, type, token]);
-  return { deck, loaded, pending, handle: value, onDragged };
+  return { deck, loaded, pending, handle, onDragged };
 }
