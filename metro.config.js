@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
 // The web animation player's engine is bundled as an asset.
@@ -8,4 +9,5 @@ config.resolver.assetExts.push('wasm');
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: require('path').join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-module.exports = config;
+// No screen records sessions: the crash reporter's session replay is left out of the bundle.
+module.exports = withSentryResolver(config, false);

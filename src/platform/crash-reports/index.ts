@@ -1,10 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+import { init } from '@sentry/react-native';
 import { settings, usesLiveServices } from '@/core/settings';
 
 /** Crash reports run in production builds only, and never carry personal data or request details. */
 export function startCrashReports() {
   if (!usesLiveServices || !settings.sentryDsn) return;
-  Sentry.init({
+  init({
     dsn: settings.sentryDsn,
     tracesSampleRate: 1,
     debug: false,
