@@ -8,6 +8,7 @@ export { Blazes } from './social/Blazes';
 export { PostDetail } from './social/PostDetail';
 export { CreatePost } from './social/CreatePost';
 export { MediaScreen } from './social/MediaScreen';
+export { Login } from './onboarding/Login';
 export { Avatars } from './onboarding/Avatars';
 export { Basic } from './onboarding/Basic';
 export { Interests } from './onboarding/Interests';
