@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 /** Exports the web build against a given backend address. */
-export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e') {
+export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e', checkoutBaseUrl = new URL(apiBaseUrl).origin) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -10,8 +10,8 @@ export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e') {
       EXPO_PUBLIC_APP_ENV: appEnv,
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
       EXPO_PUBLIC_WEB_DOMAIN: 'https://pyrel.test',
-      // The fake backend also serves the payment gateway's checkout and receipt pages.
-      EXPO_PUBLIC_CHECKOUT_BASE_URL: new URL(apiBaseUrl).origin,
+      // The gateway's checkout and receipt pages, which the site forwards to the fake backend.
+      EXPO_PUBLIC_CHECKOUT_BASE_URL: checkoutBaseUrl,
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

@@ -9,6 +9,9 @@ import { takeRegistered } from './harness';
 import { serveStatic } from './serve';
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4010);
+// A fixed site address: the build names it as the gateway's, and the site forwards those pages to the backend.
+const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? BACKEND_PORT + 1);
+const SITE = `http://127.0.0.1:${SITE_PORT}`;
 const OUT = path.resolve(__dirname, '..', 'dist-e2e');
 const only = process.argv[2];
 
@@ -20,9 +23,9 @@ async function main() {
     process.exit(1);
   }
 
-  const backend = await startBackend(BACKEND_PORT);
-  if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(OUT)) exportWeb(OUT, backend.url);
-  const site = await serveStatic(OUT);
+  const backend = await startBackend(BACKEND_PORT, SITE);
+  if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(OUT)) exportWeb(OUT, backend.url, 'e2e', SITE);
+  const site = await serveStatic(OUT, SITE_PORT, '127.0.0.1', [{ prefix: '/checkout/', to: backend.origin }]);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
   const files = fs

@@ -19,11 +19,27 @@ const TYPES: Record<string, string> = {
   '.json5': 'application/json',
 };
 
+/** Addresses under `prefix` answered by another server (the gateway's pages, on the app's own origin). */
+export type Forward = { prefix: string; to: string };
+
+function forward(req: http.IncomingMessage, res: http.ServerResponse, to: string) {
+  const target = new URL(req.url ?? '/', to);
+  const options = { host: target.hostname, port: target.port, path: target.pathname + target.search, method: req.method, headers: { ...req.headers, host: target.host } };
+  const upstream = http.request(options, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  upstream.on('error', () => res.writeHead(502).end());
+  req.pipe(upstream);
+}
+
 /** Serves an exported web build; unknown addresses get index.html so the router can take them. */
-export async function serveStatic(root: string, port = 0, host = '127.0.0.1') {
+export async function serveStatic(root: string, port = 0, host = '127.0.0.1', forwards: Forward[] = []) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const through = forwards.find((f) => url.pathname.startsWith(f.prefix));
+    if (through) return forward(req, res, through.to);
     let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
     if (!file.startsWith(base)) return void res.writeHead(403).end();
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');

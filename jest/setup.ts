@@ -72,6 +72,9 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
+// The card deck as a stand-in whose drags tests complete.
+jest.mock('@/platform/card-deck', () => jest.requireActual('@/platform/card-deck/testing'));
+
 // The collapsible-header tab view runs in its browser form: the library needs the native pager.
 jest.mock('@/platform/collapsible-tabs', () => jest.requireActual('@/platform/collapsible-tabs/index.web'));
 
@@ -110,3 +113,6 @@ jest.mock('expo-video', () => jest.requireActual('./videoMock'));
 
 // The bottom sheet's own stand-in: sheets render their content and take their props as given.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// Pages in the app's web view: a stand-in that tests move from page to page.
+jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/memory'));

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Explore() {
-  return <Placeholder name="Explore" />;
-}
+export { explore as default } from '@/components/matching/explore';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Privacy() {
-  return <Placeholder name="Privacy" />;
-}
+export { PrivacyPolicy as default } from '@/components/settings/LegalPage';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function ComingSoonScreen() {
-  return <Placeholder name="ComingSoonScreen" />;
-}
+export { ComingSoonScreen as default } from '@/components/settings/ComingSoonScreen';

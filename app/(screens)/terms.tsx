@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Terms() {
-  return <Placeholder name="Terms" />;
-}
+export { Terms as default } from '@/components/settings/LegalPage';

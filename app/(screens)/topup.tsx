@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function TopUp() {
-  return <Placeholder name="TopUp" />;
-}
+export { TopUp as default } from '@/components/wallet/TopUp';

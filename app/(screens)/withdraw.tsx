@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Withdraw() {
-  return <Placeholder name="Withdraw" />;
-}
+export { Withdraw as default } from '@/components/wallet/Withdraw';

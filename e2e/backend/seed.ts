@@ -40,6 +40,7 @@ const EXTRA: Record<number, Partial<Seeded>> = {
   4: { profile: { bio: 'Dancer and coffee lover.', balance: 300 }, location: { latitude: 9.05, longitude: 38.7 } },
   5: { profile: { bio: 'Markets, colours, people.', school: 'Unity University', balance: 150 }, location: { latitude: 8.98, longitude: 38.79 } },
   6: { profile: { job_title: 'Musician', balance: 80 } },
+  8: { birth_date: null },
   10: { username: null },
 };
 
@@ -103,10 +104,11 @@ const BANKS: [string, string, number][] = [
   ['zemen_bank', 'Zemen Bank', 16],
 ];
 
-export function createState(origin: string): State {
+export function createState(origin: string, checkoutOrigin = origin): State {
   const now = Date.now();
   const s: State = {
     origin,
+    checkoutOrigin,
     users: [],
     tokens: new Map(),
     images: new Map(),
@@ -186,7 +188,11 @@ export function createState(origin: string): State {
     { prompt_id: 1, is_text: true, answer: 'Strong coffee and a long walk up Entoto.', audio: null },
     { prompt_id: 4, is_text: false, answer: 'voice answer', audio: { id: voice, duration: 3000, path: `/media/audio/${voice}.wav` } },
   ];
-  s.users[1].prompts = [{ prompt_id: 2, is_text: true, answer: 'The first light on a new canvas.', audio: null }];
+  const selamVoice = newId(s);
+  s.users[1].prompts = [
+    { prompt_id: 2, is_text: true, answer: 'The first light on a new canvas.', audio: null },
+    { prompt_id: 5, is_text: false, answer: 'voice answer', audio: { id: selamVoice, duration: 3000, path: `/media/audio/${selamVoice}.wav` } },
+  ];
 
   // Posts: [user, caption, minutes ago, media kinds, subscription]
   const post = (user: number, caption: string | null, minutes: number, kinds: string, sub = 0): Post => {
@@ -278,7 +284,10 @@ export function createState(origin: string): State {
   note('social', 18, { type: 'comment', notifier: who(2), post: { pyrel_post_id: p4.pyrel_post_id } });
   note('social', 25, { type: 'repost', notifier: who(2), pyrel_post_id: p4.pyrel_post_id });
   note('social', 40, { type: 'comment_flammed', notifier: who(2), post: { pyrel_post_id: p1.pyrel_post_id } });
+  // A run of flames, so that the first page fills more than a screen.
+  for (let i = 0; i < 15; i++) note('social', 41 + i, { type: 'flammed', notifier: who(3 + (i % 7)), pyrel_post_id: (i % 2 ? p4 : p8).pyrel_post_id }, i > 10);
   note('social', 60, { type: 'gift', notifier: who(5), user: { username: 'meron' }, gift: { coin: { value: 50 } }, post: { pyrel_post_id: p8.pyrel_post_id } }, true);
+  note('social', 70, { type: 'comment', notifier: who(5), user: { username: 'meron' }, gift: { coin: { value: 25 } }, post: { pyrel_post_id: p1.pyrel_post_id } });
   note('social', 90, { type: 'follower', notifier: who(3) }, true);
   note('dating', 30, { type: 'match_requested', notifier: who(4) });
   note('dating', 41, { type: 'request_accepted', notifier: who(5) });

@@ -65,7 +65,8 @@ function injected(failure: Failure): Reply | 'drop' {
   }
 }
 
-export async function startBackend(port = 0): Promise<Backend> {
+/** `checkoutOrigin`: where the app reaches the gateway's pages (by default the backend itself). */
+export async function startBackend(port = 0, checkoutOrigin?: string): Promise<Backend> {
   const router = new Router();
   registerRoutes(router);
   const backend = { log: [] as LoggedRequest[], failures: [] as Failure[] } as Backend;
@@ -135,7 +136,7 @@ export async function startBackend(port = 0): Promise<Backend> {
   const address = server.address() as AddressInfo;
   backend.origin = `http://127.0.0.1:${address.port}`;
   backend.url = `${backend.origin}/api/v1`;
-  backend.state = createState(backend.origin);
+  backend.state = createState(backend.origin, checkoutOrigin);
   backend.sessionFor = (token) => {
     const user = userByToken(backend.state, token);
     if (!user) throw new Error(`no user holds the token ${token}`);
@@ -143,7 +144,7 @@ export async function startBackend(port = 0): Promise<Backend> {
   };
   backend.fail = (failure) => void backend.failures.push({ times: 1, ...failure });
   backend.reset = () => {
-    backend.state = createState(backend.origin);
+    backend.state = createState(backend.origin, checkoutOrigin);
     backend.log.length = 0;
     backend.failures.length = 0;
   };

@@ -10,7 +10,7 @@ export type User = {
   last_name: string | null;
   username: string | null;
   gender: string;
-  birth_date: string;
+  birth_date: string | null;
   phone: { country_code: string; phone_number: string };
   avatar_id: number | null;
   match_avatar_id: number | null;
@@ -60,6 +60,8 @@ export type Registration = { order: string[]; fields: Record<string, unknown>; f
 export type State = {
   /** Scheme and host the media and checkout addresses are built on. */
   origin: string;
+  /** Where the gateway's checkout pages are reached (the app's own site, which forwards them here). */
+  checkoutOrigin: string;
   users: User[];
   tokens: Map<string, number>; // bearer token -> user id
   images: Map<number, string>; // image id -> path under the origin

@@ -44,7 +44,8 @@ export function imageRef(s: State, id: number | null) {
   return image ? { image } : null;
 }
 
-export function age(birth: string) {
+export function age(birth: string | null) {
+  if (!birth) return null;
   const b = new Date(birth + 'T00:00:00Z');
   const n = new Date();
   let years = n.getUTCFullYear() - b.getUTCFullYear();
@@ -133,8 +134,9 @@ export function userFor(s: State, u: User, viewer: User) {
   };
 }
 
+/** "few mins ago" within five minutes of the user's last activity, else how long ago it was. */
 export function lastOnline(u: User) {
-  return Date.now() - u.last_active < 5 * MINUTE ? 'Online' : `Active ${ago(u.last_active)}`;
+  return Date.now() - u.last_active < 5 * MINUTE ? 'few mins ago' : ago(u.last_active);
 }
 
 /** A user's profile as GET /user/<id> gives it. */

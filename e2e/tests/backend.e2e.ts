@@ -1,5 +1,6 @@
 // The fake backend on its own, over plain HTTP: no browser needed.
 import type { Backend } from '../backend/server';
+import { NOTIFICATIONS_PER_PAGE } from '../backend/routes/messaging';
 import { expectEqual, expectTrue, test } from '../harness';
 
 type Answer = { http: number; body: any };
@@ -78,7 +79,7 @@ test('paged lists: envelope, page size, next page address, no item twice', async
     ['following feed', (n) => `/posts?type=following&page=${n}`, (b) => b.following, 5],
     ['shorts', (n) => `/shorts/null?page=${n}`, (b) => b.data, 3],
     ['comments', (n) => `/posts/${firstPost}/comments?page=${n}`, (b) => b.comments, 5],
-    ['social notifications', (n) => `/notifications?page=${n}`, (b) => b.data, 5],
+    ['social notifications', (n) => `/notifications?page=${n}`, (b) => b.data, NOTIFICATIONS_PER_PAGE],
   ];
   for (const [what, path, envelope, size] of lists) {
     const ids: number[] = [];

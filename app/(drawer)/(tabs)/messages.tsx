@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Messages() {
-  return <Placeholder name="Messages" />;
-}
+export { MessagesTab as default } from '@/components/messaging/MessagesTab';

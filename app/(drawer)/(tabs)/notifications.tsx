@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Notifications() {
-  return <Placeholder name="Notifications" />;
-}
+export { Notifications as default } from '@/components/messaging/Notifications';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Chat() {
-  return <Placeholder name="Chat" />;
-}
+export { Chat as default } from '@/components/messaging/Conversation';

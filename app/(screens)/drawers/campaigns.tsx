@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function CampaignScreen() {
-  return <Placeholder name="CampaignScreen" />;
-}
+export { CampaignScreen as default } from '@/components/settings/CampaignScreen';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function FAQs() {
-  return <Placeholder name="FAQs" />;
-}
+export { FAQs as default } from '@/components/settings/FAQs';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function MatchChat() {
-  return <Placeholder name="MatchChat" />;
-}
+export { MatchChat as default } from '@/components/messaging/Conversation';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function Favorites() {
-  return <Placeholder name="Favorites" />;
-}
+export { Favorites as default } from '@/components/matching/MatchScreens';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function MatchProfile() {
-  return <Placeholder name="MatchProfile" />;
-}
+export { MatchProfile as default } from '@/components/matching/MatchScreens';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function UpdateMatchProfile() {
-  return <Placeholder name="UpdateMatchProfile" />;
-}
+export { UpdateMatchProfile as default } from '@/components/matching/UpdateMatchProfile';

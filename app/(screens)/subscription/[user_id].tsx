@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function SubscribeScreen() {
-  return <Placeholder name="SubscribeScreen" />;
-}
+export { SubscribeScreen as default } from '@/components/wallet/SubscribeScreen';

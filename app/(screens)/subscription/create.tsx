@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function CreateSubscription() {
-  return <Placeholder name="CreateSubscription" />;
-}
+export { CreateSubscription as default } from '@/components/wallet/CreateSubscription';

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function UpdateUser() {
-  return <Placeholder name="UpdateUser" />;
-}
+export { UpdateUser as default } from '@/components/profiles/UpdateUser';

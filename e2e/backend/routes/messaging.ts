@@ -6,7 +6,7 @@ import { matched } from './matching';
 
 export const CHATS_PER_PAGE = 10;
 export const MESSAGES_PER_PAGE = 10;
-export const NOTIFICATIONS_PER_PAGE = 5;
+export const NOTIFICATIONS_PER_PAGE = 20;
 
 const between = (m: Message, a: number, b: number) => (m.sender_id === a && m.receiver_id === b) || (m.sender_id === b && m.receiver_id === a);
 

@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { answer, type Reply, type Router } from '../http';
 import { subscribes, userByPublicId, type State, type User } from '../state';
-import { plan, userCore, url } from '../views';
+import { plan, userCore } from '../views';
 
 export const EXCHANGE_RATE = 0.5; // birr per point
 export const MIN_WITHDRAWAL = 200;
@@ -23,7 +23,7 @@ export function registerWallet(router: Router) {
     if (!Number.isFinite(amount) || amount <= 0) return answer(422, { message: 'The amount must be a positive number.' });
     const tx_ref = `pyrel-tx-${crypto.randomBytes(8).toString('hex')}`;
     state.payments.push({ tx_ref, user_id: me.id, amount, used: false });
-    return answer(200, { message: 'Hosted Link', tx_ref, data: { message: 'Hosted Link', status: 'success', data: { checkout_url: url(state, `/checkout/pay/${tx_ref}`) } } });
+    return answer(200, { message: 'Hosted Link', tx_ref, data: { message: 'Hosted Link', status: 'success', data: { checkout_url: `${state.checkoutOrigin}/checkout/pay/${tx_ref}` } } });
   });
 
   router.user('POST', '/deposit', (req, me, { state }) => {

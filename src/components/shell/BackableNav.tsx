@@ -9,6 +9,15 @@ import { goBack } from './navigation';
 
 type Props = { hideSearch?: boolean; showToggleDrawer?: boolean };
 
+/** The back chevron of the top bars. */
+export function BackButton() {
+  return (
+    <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
+      <Entypo name="chevron-left" size={ScreenWidth * 0.08} color="white" />
+    </Pressable>
+  );
+}
+
 /** Top bar of the secondary screens: back (or drawer) control, logo, search. */
 export function BackableNav({ hideSearch = false, showToggleDrawer = false }: Props) {
   const navigation = useNavigation();
@@ -18,9 +27,7 @@ export function BackableNav({ hideSearch = false, showToggleDrawer = false }: Pr
       <Ionicons name="menu-outline" size={35} color="white" />
     </Pressable>
   ) : (
-    <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-      <Entypo name="chevron-left" size={ScreenWidth * 0.08} color="white" />
-    </Pressable>
+    <BackButton />
   );
 
   const right = hideSearch ? null : (

@@ -9,6 +9,7 @@ import type { UserRecord } from '@/core/api/types';
 import { setActiveFeature } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Feature, FeatureToggle } from '@/core/store/state';
+import { isFlagSet } from './outcomes';
 
 type FeatureCell = {
   id: Feature;
@@ -20,17 +21,30 @@ type FeatureCell = {
 
 const ICON_SIZE = ScreenHeight * 0.025;
 
-const enabled = (toggles: FeatureToggle[], id: string) => toggles.some((t) => t.id === id && !t.disabled);
+/** Whether the toggle list has the feature switched on. */
+export const featureEnabled = (toggles: FeatureToggle[], id: string) => toggles.some((t) => t.id === id && !t.disabled);
 
 /** Whether the user has joined matching; an absent, empty, false or zero mark means not. */
 export function hasJoinedMatching(user: Pick<UserRecord, 'joined_match'> | null | undefined) {
-  const mark: unknown = user?.joined_match;
-  return !(mark == null || mark === '' || mark === false || mark === 0 || mark === '0');
+  return isFlagSet(user?.joined_match);
+}
+
+/**
+ * Chooses the active feature for a signed-in user; choosing Find Match before joining matching
+ * also opens the dating-details editor. Without a user it does nothing.
+ */
+export function useChangeActiveFeature(user: UserRecord | null | undefined) {
+  const dispatch = useAppDispatch();
+  return (id: Feature) => {
+    if (!user) return;
+    dispatch(setActiveFeature(id));
+    if (id === 'findMatch' && !hasJoinedMatching(user)) router.push('/(screens)/match/update');
+  };
 }
 
 /** The two cells of the switch: social always, then the matching mode the toggles allow. */
 export function featureCells(feature: Feature, matchingFeatures: FeatureToggle[]): FeatureCell[] {
-  const buddyHuntOnly = enabled(matchingFeatures, 'buddyHunt') && !enabled(matchingFeatures, 'findMatch');
+  const buddyHuntOnly = featureEnabled(matchingFeatures, 'buddyHunt') && !featureEnabled(matchingFeatures, 'findMatch');
   const matching = feature === 'findMatch' || feature === 'buddyHunt';
   return [
     {
@@ -63,18 +77,10 @@ const FAINT_FILL = ['transparent', 'rgba(55,55,56,.6)'] as const;
 
 /** The switch between the social side and matching, shown under the Home headers. */
 export function PyrelFeatureList({ user }: { user?: UserRecord | null }) {
-  const dispatch = useAppDispatch();
   const feature = useAppSelector((s) => s.feature);
   const matchingFeatures = useAppSelector((s) => s.matchingFeatures);
   const cells = featureCells(feature, matchingFeatures);
-
-  const handleUpdateActiveFeature = (id: Feature) => dispatch(setActiveFeature(id));
-
-  const changeActiveFeature = (id: Feature) => {
-    if (!user) return;
-    handleUpdateActiveFeature(id);
-    if (id === 'findMatch' && !hasJoinedMatching(user)) router.push('/(screens)/match/update');
-  };
+  const changeActiveFeature = useChangeActiveFeature(user);
 
   return (
     <FlatList

@@ -17,6 +17,9 @@ type Props = {
   iconSize?: number;
 };
 
+/** The line icon that stands for a person of the given gender. */
+export const personGlyph = (gender: string | null | undefined) => (gender?.toLowerCase() === 'male' ? 'user' : 'user-female');
+
 const present = (value: string | null | undefined): value is string => typeof value === 'string' && value.length > 0;
 
 type AvatarChoice =
@@ -27,7 +30,7 @@ type AvatarChoice =
 /** What an avatar shows, given its props and the signed-in user's own avatar address. */
 function chooseAvatar(path: string | null | undefined, gender: string | null | undefined, isSelf: boolean, own: string | null): AvatarChoice {
   if (present(path)) return { kind: 'image', uri: getFile(path) ?? null };
-  if (present(gender)) return { kind: 'gender', glyph: gender.toLowerCase() === 'male' ? 'user' : 'user-female' };
+  if (present(gender)) return { kind: 'gender', glyph: personGlyph(gender) };
   if (isSelf) return { kind: 'image', uri: own };
   return { kind: 'neutral' };
 }

@@ -13,15 +13,23 @@ const GRADIENTS = {
 /** Width of a side slot, so that whatever sits in the middle stays centred. */
 export const SIDE_SLOT = ScreenWidth * 0.1;
 
-type Props = { left: React.ReactNode; middle: React.ReactNode; right: React.ReactNode };
+export type TopBarColors = Record<'system' | 'dark', readonly [string, string]>;
+
+type Props = {
+  left: React.ReactNode;
+  middle: React.ReactNode;
+  right: React.ReactNode;
+  /** The gradient of each theme, when a screen draws its own header colours. */
+  colors?: TopBarColors;
+};
 
 /** The gradient top bar of the secondary screens: three parts spread across it. */
-export function TopBar({ left, middle, right }: Props) {
+export function TopBar({ left, middle, right, colors = GRADIENTS }: Props) {
   const theme = useAppSelector((s) => s.theme);
   return (
     <LinearGradient
       testID="top-bar"
-      colors={theme === 'dark' ? GRADIENTS.dark : GRADIENTS.system}
+      colors={theme === 'dark' ? colors.dark : colors.system}
       start={{ x: 0, y: 0 }}
       end={{ x: 0, y: 1 }}
       style={[

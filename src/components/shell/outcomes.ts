@@ -24,6 +24,11 @@ export function isAccepted(answer: unknown): boolean {
   return Number.isFinite(code) ? code >= 200 && code < 300 : true;
 }
 
+/** Whether a flag the backend sends is set: a missing, empty, false or zero value (also as text) is not. */
+export function isFlagSet(flag: unknown): boolean {
+  return !(flag == null || flag === '' || flag === false || flag === 0 || flag === '0');
+}
+
 /** The points of a balance worth showing; an unset, unreadable or zero balance shows 0. */
 function shownBalance(balance: unknown): number | null {
   const points = Number.parseFloat(String(balance));
@@ -44,4 +49,10 @@ export function showError(text1: string, text2: string, failure?: unknown) {
 
 export function failureText(failure: unknown) {
   return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The answer's `message` when it is a text worth showing. */
+export function messageOf(answer: unknown): string | undefined {
+  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() ? message : undefined;
 }

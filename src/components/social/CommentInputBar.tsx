@@ -13,11 +13,24 @@ type Props = {
   onFocus: () => void;
   /** Sends the typed text; resolves true when the comment was accepted. */
   onSend: (text: string) => Promise<boolean>;
+  placeholder?: string;
+  /** Colours of the gift and send icons. */
+  giftColor?: string;
+  sendColor?: string;
   ref?: Ref<CommentInputHandle>;
 };
 
 /** The gift switch, the text input and the send button; it owns the typed text. */
-export function CommentInputBar({ giftMode, onToggleGift, onFocus, onSend, ref }: Props) {
+export function CommentInputBar({
+  giftMode,
+  onToggleGift,
+  onFocus,
+  onSend,
+  placeholder = 'Write your reply here...',
+  giftColor = AppConfig.tealyColor,
+  sendColor = AppConfig.darkPyrel,
+  ref,
+}: Props) {
   const [text, setText] = useState('');
   useImperativeHandle(ref, () => ({ clear: () => setText('') }), []);
 
@@ -31,14 +44,14 @@ export function CommentInputBar({ giftMode, onToggleGift, onFocus, onSend, ref }
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 }}>
       <Pressable testID="gift-toggle" accessibilityLabel={giftMode ? 'Write a comment' : 'Send a gift'} onPress={onToggleGift}>
-        <Ionicons name={giftMode ? 'gift' : 'gift-outline'} size={ScreenHeight * 0.03} color={AppConfig.tealyColor} />
+        <Ionicons name={giftMode ? 'gift' : 'gift-outline'} size={ScreenHeight * 0.03} color={giftColor} />
       </Pressable>
       <BottomSheetTextInput
         testID="comment-input"
         value={text}
         onChangeText={setText}
         onFocus={onFocus}
-        placeholder="Write your reply here..."
+        placeholder={placeholder}
         placeholderTextColor="gray"
         multiline={!giftMode}
         style={{
@@ -54,7 +67,7 @@ export function CommentInputBar({ giftMode, onToggleGift, onFocus, onSend, ref }
         }}
       />
       <Pressable testID="comment-send" accessibilityLabel="Send" onPress={send}>
-        <Ionicons name="send" size={ScreenHeight * 0.028} color={AppConfig.darkPyrel} />
+        <Ionicons name="send" size={ScreenHeight * 0.028} color={sendColor} />
       </Pressable>
     </View>
   );

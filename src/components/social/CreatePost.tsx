@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { AntDesign, Entypo, FontAwesome } from '@expo/vector-icons';
-import { ErrorScreen, goBack, images, RenderGuard } from '@/components/shell';
+import { CloseOnFailure, goBack, images, RenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
@@ -155,15 +155,6 @@ function CreatePostForm() {
       </View>
     </View>
   );
-}
-
-// A failure while drawing closes the screen.
-function CloseOnFailure({ error }: { error: Error }) {
-  const canGoBack = router.canGoBack();
-  useEffect(() => {
-    if (canGoBack) router.back();
-  }, [canGoBack]);
-  return canGoBack ? null : <ErrorScreen error={error} />;
 }
 
 /** The screen where the signed-in user writes a post and attaches pictures and videos. */

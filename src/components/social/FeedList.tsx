@@ -1,10 +1,11 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
+import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, get_posts, getNextPageParam } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
@@ -45,24 +46,11 @@ function FeedListContent({ type, handleCommenting, token }: Props) {
     getNextPageParam: (last) => getNextPageParam(last),
     staleTime: Infinity,
   });
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, onRefresh: onPostRefresh, loadMore: fetchNxtPosts } = usePagedListControls({ refetch, hasNextPage, isFetchingNextPage, fetchNextPage });
 
   const posts = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
   const refetchPosts = useCallback(() => refetch(), [refetch]);
-
-  const onPostRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
-
-  const fetchNxtPosts = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,

@@ -58,7 +58,8 @@ export type AnsweredPrompt = {
 export type SubscriptionPlan = {
   price: number | string;
   message?: string | null;
-  offers?: string[] | null;
+  /** JSON text of a list of texts (a list served as such is taken as it is). */
+  offers?: string | string[] | null;
   [key: string]: unknown;
 };
 
@@ -179,19 +180,32 @@ export type PostRecord = {
   [key: string]: unknown;
 };
 
+// The dating side's records.
+
+/** Which list a deck or a match list shows. */
 export type MatchListType = 'findMatch' | 'buddyHunt' | 'favorites' | 'profile';
 
+/** The kind of relation a card stands for; it picks the card's button rules and icons. */
+export type DatingType = 'findMatch' | 'buddyHunt';
+
 export type SwipeDirection = 'left' | 'right' | 'top' | 'bottom';
+
+/** A swipe between the viewer and a candidate: status "0" a flame not answered yet, "1" matched. */
+export type SwipeRecord = { status?: string | number | null; [key: string]: unknown };
 
 export type ComplimentRecord = { id: number; creator: UserRecord; [key: string]: unknown };
 
 export type MatchRecord = {
   id: number;
+  /** Kilometres to the candidate. */
   distance?: number | string | null;
   pyrel_user: UserRecord;
-  swiper?: unknown;
-  swiped?: unknown;
-  compliments?: ComplimentRecord[];
+  /** The candidate's swipes on the viewer. */
+  swiper?: SwipeRecord[] | null;
+  /** The viewer's swipes on the candidate. */
+  swiped?: SwipeRecord[] | null;
+  /** The candidate's compliments to the viewer. */
+  compliments?: unknown[] | null;
   [key: string]: unknown;
 };
 
@@ -209,11 +223,95 @@ export type Outcome = {
 };
 
 // Records of the messaging, wallet and settings screens; their fields are read by those screens.
-export type ChatSummary = Record<string, unknown>;
-export type ChatMessage = Record<string, unknown>;
-export type NotificationRecord = Record<string, unknown>;
 export type PointPackage = Record<string, unknown>;
-export type PayoutMethod = Record<string, unknown>;
-export type Campaign = Record<string, unknown>;
-export type PrivacyItem = Record<string, unknown>;
+/** A bank or mobile-money account kind that points can be paid out to. */
+export type PayoutMethod = { id: Id; name: string; slug: string; acct_length: number };
+export type Campaign = {
+  id: Id;
+  title?: string | null;
+  description?: string | null;
+  signedPathUrl?: string | null;
+  /** Not empty when the signed-in user has joined. */
+  subscribers?: unknown[] | null;
+  action_btn_text?: string | null;
+  [key: string]: unknown;
+};
+export type PrivacyItem = {
+  id: Id;
+  title?: string | null;
+  /** The option texts as a JSON array held in a text. */
+  options?: string | null;
+  /** The signed-in user's choice; the first entry counts. */
+  user_privacies?: Partial<UserPrivacy>[] | null;
+  [key: string]: unknown;
+};
 export type FeedbackEntry = { type: string; feedback: string };
+
+// Conversations: the chat lists and the messages of one conversation.
+
+/** One side of a conversation as a chat list names it. */
+export type ChatParty = Pick<UserRecord, 'id' | 'pyrel_user_id' | 'username' | 'first_name' | 'gender' | 'avatar'> & {
+  sender_verified_at?: string | null;
+  [key: string]: unknown;
+};
+
+/** One conversation in a chat list: its last message and both of its parties. */
+export type ChatSummary = {
+  sender?: ChatParty | null;
+  receiver?: ChatParty | null;
+  message?: string | null;
+  sent_at?: string | null;
+  /** Empty while the last message is unseen. */
+  seen_at?: string | null;
+  [key: string]: unknown;
+};
+
+/** One message of a conversation; social messages name their author `sender_id`, match ones `creator_id`. */
+export type ChatMessage = {
+  id: number;
+  sender_id?: number | string;
+  creator_id?: number | string;
+  message?: string | null;
+  sent_at_time?: string | null;
+  created_at?: string | null;
+  /** Match messages: 0 marks a compliment. */
+  status?: number | string | null;
+  [key: string]: unknown;
+};
+
+/** What a notification is about; the social and dating lists each use their own. */
+export type NotificationType =
+  | 'flammed'
+  | 'comment_flammed'
+  | 'follower'
+  | 'repost'
+  | 'comment'
+  | 'gift'
+  | 'match_requested'
+  | 'request_accepted'
+  | 'complimented';
+
+/** The parsed payload of a notification; which fields come depends on its type. */
+export type NotificationPayload = {
+  type?: NotificationType | string;
+  notifier?: Pick<UserRecord, 'pyrel_user_id' | 'username' | 'first_name'> | null;
+  /** The sender of a gift that came with a comment. */
+  user?: { username?: string | null } | null;
+  gift?: { coin?: { value?: number | string | null } | null } | null;
+  post?: { pyrel_post_id?: string | null } | null;
+  pyrel_post_id?: string | null;
+  [key: string]: unknown;
+};
+
+/** One notification of a page of POST /notifications. */
+export type NotificationRecord = {
+  id: Id;
+  /** JSON text of a `NotificationPayload`. */
+  payload: string;
+  is_seen?: boolean | number | string | null;
+  notified_at?: string | null;
+  [key: string]: unknown;
+};
+
+/** A user once opened from the search results, shown as a chip. */
+export type RecentSearch = { pyrel_user_id: string; name: string };

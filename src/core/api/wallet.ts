@@ -4,8 +4,8 @@ import type { Id, Outcome, PayoutMethod, PointPackage, SubscriptionPlan, UserRec
 export const get_packages = (token: string) =>
   request<{ data?: PointPackage[] } & Outcome>({ method: 'GET', path: '/packages', headers: 'tokenOnly', token });
 
-/** `amount` is a plain number of birr (see `points_to_birr` for a plan price). */
-export const initialize_payment = (body: { amount: number }, token: string) =>
+/** `amount` is birr: a package's amount as served, or a plain number (see `points_to_birr` for a plan price). */
+export const initialize_payment = (body: { amount: number | string }, token: string) =>
   request<{ tx_ref?: string; data?: { data?: { checkout_url?: string } } } & Outcome>({
     method: 'POST',
     path: '/chapa/initialize',

@@ -1,4 +1,4 @@
-import type { SessionRecord, StickerRecord, UserRecord } from '../api/types';
+import type { RecentSearch, SessionRecord, StickerRecord, UserRecord } from '../api/types';
 import type { Theme } from '../config';
 import type { CommentAdded, Feature, FeatureToggle } from './state';
 
@@ -33,7 +33,7 @@ export const SET_DEFAULT_FEATURE = 'SET_DEFAULT_FEATURE';
 export const updateSocialFeatures = (payload: Pick<FeatureToggle, 'id'>) => ({ type: UPDATE_SOCIAL_FEATURES, payload }) as const;
 export const updateMatchingFeatures = (payload: Pick<FeatureToggle, 'id'>) => ({ type: UPDATE_MATCHING_FEATURES, payload }) as const;
 export const setCommentAdded = (payload: CommentAdded) => ({ type: SET_COMMENT_ADDED, payload }) as const;
-export const updateSearchKeywords = (keywords: string[]) => ({ type: SET_KEYWORDS, keywords }) as const;
+export const updateSearchKeywords = (keywords: RecentSearch[]) => ({ type: SET_KEYWORDS, keywords }) as const;
 export const setCommentOpen = (payload: number) => ({ type: SET_COMMENT_BS_INDEX, payload }) as const;
 export const setCustomBSIndex = (payload: number) => ({ type: SET_CUSTOM_BS_INDEX, payload }) as const;
 export const setSession = (session: SessionRecord | null) => ({ type: SET_SESSION, session }) as const;

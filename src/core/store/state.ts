@@ -1,5 +1,5 @@
 import { buildVersion, type Theme } from '../config';
-import type { SessionRecord, StickerRecord, UserRecord } from '../api/types';
+import type { RecentSearch, SessionRecord, StickerRecord, UserRecord } from '../api/types';
 
 export type Feature = 'social' | 'findMatch' | 'buddyHunt';
 
@@ -30,7 +30,7 @@ export type StoreState = {
   unreadNotifications: number | null;
   notificationCloseCount: number;
   theme: Theme;
-  keywords: string[];
+  keywords: RecentSearch[];
   customBSIndex: number;
   commentBSIndex: number;
   showComments: boolean;

@@ -42,6 +42,7 @@ function statusOf(status: AudioStatus): SoundStatus {
 
 function soundOf(player: AudioPlayer): Sound {
   return {
+    load: () => loaded(player).then(() => millis(player.duration)),
     play: () => player.play(),
     pause: () => player.pause(),
     seekTo: (ms) => player.seekTo(seconds(ms)),

@@ -9,6 +9,7 @@ export type * from './types';
 const measured = new Map<string, number>();
 
 const LENGTH_TIMEOUT_MS = 3000;
+const LOAD_TIMEOUT_MS = 10_000;
 
 function stopTracks(stream: MediaStream) {
   for (const track of stream.getTracks()) track.stop();
@@ -84,7 +85,25 @@ function soundOf(uri: string): Sound {
   const onEnded = () => report(true);
   for (const name of ['timeupdate', 'play', 'pause', 'seeked']) element.addEventListener(name, onProgress);
   element.addEventListener('ended', onEnded);
+  // Resolves with the length once the element knows it; a failed source or a long silence rejects.
+  const load = new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the clip did not load')), LOAD_TIMEOUT_MS);
+    const check = () => {
+      if (!Number.isFinite(element.duration)) return;
+      clearTimeout(timer);
+      resolve(Math.round(element.duration * 1000));
+    };
+    element.addEventListener('loadedmetadata', check);
+    element.addEventListener('durationchange', check);
+    element.addEventListener('error', () => {
+      clearTimeout(timer);
+      reject(new Error('the clip did not load'));
+    });
+    check();
+  });
+  load.catch(() => undefined);
   return {
+    load: () => load,
     play() {
       element.play().catch(() => undefined);
     },

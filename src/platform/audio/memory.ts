@@ -30,7 +30,24 @@ export class MemorySound implements Sound {
   readonly calls: string[] = [];
   private listeners = new Set<(status: SoundStatus) => void>();
 
-  constructor(readonly uri: string) {}
+  private loading: { resolve: (ms: number) => void; reject: (error: Error) => void } | null = null;
+  private readonly loaded: Promise<number>;
+
+  constructor(readonly uri: string, private readonly owner?: MemoryAudio) {
+    this.loaded = new Promise<number>((resolve, reject) => (this.loading = { resolve, reject }));
+    this.loaded.catch(() => undefined);
+    if (!owner?.holdLoads) this.finishLoad();
+  }
+
+  load() {
+    return this.loaded;
+  }
+
+  /** Ends a held load: with the owner's clip length, or failing when the owner says clips fail. */
+  finishLoad() {
+    if (this.owner?.rejectLoads) this.loading?.reject(new Error(`cannot load ${this.uri}`));
+    else this.loading?.resolve(this.owner?.clipLength ?? 5000);
+  }
 
   play() {
     this.calls.push('play');
@@ -74,6 +91,10 @@ export class MemoryAudio implements AudioService {
   failLoad = false;
   /** Length given for every clip. */
   clipLength = 5000;
+  /** Loads of new sounds fail once begun. */
+  rejectLoads = false;
+  /** Loads of new sounds wait for their finishLoad(). */
+  holdLoads = false;
   allowsRecording = false;
   files = new Set<string>();
   recordings: MemoryRecording[] = [];
@@ -119,7 +140,7 @@ export class MemoryAudio implements AudioService {
 
   loadSound(uri: string) {
     if (this.failLoad) throw new Error(`cannot open ${uri}`);
-    const sound = new MemorySound(uri);
+    const sound = new MemorySound(uri, this);
     this.sounds.push(sound);
     return sound;
   }

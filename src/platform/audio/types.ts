@@ -23,6 +23,8 @@ export type SoundStatus = {
 
 /** A clip loaded for playback. */
 export interface Sound {
+  /** Resolves with the clip's length in ms once it has loaded; rejects when it cannot load. */
+  load(): Promise<number>;
   play(): void;
   pause(): void;
   seekTo(ms: number): Promise<void>;

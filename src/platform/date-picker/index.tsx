@@ -5,11 +5,12 @@ import type { DatePickerProps } from './types';
 export type * from './types';
 
 /** The platform's own date picker, dark variant. */
-export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
+export function DatePicker({ value, maximumDate, display = 'default', onChange }: DatePickerProps) {
   return (
     <DateTimePicker
       testID="date-picker"
       mode="date"
+      display={display}
       themeVariant="dark"
       value={value}
       maximumDate={maximumDate}

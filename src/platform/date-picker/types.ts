@@ -2,6 +2,8 @@
 export type DatePickerProps = {
   value: Date;
   maximumDate?: Date;
+  /** The platform's look: its default, or the scrolling wheels. */
+  display?: 'default' | 'spinner';
   /** Called once when the picker closes: with the chosen date, or with nothing when it was dismissed. */
   onChange: (date?: Date) => void;
 };

@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function AppearanceScreen() {
-  return <Placeholder name="AppearanceScreen" />;
-}
+export { AppearanceScreen as default } from '@/components/settings/AppearanceScreen';

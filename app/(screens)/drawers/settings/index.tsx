@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function EditProfileScreen() {
-  return <Placeholder name="EditProfileScreen" />;
-}
+export { EditProfileScreen as default } from '@/components/settings/EditProfileScreen';

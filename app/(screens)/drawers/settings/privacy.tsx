@@ -1,5 +1,1 @@
-import { Placeholder } from '@/components/shell/Placeholder';
-
-export default function PrivacyScreen() {
-  return <Placeholder name="PrivacyScreen" />;
-}
+export { PrivacyScreen as default } from '@/components/settings/PrivacyScreen';

@@ -18,6 +18,7 @@ const CASES: [boolean, string, string][] = [
   [false, '/privacy', '/privacy'],
   [false, '/post/p-1', '/initial'],
   [false, '/drawers/settings', '/initial'],
+  [false, '/drawers/settings/privacy', '/initial'],
   [false, '/no/such/address', '/initial'],
   [true, '/', '/'],
   [true, '/login', '/'],

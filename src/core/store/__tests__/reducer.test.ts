@@ -8,12 +8,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const session = { token: 't', user: { id: 1, pyrel_user_id: 'u1', first_name: 'Abel' } };
 const sticker = { id: 3, figure: 50, title: 'Rose' };
+const kw = (name: string) => ({ pyrel_user_id: `u-${name}`, name });
 
 describe('reducer', () => {
   // creator, the keys it changes and their new values
   const cases: [string, ReturnType<(typeof A)[keyof typeof A] & ((...a: any[]) => any)>, Partial<StoreState>][] = [
     ['setCommentAdded', A.setCommentAdded(4), { commentAdded: 4 }],
-    ['updateSearchKeywords', A.updateSearchKeywords(['a', 'b']), { keywords: ['a', 'b'] }],
+    ['updateSearchKeywords', A.updateSearchKeywords([kw('a'), kw('b')]), { keywords: [kw('a'), kw('b')] }],
     ['setCommentOpen', A.setCommentOpen(0), { commentBSIndex: 0 }],
     ['setCustomBSIndex', A.setCustomBSIndex(1), { customBSIndex: 1 }],
     ['setSession', A.setSession(session), { session }],

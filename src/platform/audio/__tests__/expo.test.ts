@@ -82,6 +82,15 @@ describe('the expo-audio service', () => {
     expect(player.removed).toBe(true);
   });
 
+  it('loads a sound to its length in milliseconds', async () => {
+    const sound = audio.loadSound('https://m/41.wav');
+    const length = sound.load();
+    mockPlayers[0].duration = 3.2;
+    mockPlayers[0].isLoaded = true;
+    mockPlayers[0].emit({ isLoaded: true });
+    await expect(length).resolves.toBe(3200);
+  });
+
   it('reports positions in milliseconds and seeks in seconds', async () => {
     const sound = audio.loadSound('https://m/40.wav');
     const seen: unknown[] = [];

@@ -1,0 +1,147 @@
+// The swipe decks against the fake backend: drags, buttons, paging, compliments and the single-match screen.
+import type { Page } from 'playwright-core';
+import type { Backend } from '../backend/server';
+import { expectEqual, savedRoot, storeSession, test, until } from '../harness';
+
+const TOKEN = 'token-abebe';
+
+/** Signs Abebe in on the Find Match side, with the sticker catalogue in the store, and opens a page. */
+async function openMatching(page: Page, appUrl: string, backend: Backend, path = '/', bothFeatures = false) {
+  await storeSession(page, appUrl, backend, TOKEN);
+  const coins = (await (await fetch(`${backend.url}/coins`, { headers: { Authorization: `Bearer ${TOKEN}` } })).json()).data;
+  await page.evaluate(([list, both]) => {
+    const root = JSON.parse(localStorage.getItem('root')!);
+    root.coins = JSON.stringify(list);
+    root.feature = JSON.stringify('findMatch');
+    if (both)
+      root.matchingFeatures = JSON.stringify([
+        { id: 'findMatch', name: 'Find Match', disabled: false },
+        { id: 'buddyHunt', name: 'Buddy Hunt', disabled: false },
+      ]);
+    localStorage.setItem('root', JSON.stringify(root));
+  }, [coins, bothFeatures] as const);
+  backend.log.length = 0;
+  await page.goto(`${appUrl}${path}`);
+}
+
+const user = (backend: Backend, first_name: string) => backend.state.users.find((u) => u.first_name === first_name)!;
+
+/** The card on top: the deck lays the cards behind it first. */
+const topCard = (page: Page) => page.getByTestId('match-card').last();
+const activeName = (page: Page) => page.getByTestId('match-details').getByText(/./).nth(1).textContent();
+const pressOnTop = (page: Page, label: string) => topCard(page).getByText(label, { exact: true }).click();
+
+const swipes = (backend: Backend) => backend.log.filter((r) => r.method === 'POST' && r.path === '/match/swipe').map((r) => r.body);
+
+/** A mouse drag across the top card, drifting a little downwards as a hand does. */
+async function dragTopCard(page: Page, dx: number) {
+  const box = (await topCard(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step++) await page.mouse.move(x + (dx * step) / 15, y + step / 2);
+  await page.mouse.up();
+}
+
+async function showsActive(page: Page, name: string) {
+  await until(`${name} as the active match`, async () => (await activeName(page)) === name);
+}
+
+test('Find Match: a drag right, the accepting Flame, No, and paging', async ({ page, appUrl, backend }) => {
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+
+  await dragTopCard(page, 200);
+  await until('the right swipe', () => swipes(backend).length === 1);
+  expectEqual(swipes(backend)[0], { direction: 'right', swiped_user: user(backend, 'Selam').pyrel_user_id }, 'drag body');
+  await showsActive(page, 'Hana');
+
+  // Hana flamed Abebe first: her Flame accepts, and the card stays.
+  await pressOnTop(page, 'Flame');
+  await page.getByText('Matched!').waitFor();
+  expectEqual(swipes(backend)[1], { direction: 'right', swiped_user: user(backend, 'Hana').pyrel_user_id }, 'accept body');
+  await showsActive(page, 'Hana');
+
+  await pressOnTop(page, 'No');
+  await until('the left swipe', () => swipes(backend).length === 3);
+  expectEqual(swipes(backend)[2], { direction: 'left', swiped_user: user(backend, 'Hana').pyrel_user_id }, 'No body');
+  await showsActive(page, 'Meron');
+  // Meron and Abebe matched already.
+  await topCard(page).getByText('Matched', { exact: true }).waitFor();
+
+  await pressOnTop(page, 'No');
+  await showsActive(page, 'Liya');
+  await pressOnTop(page, 'No');
+  // The fifth card is the last of the first page: the next one is asked for.
+  await showsActive(page, 'Tigist');
+  await topCard(page).getByText('Flame Sent', { exact: true }).waitFor();
+  await until('page 2', () => backend.log.some((r) => r.path === '/match' && r.query.page === '2'));
+  expectEqual(backend.log.filter((r) => r.path === '/match').map((r) => [r.query.type, r.query.page]), [['findMatch', '1'], ['findMatch', '2']], 'pages');
+});
+
+test('a sticker compliment sends coin_id and lowers the saved balance', async ({ page, appUrl, backend }) => {
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+
+  await pressOnTop(page, 'Compliment');
+  const input = page.getByTestId('comment-input');
+  await input.waitFor();
+  expectEqual(await input.getAttribute('placeholder'), 'Write your compliment for @selam...', 'placeholder');
+  await page.getByLabel('Send a gift').click();
+  await page.getByTestId('sticker-3').click(); // Heart, 50 points
+  await input.fill('Your paintings are wonderful');
+  await page.getByLabel('Send', { exact: true }).click();
+
+  await page.getByText('Compliment Sent!').waitFor();
+  const sent = backend.log.filter((r) => r.method === 'POST' && r.path === `/match/compliment/${user(backend, 'Selam').pyrel_user_id}`);
+  expectEqual(sent.map((r) => r.body), [{ compliment: 'Your paintings are wonderful', coin_id: 3 }], 'compliment body');
+  await until('the emptied field', async () => (await input.inputValue()) === '');
+  expectEqual(await input.getAttribute('placeholder'), 'Write your compliment for @selam...(2 left)', 'count left');
+  expectEqual(user(backend, 'Abebe').profile.balance, 950, 'balance at the backend');
+  await until('the saved balance', async () => (await savedRoot(page))?.session?.user?.profile?.balance === 950);
+});
+
+test('the single-match screen plays a voice answer and ignores drags', async ({ page, appUrl, backend }) => {
+  const selam = user(backend, 'Selam');
+  await openMatching(page, appUrl, backend, `/match/profile?match_user_id=${selam.pyrel_user_id}`);
+  await page.getByTestId('match-profile').waitFor();
+  await showsActive(page, 'Selam');
+  expectEqual(
+    backend.log.filter((r) => r.path === '/match').map((r) => [r.query.type, r.body]),
+    [['profile', { pyrel_user_id: selam.pyrel_user_id }]],
+    'record asked',
+  );
+
+  await dragTopCard(page, 200);
+  await page.waitForTimeout(800);
+  expectEqual(swipes(backend), [], 'no swipe from a drag');
+  await showsActive(page, 'Selam');
+
+  // Selam's second answer is the voice one.
+  const player = page.getByTestId('prompt-view').nth(1);
+  await player.getByLabel('Play').click();
+  await player.getByLabel('Pause').waitFor();
+  const slider = player.getByTestId('prompt-slider');
+  // The played part of the track grows as the answer plays.
+  const played = () => slider.evaluate((e) => Number((e.firstElementChild as HTMLElement).style.flexGrow));
+  await until('the slider moving', async () => (await played()) > 10);
+  await player.getByLabel('Pause').click();
+  await player.getByLabel('Play').waitFor();
+});
+
+test('with both features on, each tab holds its own deck', async ({ page, appUrl, backend }) => {
+  await openMatching(page, appUrl, backend, '/', true);
+  await page.getByTestId('feed-tab-BuddyHunt').waitFor();
+  await until('both decks asked', () => ['findMatch', 'buddyHunt'].every((type) => backend.log.some((r) => r.path === '/match' && r.query.type === type)));
+  await page.getByTestId('match-layout-findMatch').getByText('Selam', { exact: true }).waitFor();
+
+  await page.getByTestId('feed-tab-BuddyHunt').click();
+  const buddies = page.getByTestId('match-layout-buddyHunt');
+  await buddies.getByText('Yonas', { exact: true }).waitFor();
+  // A buddy's card has the grey Message in place of Compliment.
+  await buddies.getByTestId('match-card').last().getByText('Message', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/matching-buddy-tab.png' });
+});

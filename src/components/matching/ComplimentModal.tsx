@@ -1,0 +1,174 @@
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useStore } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { create_compliment, type NewCompliment } from '@/core/api';
+import type { MatchRecord, UserRecord } from '@/core/api/types';
+import { AppConfig } from '@/core/config';
+import { patchSession } from '@/core/session/patch';
+import { useSession } from '@/core/session/SessionProvider';
+import { setCustomBSIndex, setSticker } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { StoreState } from '@/core/store/state';
+import { balanceOf } from '@/components/shell/outcomes';
+import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
+import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
+import { CustomHandle } from '@/components/social/SheetHandle';
+import { Sticker } from '@/components/social/StickerTile';
+import { useStillOpen } from '@/components/shell/useStillOpen';
+import { shownText } from './matchRules';
+
+export type ComplimentModalProps = {
+  /** The receiver: the host's active match's user. */
+  complimentedUser: UserRecord;
+  /** The viewer as the host holds it. */
+  user: UserRecord | null;
+  /** Receives the user with the lowered balance after a compliment with a sticker. */
+  setUser?: (user: UserRecord) => void;
+  token: string | null | undefined;
+  showStickers: boolean;
+  setShowStickers: (show: boolean) => void;
+};
+
+const SNAP_POINTS = ['15%', '50%'];
+
+/** "Write your compliment for @name..." and, once known and not 0, how many are left today. */
+export function complimentPlaceholder(receiver: UserRecord, left: number | null) {
+  const count = left ? `(${left} left)` : '';
+  return `Write your compliment for ${targetName(receiver)}...${count}`;
+}
+
+
+/** The sheet in which a compliment, with or without a sticker, goes to the active match. */
+export function ComplimentModal({ complimentedUser, user, setUser, token, showStickers, setShowStickers }: ComplimentModalProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const { session } = useSession();
+  const index = useAppSelector((s) => s.customBSIndex);
+  const sticker = useAppSelector((s) => s.sticker);
+  const coins = useAppSelector((s) => s.coins);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const sheetRef = useRef<BottomSheet>(null);
+  const inputRef = useRef<CommentInputHandle>(null);
+  const [left, setLeft] = useState<number | null>(null);
+  const mounted = useStillOpen();
+
+  // The sheet opens and closes through its ref; each opening starts without a sticker.
+  useEffect(() => {
+    if (index === 1) {
+      dispatch(setSticker(null));
+      sheetRef.current?.snapToIndex(1);
+    } else if (index === -1) {
+      sheetRef.current?.close();
+    }
+  }, [index, dispatch]);
+
+  // A sheet that leaves the screen while open writes its closing back.
+  const openRef = useRef(index >= 0);
+  openRef.current = index >= 0;
+  useEffect(() => {
+    return () => {
+      if (openRef.current) store.dispatch(setCustomBSIndex(-1));
+    };
+  }, [store]);
+
+  const onChange = useCallback((next: number) => {
+    if (next === -1) dispatch(setCustomBSIndex(-1));
+  }, [dispatch]);
+
+  const collapse = () => sheetRef.current?.collapse();
+  const short = !!user && balanceOf(user) < 1;
+
+  const complimentUser = async (text: string) => {
+    if (showStickers && short) return false;
+    // Only a sticker picked here, with the grid open, goes with the compliment.
+    const chosen = showStickers ? sentSticker(sticker) : null;
+    const body: NewCompliment = { compliment: text };
+    if (chosen) body.coin_id = chosen.id;
+    const sentFor = session;
+    try {
+      const answer = await create_compliment(complimentedUser.pyrel_user_id, body, token ?? '');
+      if (!mounted.current) return false;
+      if (answer?.status === 200) {
+        if (typeof answer.left_compliments === 'number') setLeft(answer.left_compliments);
+        Toast.show({ type: 'success', text1: 'Compliment Sent!', text2: 'Your compliment has been sent! Keep spreading the positivity.', position: 'bottom' });
+        if (chosen) {
+          dispatch(setSticker(null));
+          const stored = sentFor ? patchSession(sentFor, (current) => chargeSticker(current, chosen), store) : null;
+          if (stored?.user) setUser?.(stored.user);
+        }
+        return true;
+      }
+      collapse();
+      if (answer?.status === 422) {
+        if (typeof answer.left_compliments === 'number') setLeft(answer.left_compliments);
+        Toast.show({ type: 'info', text1: shownText(answer.message), text2: 'Compliment tank is empty! Refueling tomorrow.', position: 'bottom' });
+        return true;
+      }
+      Toast.show({ type: 'info', text1: 'Unable to compliment', text2: shownText(answer?.message) ?? 'Please try again later', position: 'bottom' });
+      return false;
+    } catch {
+      if (mounted.current) {
+        collapse();
+        Toast.show({ type: 'error', text1: 'Error sending compliment!', text2: 'Please try again later', position: 'bottom' });
+      }
+      return false;
+    }
+  };
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="collapse" />,
+    [],
+  );
+
+  const grid = showStickers && !!user;
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      topInset={top}
+      containerStyle={{ zIndex: 20, elevation: 20 }}
+      enablePanDownToClose
+      handleComponent={CustomHandle}
+      backgroundStyle={{ backgroundColor: AppConfig.darkBG }}
+      backdropComponent={renderBackdrop}
+      onChange={onChange}
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
+    >
+      <BottomSheetScrollView testID="compliment-sheet" keyboardShouldPersistTaps="handled">
+        <View style={{ backgroundColor: '#0a0a0a', paddingHorizontal: 12, borderTopWidth: grid ? 1 : 0, borderTopColor: AppConfig.darkGray }}>
+          <CommentInputBar
+            ref={inputRef}
+            giftMode={showStickers}
+            onToggleGift={() => setShowStickers(!showStickers)}
+            onFocus={() => sheetRef.current?.snapToIndex(2)}
+            onSend={complimentUser}
+            placeholder={complimentPlaceholder(complimentedUser, left)}
+            giftColor="cyan"
+            sendColor="white"
+          />
+        </View>
+        {grid ? (
+          <View testID="sticker-grid" style={{ backgroundColor: AppConfig.darkBG, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 8, padding: 8 }}>
+            {(coins ?? []).map((coin) => (
+              <Sticker key={String(coin.id)} sticker={coin} user={user} />
+            ))}
+          </View>
+        ) : null}
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+type SlotProps = Omit<ComplimentModalProps, 'complimentedUser' | 'showStickers' | 'setShowStickers'> & { match: MatchRecord | null | undefined };
+
+/** The host's one compliment sheet, for its active match once there is one; it keeps the sticker-grid flag. */
+export function ComplimentSlot({ match, ...props }: SlotProps) {
+  const [showStickers, setShowStickers] = useState(false);
+  if (!match) return null;
+  return <ComplimentModal complimentedUser={match.pyrel_user} showStickers={showStickers} setShowStickers={setShowStickers} {...props} />;
+}

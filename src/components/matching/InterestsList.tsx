@@ -1,0 +1,29 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import tw from 'twrnc';
+import { ScreenHeight } from '@/core/config';
+import type { Interest } from '@/core/api/types';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+
+type Props = { interests?: Interest[] | null };
+
+/** A user's interests as a wrapping row of chips, in list order. */
+export function InterestsList(props: Props) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <Chips {...props} />
+    </RenderGuard>
+  );
+}
+
+function Chips({ interests }: Props) {
+  return (
+    <View testID="interests-list" style={[tw`flex-row flex-wrap`, { marginTop: ScreenHeight * 0.01 }]}>
+      {(interests ?? []).map((entry, index) => (
+        <View key={index} testID="interest-chip" style={tw`rounded-full border border-teal-700/60 bg-white/5 px-3 py-1 mr-2 mb-2`}>
+          <Text style={[tw`text-gray-300`, { fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.015 }]}>{entry.interest}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+import React, { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { router, type Href } from 'expo-router';
+import { Feather, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { SquareAvatar } from '@/components/shell';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { getFile, getFullName, getUsername } from '@/core/api/helpers';
+import type { RecentSearch, UserRecord } from '@/core/api/types';
+import { AppConfig, ScreenHeight } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import { updateSearchKeywords } from '@/core/store/actions';
+import type { StoreState } from '@/core/store/state';
+
+export const RECENTLY_ACTIVE = 'few mins ago';
+
+/** Where a user result leads: one's own profile tab, or that user's profile. */
+export function resultRoute(user: Pick<UserRecord, 'pyrel_user_id'>, viewer: Pick<UserRecord, 'pyrel_user_id'> | null): Href | null {
+  if (!user.pyrel_user_id) return null;
+  if (viewer && user.pyrel_user_id === viewer.pyrel_user_id) return '/(drawer)/(tabs)/profile';
+  return { pathname: '/(screens)/user/[id]', params: { id: user.pyrel_user_id } };
+}
+
+export const recentSearchOf = (user: UserRecord): RecentSearch => ({ pyrel_user_id: user.pyrel_user_id, name: user.username || user.first_name });
+
+const AVATAR = ScreenHeight * 0.05;
+
+function ResultAvatar({ user }: { user: UserRecord }) {
+  if (user.avatar?.image) {
+    return <SquareAvatar path={getFile(user.avatar.image.signedPathUrl)} style={{ width: AVATAR, height: AVATAR }} />;
+  }
+  if (user.avatar) return <View testID="avatar-blank" style={{ width: AVATAR, height: AVATAR }} />;
+  const glyph = user.gender?.toLowerCase() === 'male' ? 'user' : 'user-female';
+  return (
+    <View style={[tw`items-center justify-center`, { width: AVATAR, height: AVATAR }]}>
+      <SimpleLineIcons testID={`avatar-${glyph}`} name={glyph} size={AVATAR * 0.6} color={AppConfig.tealyColor} />
+    </View>
+  );
+}
+
+function ResultRow({ item }: { item: UserRecord }) {
+  const { getUser } = useSession();
+  const store = useStore<StoreState>();
+
+  // Remembers the user as a recent search, then opens the route; a failure to remember stops the tap.
+  const handleSearchPress = (route: Href, user: UserRecord) => {
+    try {
+      store.dispatch(updateSearchKeywords([...store.getState().keywords, recentSearchOf(user)]));
+    } catch {
+      return;
+    }
+    router.push(route);
+  };
+
+  const onPress = () => {
+    const route = resultRoute(item, getUser());
+    if (route) handleSearchPress(route, item);
+  };
+
+  return (
+    <Pressable
+      testID={`user-result-${item.pyrel_user_id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[tw`w-full flex-row items-center px-3 py-2`, { borderBottomWidth: 1, borderBottomColor: 'rgba(23, 23, 23, 0.7)' }]}
+    >
+      <ResultAvatar user={item} />
+      <View style={tw`flex-1 ml-3`}>
+        <View style={tw`flex-row items-center`}>
+          {item.user_verified_at ? <MaterialIcons testID="verified" name="verified" size={14} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
+          <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 14 }}>{getFullName(item.first_name, item.last_name)}</Text>
+        </View>
+        <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 12 }}>{getUsername(item)}</Text>
+        <View style={tw`flex-row items-center`}>
+          {item.last_online === RECENTLY_ACTIVE ? (
+            <View testID="online-dot" style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: '#22c55e', marginRight: 4 }} />
+          ) : null}
+          <Feather name="clock" size={10} color="gray" />
+          <Text style={{ color: 'gray', fontSize: 11, marginLeft: 3 }}>{item.last_online}</Text>
+          <Text style={{ color: 'gray', fontSize: 11, marginLeft: 3 }}>·</Text>
+        </View>
+      </View>
+      <MaterialCommunityIcons name="dots-vertical" size={18} color="gray" />
+    </Pressable>
+  );
+}
+
+function GuardedResult(props: { item: UserRecord }) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <ResultRow {...props} />
+    </RenderGuard>
+  );
+}
+
+/** One user of the search results; a tap opens the profile and keeps the user as a recent search. */
+export const UserSearchResultView = memo(GuardedResult);

@@ -1,0 +1,15 @@
+export { ConversationButton, openMatchChat } from './ConversationButton';
+export { DeckContext, useDeck, type DeckHandle } from './deck';
+export { InterestsList } from './InterestsList';
+export { JobAndSchool } from './JobAndSchool';
+export { MatchCard, renderCard } from './MatchCard';
+export { MatchDetails } from './MatchDetails';
+export { MatchShimmer } from './MatchShimmer';
+export { Matcher } from './Matcher';
+export { PromptView } from './PromptView';
+export { SwipeRightButton, type SwipeRightButtonProps } from './SwipeRightButton';
+export * from './matchRules';
+export { ComplimentModal, ComplimentSlot, complimentPlaceholder, type ComplimentModalProps } from './ComplimentModal';
+export { MatchLayout, type MatchLayoutProps } from './MatchLayout';
+export { Favorites, MatchProfile } from './MatchScreens';
+export * from './matchQueries';

@@ -1,0 +1,76 @@
+// The candidate lists as paged queries, shared by the decks and the match lists.
+import { type InfiniteData, type QueryClient, useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { FIRST_PAGE, get_matches, getNextPageParam } from '@/core/api';
+import type { Id, MatchListType, MatchRecord, PageEnvelope } from '@/core/api/types';
+
+export type MatchPages = InfiniteData<PageEnvelope<MatchRecord>, number>;
+
+export const MATCH_ROOT = 'match';
+
+export const matchKey = (type: MatchListType, token: string | null | undefined) => [MATCH_ROOT, type, token ?? null] as const;
+
+export const matchProfileKey = (pyrel_user_id: Id | null | undefined, token: string | null | undefined) =>
+  ['match_profile', pyrel_user_id ?? null, token ?? null] as const;
+
+/** A page that ends the paging: no records, no next page. */
+const failedPage = (page: number): PageEnvelope<MatchRecord> => ({ data: [], current_page: page, next_page_url: null });
+
+const isPage = (value: unknown): value is PageEnvelope<MatchRecord> =>
+  !!value && typeof value === 'object' && Array.isArray((value as { data?: unknown }).data);
+
+/**
+ * One page of a candidate list. A first page that is refused or missing fails the query, so it is
+ * not kept as good and the next showing asks again; a later one ends the paging.
+ */
+export async function fetch_matches(token: string, type: MatchListType, page: number, viewUserID: Id | null = null) {
+  const answer = await get_matches(token, type, page, { pyrel_user_id: viewUserID });
+  if (answer?.status === 200 && isPage(answer.data)) return answer.data;
+  if (page === FIRST_PAGE) throw new Error('The candidates could not be loaded');
+  return failedPage(page);
+}
+
+/** One user's record for the single-match deck; null when it cannot be loaded. */
+export async function fetch_match_profile(token: string, pyrel_user_id: Id | null) {
+  const answer = await get_matches(token, 'profile', FIRST_PAGE, { pyrel_user_id });
+  const record = answer?.status === 200 ? answer.data : null;
+  return record && typeof record === 'object' && 'pyrel_user' in record ? (record as MatchRecord) : null;
+}
+
+/** The paged candidates of a list type; it never goes stale and runs only with a token. */
+export function useMatchPages(type: MatchListType, token: string | null | undefined, enabled = true) {
+  return useInfiniteQuery({
+    queryKey: matchKey(type, token),
+    queryFn: ({ pageParam }) => fetch_matches(token!, type, pageParam),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last) => getNextPageParam(last),
+    staleTime: Infinity,
+    retry: false,
+    enabled: enabled && !!token,
+  });
+}
+
+/** One user's record, asked for again whenever it is shown anew. */
+export function useMatchProfile(pyrel_user_id: Id | null | undefined, token: string | null | undefined, enabled = true) {
+  return useQuery({
+    queryKey: matchProfileKey(pyrel_user_id, token),
+    queryFn: () => fetch_match_profile(token!, pyrel_user_id ?? null),
+    staleTime: 0,
+    retry: false,
+    enabled: enabled && !!token,
+  });
+}
+
+/** Every record of the loaded pages, in page order. */
+export const recordsOf = (pages: MatchPages | undefined) => pages?.pages.flatMap((page) => page.data) ?? [];
+
+/**
+ * Sets a candidate's favourite mark on the record itself, which the cached pages hold too, and marks
+ * the other lists' cached pages stale so they show it when next loaded.
+ */
+export function patchFavorite(client: QueryClient, card: MatchRecord, favorite: unknown, type: MatchListType, token: string | null | undefined) {
+  card.pyrel_user.favorites = favorite ? [favorite] : [];
+  void client.invalidateQueries({
+    predicate: ({ queryKey }) => queryKey[0] === MATCH_ROOT && queryKey[1] !== type && queryKey[2] === (token ?? null),
+    refetchType: 'none',
+  });
+}

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { audio, type Sound } from '@/platform/audio';
+import { useStillOpen } from '@/components/shell/useStillOpen';
+
+/** Within this much of the end, play starts the clip again from 0. */
+const END_SLACK_MS = 250;
+
+/**
+ * The player of one voice answer: the clip loads on the first play and is freed with the card.
+ * Presses while the clip loads are ignored; a failed load leaves the card unloaded for the next press.
+ */
+export function usePromptPlayer(address: string | null) {
+  const [playing, setPlaying] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [position, setPosition] = useState(0);
+
+  const sound = useRef<Sound | null>(null);
+  const loading = useRef(false);
+  const mounted = useStillOpen();
+  const unsubscribe = useRef<(() => void) | null>(null);
+  const at = useRef({ position: 0, duration: 0, finished: false });
+
+  const moveTo = (ms: number) => {
+    at.current.position = ms;
+    setPosition(ms);
+  };
+
+  useEffect(() => {
+    return () => {
+      unsubscribe.current?.();
+      sound.current?.release();
+      sound.current = null;
+    };
+  }, []);
+
+  const load = async () => {
+    if (!address) return null;
+    let fresh: Sound | null = null;
+    try {
+      fresh = audio.loadSound(address);
+      const length = await fresh.load();
+      if (!mounted.current) {
+        fresh.release();
+        return null;
+      }
+      sound.current = fresh;
+      at.current.duration = length;
+      setDuration(length);
+      return fresh;
+    } catch {
+      fresh?.release();
+      return null;
+    }
+  };
+
+  const playSound = useCallback(async () => {
+    if (loading.current) return;
+    loading.current = true;
+    try {
+      const current = sound.current ?? (await load());
+      if (!current || !mounted.current) return;
+      const { position: now, duration: length, finished } = at.current;
+      if (finished || (length > 0 && now >= length - END_SLACK_MS)) {
+        await current.seekTo(0);
+        moveTo(0);
+      }
+      unsubscribe.current?.();
+      unsubscribe.current = current.onStatus((status) => {
+        if (!mounted.current) return;
+        if (status.positionMs !== null) moveTo(status.positionMs);
+        if (status.didJustFinish) {
+          at.current.finished = true;
+          setPlaying(false);
+        }
+      });
+      current.play();
+      at.current.finished = false;
+      setPlaying(true);
+    } catch {
+      // The card stays as it was.
+    } finally {
+      loading.current = false;
+    }
+  }, [address]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const pauseSound = useCallback(() => {
+    try {
+      sound.current?.pause();
+      setPlaying(false);
+    } catch {
+      // The card stays as it was.
+    }
+  }, []);
+
+  const handleSeek = useCallback(async (value: number) => {
+    const current = sound.current;
+    if (!current) return;
+    try {
+      await current.seekTo(value);
+      if (!mounted.current) return;
+      at.current.finished = false;
+      moveTo(value);
+    } catch {
+      // The card stays as it was.
+    }
+  }, []);
+
+  return { playing, duration, position, playSound, pauseSound, handleSeek };
+}

@@ -1,0 +1,84 @@
+import React, { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { PyrelGradient, RenderGuard, SquareAvatar } from '@/components/shell';
+import { drawNothing } from '@/components/shell/RenderGuard';
+import { get_compliments } from '@/core/api';
+import type { ComplimentRecord, UserRecord } from '@/core/api/types';
+import { AppConfig, ScreenWidth } from '@/core/config';
+
+type Props = {
+  token: string | null;
+  /** The signed-in user; the strip does not read it. */
+  user?: UserRecord | null;
+  style?: StyleProp<ViewStyle>;
+  /** Told whenever the strip has no compliments to show. */
+  noCompliments?: () => void;
+};
+
+const NO_COMPLIMENTS: ComplimentRecord[] = [];
+const PILL_COLORS = ['#006666', '#008B8B', '#006868'] as const;
+
+function Item({ compliment }: { compliment: ComplimentRecord }) {
+  const creator = compliment.creator;
+  if (!creator) return null;
+  const size = ScreenWidth * 0.12;
+  const open = () => router.push({ pathname: '/(screens)/match/chats', params: { chat_user_id: creator.pyrel_user_id } });
+  return (
+    <View testID={`compliment-${compliment.id}`} style={tw`items-center mx-2`}>
+      <SquareAvatar path={creator.avatar?.image?.signedPathUrl} gender={creator.gender} style={{ width: size, height: size }} iconSize={size * 0.8} />
+      <Pressable testID="compliment-open" onPress={open} style={tw`mt-1`}>
+        <PyrelGradient colors={PILL_COLORS} style={tw`px-2 py-0.5`}>
+          <Ionicons name="heart-outline" size={10} color="white" />
+          <Text style={[tw`text-white ml-1`, { fontSize: 10, fontFamily: 'Nunito-Bold' }]}>open</Text>
+        </PyrelGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const ComplimentItem = memo(function ComplimentItem({ compliment }: { compliment: ComplimentRecord }) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <Item compliment={compliment} />
+    </RenderGuard>
+  );
+});
+
+const keyOf = (c: ComplimentRecord) => String(c.id);
+const renderItem = ({ item }: { item: ComplimentRecord }) => <ComplimentItem compliment={item} />;
+
+/** The received compliments, each opening the match conversation with its sender; hidden while loading or empty. */
+export function ComplimentsList({ token, style = { height: ScreenWidth * 0.3 }, noCompliments }: Props) {
+  const query = useQuery({
+    queryKey: ['compliments', token],
+    queryFn: async () => {
+      const answer = await get_compliments(token as string);
+      if (String(answer?.status) !== '200' || !answer?.compliments) throw new Error('Failed to get compliments');
+      return answer.compliments;
+    },
+    enabled: !!token,
+    staleTime: 0,
+  });
+  const [list, setList] = useState<ComplimentRecord[]>(NO_COMPLIMENTS);
+
+  useEffect(() => {
+    if (query.data) setList(query.data.data ?? NO_COMPLIMENTS);
+    if (list.length === 0) noCompliments?.();
+  }, [query.data, list, noCompliments]);
+
+  if (query.isLoading || query.isFetching || list.length === 0) return null;
+
+  return (
+    <View testID="compliments-strip" style={tw`px-3 mt-2`}>
+      <View style={tw`flex-row items-center mb-1`}>
+        <FontAwesome5 name="heartbeat" size={12} color={AppConfig.fireGradient.light[0]} />
+        <Text style={[tw`ml-1 text-xs underline uppercase`, { color: AppConfig.tealyColor, fontFamily: 'Nunito-Bold' }]}>Compliments</Text>
+      </View>
+      <FlatList horizontal data={list} keyExtractor={keyOf} renderItem={renderItem} showsHorizontalScrollIndicator style={style} />
+    </View>
+  );
+}

@@ -1,0 +1,90 @@
+import React, { memo } from 'react';
+import { Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { PyrelGradient, RenderGuard } from '@/components/shell';
+import { drawNothing } from '@/components/shell/RenderGuard';
+import type { ChatMessage, UserRecord } from '@/core/api/types';
+import { AppConfig } from '@/core/config';
+import { useAppSelector } from '@/core/store/hooks';
+import { type ChatKind, messageLayout } from './chatLogic';
+
+type Props = { msg: ChatMessage; user: Pick<UserRecord, 'id'> | null; kind?: ChatKind };
+
+const COMPLIMENT_COLORS = ['#992C00', '#993311', '#993C00'] as const;
+
+const THEMES = {
+  system: {
+    own: { backgroundColor: AppConfig.darkPyrel },
+    other: { backgroundColor: '#E5E5EA' },
+    ownText: '#FFFFFF',
+    otherText: '#000000',
+    time: '#9ca3af',
+    complimentTime: '#9ca3af',
+  },
+  dark: {
+    own: { backgroundColor: '#011416', borderWidth: 1, borderColor: '#03262b' },
+    other: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#03262b' },
+    ownText: '#FFFFFF',
+    otherText: '#e3e3e3',
+    time: '#6b7280',
+    complimentTime: 'rgba(212, 212, 216, 0.8)',
+  },
+} as const;
+
+function Bubble({ msg, user, kind = 'social' }: Props) {
+  const theme = THEMES[useAppSelector((s) => s.theme) === 'dark' ? 'dark' : 'system'];
+  const layout = messageLayout(msg, user?.id, kind);
+  if (layout.kind === 'none') return null;
+
+  if (layout.kind === 'compliment') {
+    return (
+      <View
+        testID={`message-${msg.id}`}
+        accessibilityLabel={layout.own ? 'own compliment' : 'their compliment'}
+        style={[tw`my-1 px-2`, { alignItems: layout.own ? 'flex-end' : 'flex-start' }]}
+      >
+        <PyrelGradient colors={COMPLIMENT_COLORS} style={tw`px-3 py-1`}>
+          <MaterialCommunityIcons name="heart-flash" size={14} color="white" />
+          <Text style={[tw`text-white text-xs mx-1`, { fontFamily: 'Nunito-Regular' }]}>{msg.message}</Text>
+          <Text style={{ color: theme.complimentTime, fontSize: 10 }}>{msg.sent_at_time}</Text>
+        </PyrelGradient>
+      </View>
+    );
+  }
+
+  const { own, timeBelow } = layout;
+  return (
+    <View
+      testID={`message-${msg.id}`}
+      accessibilityLabel={own ? 'own message' : 'their message'}
+      style={[tw`my-1 px-2 flex-row`, { justifyContent: own ? 'flex-end' : 'flex-start' }]}
+    >
+      <View
+        style={[
+          tw`rounded-2xl px-3 py-2`,
+          own ? theme.own : theme.other,
+          { maxWidth: '60%', flexDirection: timeBelow ? 'column' : 'row', alignItems: 'flex-end' },
+        ]}
+      >
+        <Text style={{ color: own ? theme.ownText : theme.otherText, fontFamily: 'Nunito-Regular', textAlign: 'right', flexShrink: 1 }}>{msg.message}</Text>
+        <Text testID={timeBelow ? 'time-below' : 'time-beside'} style={[{ color: theme.time, fontSize: 10, flexShrink: 0 }, timeBelow ? tw`mt-1` : tw`ml-2`]}>
+          {msg.sent_at_time}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// A refetched page brings new records of the same messages: a message is drawn again only when a field changed.
+const sameProps = (a: Props, b: Props) => a.user?.id === b.user?.id && a.kind === b.kind && shallowEqual(a.msg, b.msg);
+
+/** One message of a conversation: a bubble, or a compliment pill in a match conversation. */
+export const MessageView = memo(function MessageView(props: Props) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <Bubble {...props} />
+    </RenderGuard>
+  );
+}, sameProps);

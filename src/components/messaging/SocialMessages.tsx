@@ -1,0 +1,16 @@
+import React from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppConfig, ScreenHeight } from '@/core/config';
+import { ChatList } from './ChatList';
+
+/** The social chat list. */
+export function SocialMessages() {
+  return (
+    <ChatList
+      kind="social"
+      title="Messages"
+      headingMarginTop={ScreenHeight * 0.015}
+      icon={<MaterialCommunityIcons name="email-outline" size={ScreenHeight * 0.026} color={AppConfig.fireGradient.light[0]} />}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+import { Image } from 'expo-image';
+import { Entypo, FontAwesome, Fontisto, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { BackButton, images, SafeArea, ThemedStatusBar, TopBar, type TopBarColors } from '@/components/shell';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { VersionFooter } from './VersionFooter';
+
+const HEADER_COLORS: TopBarColors = { system: [AppConfig.darkPyrel, '#d82d24'], dark: [AppConfig.darkBG, '#05090f'] };
+const ICON = { size: 24, color: '#eee' };
+
+type RouteTo = 'privacy' | 'appearance' | 'coming_soon';
+type SettingsRow = { name: string; icon: React.ReactNode; routeTo: RouteTo };
+
+export const SETTINGS_ROWS: SettingsRow[] = [
+  { name: 'Privacy', icon: <Entypo name="eye-with-line" {...ICON} />, routeTo: 'privacy' },
+  { name: 'Appearance', icon: <MaterialCommunityIcons name="fire-circle" {...ICON} />, routeTo: 'appearance' },
+  { name: 'Languages', icon: <Fontisto name="world-o" {...ICON} />, routeTo: 'coming_soon' },
+  { name: 'Help Center', icon: <MaterialIcons name="support-agent" {...ICON} />, routeTo: 'coming_soon' },
+];
+
+const TARGETS: Record<RouteTo, Href> = {
+  privacy: '/(screens)/drawers/settings/privacy',
+  appearance: '/(screens)/drawers/settings/appearance',
+  coming_soon: '/(screens)/soon',
+};
+
+/** The settings menu: privacy, appearance and the features still to come, over the app's version. */
+export function EditProfileScreen() {
+  return (
+    <SafeArea>
+      <ThemedStatusBar />
+      <Image source={images.patt3} contentFit="cover" style={[tw`absolute inset-0`, { opacity: 0.081 }]} />
+      <TopBar
+        colors={HEADER_COLORS}
+        left={<BackButton />}
+        middle={
+          <View style={tw`flex-row items-center`}>
+            <FontAwesome name="gear" size={ScreenHeight * 0.028} color="white" />
+            <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.025 }]}>Settings</Text>
+          </View>
+        }
+        right={null}
+      />
+      <View style={[tw`flex-1 self-center mt-4`, { width: ScreenWidth * 0.9 }]}>
+        {SETTINGS_ROWS.map((row) => (
+          <Pressable
+            key={row.name}
+            accessibilityRole="button"
+            onPress={() => router.push(TARGETS[row.routeTo])}
+            style={[tw`flex-row items-center py-4`, { borderBottomWidth: 1, borderColor: 'rgba(255,255,255,.08)' }]}
+          >
+            {row.icon}
+            <Text style={[tw`text-white ml-4 flex-1`, { fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019 }]}>{row.name}</Text>
+            <Entypo name="chevron-right" size={ScreenHeight * 0.025} color="#eee" />
+          </Pressable>
+        ))}
+        <VersionFooter style={{ marginTop: 'auto', marginBottom: ScreenHeight * 0.04 }} />
+      </View>
+    </SafeArea>
+  );
+}

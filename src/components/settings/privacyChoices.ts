@@ -1,0 +1,32 @@
+import { get_privacies, parseJsonList } from '@/core/api';
+import type { PrivacyItem } from '@/core/api/types';
+
+export const privaciesKey = (token: string) => ['privacies', token] as const;
+
+/** The privacy items; an answer that does not come fails, so a reload keeps the list shown. */
+export async function fetchPrivacies(token: string): Promise<PrivacyItem[]> {
+  const answer = await get_privacies(token);
+  if (!answer) throw new Error('The privacy settings did not load.');
+  return Array.isArray(answer.data) ? answer.data : [];
+}
+
+export type ChoiceMap = Record<string, string>;
+
+/** Item id to the user's stored choice, from the first entry of each item's choices. */
+export function choicesFrom(list: PrivacyItem[]): ChoiceMap {
+  const map: ChoiceMap = {};
+  for (const item of list) {
+    const choice = Array.isArray(item?.user_privacies) ? item.user_privacies[0]?.choice : undefined;
+    if (typeof choice === 'string') map[String(item.id)] = choice;
+  }
+  return map;
+}
+
+/** The option texts of an item; anything but a JSON array of texts gives none. */
+export function optionsOf(item: PrivacyItem): string[] {
+  const list = parseJsonList(item.options);
+  return list && list.every((o): o is string => typeof o === 'string') ? list : [];
+}
+
+/** Whether the option is the stored choice, letter case aside. */
+export const isMarked = (choice: string | undefined, option: string) => !!choice && choice.toLowerCase() === option.toLowerCase();

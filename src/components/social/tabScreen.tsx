@@ -1,0 +1,103 @@
+// Pieces shared by the collapsible tab screens (the feed, the matching home, the profiles).
+import React, { createContext, useCallback, useContext } from 'react';
+import { Pressable, Text } from 'react-native';
+import { router } from 'expo-router';
+import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useAppSelector } from '@/core/store/hooks';
+import { MaterialTabBar, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+
+export type TabSpec = {
+  /** The tab's name in the tab view. */
+  name: string;
+  /** The text shown; the name when absent. */
+  label?: string;
+  icon: (color: string) => React.ReactNode;
+  /** Icon colour while selected; white when absent. */
+  selectedIconColor?: string;
+};
+
+/** "feed": the selected label white, the others grey; "profile": every label white. */
+export type TabLook = 'feed' | 'profile';
+
+type Scope = { tabs: readonly TabSpec[]; selected: number; look: TabLook };
+
+const TabScope = createContext<Scope>({ tabs: [], selected: 0, look: 'feed' });
+
+/** Tells the tab items of the bar below which tabs there are and which one is selected. */
+export function TabBarScope({ tabs, selected, look = 'feed', children }: Partial<Pick<Scope, 'look'>> & Omit<Scope, 'look'> & { children: React.ReactNode }) {
+  const value = React.useMemo(() => ({ tabs, selected, look }), [tabs, selected, look]);
+  return <TabScope.Provider value={value}>{children}</TabScope.Provider>;
+}
+
+function TabItem({ name, index, onPress, onLayout }: Pick<MaterialTabItemProps<string>, 'name' | 'index' | 'onPress' | 'onLayout'>) {
+  const { tabs, selected: selectedIndex, look } = useContext(TabScope);
+  const selected = selectedIndex === index;
+  const tab = tabs.find((t) => t.name === name);
+  const labelColor = selected || look === 'profile' ? 'white' : '#9ca3af';
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`feed-tab-${name}`}
+      onLayout={onLayout}
+      onPress={() => onPress(name)}
+      style={tw`flex-row items-center px-4 py-3`}
+    >
+      {tab?.icon(selected ? (tab.selectedIconColor ?? 'white') : AppConfig.timeGray)}
+      <Text style={{ color: labelColor, fontFamily: 'Nunito-Bold', fontSize: 14, marginLeft: 6 }}>{tab?.label ?? name}</Text>
+    </Pressable>
+  );
+}
+
+function renderTabItem(props: MaterialTabItemProps<string>) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <TabItem name={props.name} index={props.index} onPress={props.onPress} onLayout={props.onLayout} />
+    </RenderGuard>
+  );
+}
+
+/** The sideways-scrolling tab bar on black, its indicator in the theme's colour. */
+export function useTabBar() {
+  const theme = useAppSelector((s) => s.theme);
+  return useCallback(
+    (props: TabBarProps<string>) => (
+      <MaterialTabBar
+        {...props}
+        scrollEnabled
+        TabItemComponent={renderTabItem}
+        style={{ backgroundColor: AppConfig.darkBG, borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+        indicatorStyle={{ backgroundColor: theme === 'system' ? AppConfig.darkPyrel : AppConfig.lightGrayish }}
+      />
+    ),
+    [theme],
+  );
+}
+
+/** The round button that opens post creation. */
+export function CreatePostButton() {
+  const theme = useAppSelector((s) => s.theme);
+  const size = ScreenHeight * 0.065;
+  return (
+    <Pressable
+      testID="create-post"
+      accessibilityRole="button"
+      accessibilityLabel="Create post"
+      onPress={() => router.push('/(screens)/post/create')}
+      style={[
+        tw`absolute items-center justify-center rounded-full`,
+        { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03, width: size, height: size, zIndex: 30, elevation: 8 },
+        theme === 'system'
+          ? { backgroundColor: AppConfig.fireGradient.light[1] }
+          : { backgroundColor: '#1f1f1f', borderWidth: 1, borderColor: AppConfig.tealyDarkerColor },
+      ]}
+    >
+      <MaterialCommunityIcons name="fire" size={ScreenHeight * 0.033} color="white" />
+      <FontAwesome5 name="plus" size={ScreenHeight * 0.01} color="white" style={{ position: 'absolute', top: size * 0.22, right: size * 0.22 }} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import tw from 'twrnc';
+import { coin_to_etb, numberFormatter } from '@/core/api/helpers';
+import type { PointPackage } from '@/core/api/types';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+
+type Props = { pkg: PointPackage; selected: boolean; onPress: (pkg: PointPackage) => void; style?: StyleProp<ViewStyle> };
+
+function Tile({ pkg, selected, onPress, style }: Props) {
+  const points = numberFormatter(pkg.point);
+  const birr = coin_to_etb(pkg.point);
+  return (
+    <Pressable
+      testID="package"
+      accessibilityRole="button"
+      accessibilityLabel={`${points} points`}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={() => onPress(pkg)}
+      style={[
+        {
+          width: ScreenWidth * 0.28,
+          height: ScreenHeight * 0.1,
+          padding: ScreenHeight * 0.01,
+          margin: ScreenHeight * 0.01,
+          borderRadius: ScreenHeight * 0.01,
+          borderWidth: 1,
+          borderColor: selected ? '#5eead4' : '#134e4a',
+          backgroundColor: selected ? 'rgba(19, 78, 74, 0.3)' : 'transparent',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      <Text style={[selected ? { color: '#2dd4bf' } : tw`${AppConfig.coinColor}`, { fontFamily: 'Nunito-Bold', fontSize: 20 }]}>{points}</Text>
+      <Text style={{ color: selected ? 'white' : '#9ca3af', fontFamily: 'Nunito-Regular' }}>
+        {birr} <Text style={[tw`${AppConfig.currencyColor}`, { fontSize: 10 }]}>ETB</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One package of points: the points over their price in birr; a tile that cannot be drawn is left out. */
+export function Package(props: Props) {
+  return (
+    <RenderGuard fallback={drawNothing}>
+      <Tile {...props} />
+    </RenderGuard>
+  );
+}
+
+/** Tiles three to a row, in the given order; the one whose `id` is `selectedId` drawn as chosen. */
+export function PackageGrid({ packages, selectedId, onPress }: { packages: PointPackage[]; selectedId: unknown; onPress: (pkg: PointPackage) => void }) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      {packages.map((pkg, i) => (
+        <View key={i} style={{ width: '33.33%', alignItems: 'center' }}>
+          <Package pkg={pkg} selected={selectedId != null && pkg.id === selectedId} onPress={onPress} />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,180 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import React from 'react';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { get_subscription, initialize_payment, subscribe_to_user } from '@/core/api';
+import { navigateTestWebView, testWebView } from '@/platform/web-view/memory';
+import { testStore, withSession } from '@/testing/store';
+import { balanceIn, deferred, receiptUrl, started, walletSession } from '@/testing/wallet';
+import SubscribeRoute from '../../../../app/(screens)/subscription/[user_id]';
+
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  get_subscription: jest.fn(),
+  subscribe_to_user: jest.fn(),
+  initialize_payment: jest.fn(),
+}));
+
+const getPlan = get_subscription as jest.Mock;
+const subscribe = subscribe_to_user as jest.Mock;
+const initialize = initialize_payment as jest.Mock;
+
+const selam = (plan: Record<string, unknown> | null, extra: Record<string, unknown> = {}) => ({
+  id: 2,
+  pyrel_user_id: 'pyrel-u2',
+  first_name: 'Selam',
+  username: 'selam',
+  gender: 'female',
+  subscription: plan,
+  ...extra,
+});
+const PLAN = { price: 200, message: 'Behind the scenes', offers: '["Weekly diaries","Early access"]' };
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  getPlan.mockResolvedValue({ user: selam(PLAN), subscribed: 0 });
+  subscribe.mockResolvedValue({ status: 200, message: 'ok' });
+  initialize.mockResolvedValue(started());
+});
+
+function renderSubscribe(url = '/subscription/pyrel-u2', profile?: Record<string, unknown>) {
+  const store = testStore({ session: walletSession(profile) });
+  renderRouter(
+    { index: () => <Text>Home</Text>, '(screens)/subscription/[user_id]': SubscribeRoute },
+    { initialUrl: '/', wrapper: withSession(store) },
+  );
+  return { store, open: () => act(() => require('expo-router').router.push(url)) };
+}
+
+async function openPlan(url?: string, profile?: Record<string, unknown>) {
+  const { store, open } = renderSubscribe(url, profile);
+  await open();
+  await screen.findByText('Subscribe To');
+  return store;
+}
+
+const tapSubscribe = () => act(async () => void fireEvent.press(screen.getByLabelText('Subscribe')));
+const lastToast = () => toast.mock.calls.at(-1)?.[0];
+
+describe('the plan', () => {
+  it('shows the owner, price, message and one row per offer', async () => {
+    await openPlan();
+    expect(getPlan).toHaveBeenCalledWith('pyrel-u2', 'token-abebe');
+    expect(screen.getByText('@selam')).toBeTruthy();
+    expect(screen.getByTestId('plan-price').props.children).toBe('200');
+    expect(screen.getByText('Behind the scenes')).toBeTruthy();
+    expect(screen.getAllByTestId('offer').map((row) => row.props.children[1].props.children)).toEqual(['Weekly diaries', 'Early access']);
+  });
+
+  it.each([
+    ['JSON text', '["One","Two"]', 2],
+    ['an empty JSON list', '[]', 0],
+    ['a list as served', ['One'], 1],
+    ['none', null, 0],
+  ])('offers as %s', async (_case, offers, rows) => {
+    getPlan.mockResolvedValue({ user: selam({ ...PLAN, offers }), subscribed: 0 });
+    await openPlan();
+    expect(screen.getByText('Unlock special content by subscribing today')).toBeTruthy();
+    expect(screen.queryAllByTestId('offer')).toHaveLength(rows);
+  });
+
+  it('offers that are not a JSON list close the screen', async () => {
+    getPlan.mockResolvedValue({ user: selam({ ...PLAN, offers: '{not json' }), subscribed: 0 });
+    const { open } = renderSubscribe();
+    await open();
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByText('Subscribe To')).toBeNull();
+  });
+
+  it('an owner without a plan says so', async () => {
+    getPlan.mockResolvedValue({ user: selam(null), subscribed: 0 });
+    const { open } = renderSubscribe();
+    await open();
+    expect(await screen.findByText("User doesn't have subscription yet.")).toBeTruthy();
+  });
+
+  it('an answer saying the viewer subscribes shows "subscribed!" in place of the button', async () => {
+    getPlan.mockResolvedValue({ user: selam(PLAN), subscribed: 1 });
+    const { open } = renderSubscribe();
+    await open();
+    expect(await screen.findByText('subscribed!')).toBeTruthy();
+    expect(screen.queryByLabelText('Subscribe')).toBeNull();
+  });
+});
+
+describe('subscribing, by balance and price', () => {
+  it.each([
+    ['one’s own plan', '/subscription/pyrel-u1', { balance: 1000 }, 200, 'nothing'],
+    ['a balance equal to the price', '/subscription/pyrel-u2', { balance: 200 }, 200, 'balance'],
+    ['balance "1250" and price "200", as numbers', '/subscription/pyrel-u2', { balance: '1250' }, '200', 'balance'],
+    ['a smaller balance', '/subscription/pyrel-u2', { balance: 100 }, 200, 'checkout'],
+    ['no balance', '/subscription/pyrel-u2', {}, 200, 'checkout'],
+    ['a price that is not a number', '/subscription/pyrel-u2', { balance: 1000 }, 'x', 'nothing'],
+    ['a price of 0', '/subscription/pyrel-u2', { balance: 1000 }, 0, 'nothing'],
+  ])('%s', async (_case, url, profile, price, path) => {
+    getPlan.mockResolvedValue({ user: selam({ ...PLAN, price }), subscribed: 0 });
+    await openPlan(url, profile);
+    await tapSubscribe();
+    expect(subscribe.mock.calls).toEqual(path === 'balance' ? [['pyrel-u2', '', 'token-abebe']] : []);
+    // The checkout charges the price in birr, as a plain number.
+    expect(initialize.mock.calls).toEqual(path === 'checkout' ? [[{ amount: 100 }, 'token-abebe']] : []);
+  });
+
+  it('from the balance: lowers the balance by the price and shows "subscribed!"', async () => {
+    const store = await openPlan('/subscription/pyrel-u2', { balance: 1000 });
+    await tapSubscribe();
+    expect(balanceIn(store)).toBe(800);
+    expect(screen.getByText('subscribed!')).toBeTruthy();
+    expect(lastToast()).toEqual({ type: 'success', text1: 'Successfully subscribed to selam', text2: 'You can now view their exclusive content.' });
+  });
+
+  it('through the checkout: confirms with the payment reference and leaves the balance alone', async () => {
+    const store = await openPlan('/subscription/pyrel-u2', { balance: 100 });
+    await tapSubscribe();
+    await act(async () => void navigateTestWebView(receiptUrl('tx-1')));
+    expect(subscribe).toHaveBeenCalledWith('pyrel-u2', 'tx-1', 'token-abebe');
+    expect(testWebView()).toBeNull();
+    expect(balanceIn(store)).toBe(100);
+    expect(screen.getByText('subscribed!')).toBeTruthy();
+  });
+
+  it('an unanswered confirmation keeps the reference: the next tap confirms it again, with no new checkout', async () => {
+    subscribe.mockResolvedValueOnce(undefined);
+    await openPlan('/subscription/pyrel-u2', { balance: 100 });
+    await tapSubscribe();
+    await act(async () => void navigateTestWebView(receiptUrl('tx-1')));
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Error subscribing to selam', text2: 'Please try again later.' });
+    await tapSubscribe();
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(subscribe.mock.calls.map((call) => call[1])).toEqual(['tx-1', 'tx-1']);
+    expect(screen.getByText('subscribed!')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal with a message', { status: 404, message: 'Insufficient balance.' }, { type: 'error', text1: 'Insufficient balance.' }],
+    ['a refusal without one', { status: 500 }, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
+    ['no answer', undefined, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
+  ])('%s: its toast, the button stays and the balance too', async (_case, answer, shown) => {
+    // An owner without a username is named by the first name.
+    getPlan.mockResolvedValue({ user: selam(PLAN, { username: null }), subscribed: 0 });
+    subscribe.mockResolvedValue(answer);
+    const store = await openPlan('/subscription/pyrel-u2', { balance: 1000 });
+    await tapSubscribe();
+    expect(lastToast()).toEqual(shown);
+    expect(screen.getByLabelText('Subscribe')).toBeTruthy();
+    expect(balanceIn(store)).toBe(1000);
+  });
+
+  it('ignores taps while the request runs', async () => {
+    const answer = deferred<unknown>();
+    subscribe.mockReturnValue(answer.promise);
+    const store = await openPlan('/subscription/pyrel-u2', { balance: 1000 });
+    await tapSubscribe();
+    await tapSubscribe();
+    await answer.resolve({ status: 200, message: 'ok' });
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(balanceIn(store)).toBe(800);
+  });
+});
