@@ -13,6 +13,11 @@ const settings = {
   easProjectId: process.env.EXPO_PUBLIC_EAS_PROJECT_ID ?? '',
 };
 
+// An unknown environment stops the build with a clear error instead of passing for production.
+if (!['prod', 'dev', 'e2e'].includes(settings.appEnv)) {
+  throw new Error(`Unknown EXPO_PUBLIC_APP_ENV "${settings.appEnv}": use one of prod, dev, e2e.`);
+}
+
 export type AppSettings = typeof settings;
 
 const config: ExpoConfig = {

@@ -9,5 +9,15 @@ config.resolver.assetExts.push('wasm');
 const { FileStore } = require('metro-cache');
 config.cacheStores = [new FileStore({ root: require('path').join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Transformed files carry the build's EXPO_PUBLIC_* settings (the app manifest and inlined variables
+// are written into them), so those settings are part of the cache key: a build never reuses the files
+// of a build made with other settings.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(publicSettings).digest('hex')}`;
+
 // No screen records sessions: the crash reporter's session replay is left out of the bundle.
 module.exports = withSentryResolver(config, false);

@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 
-/** Exports the web build against a given backend address. */
-export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e', checkoutBaseUrl = new URL(apiBaseUrl).origin) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+/** Exports the web build against a given backend address; `clear` starts from an empty bundler cache. */
+export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e', checkoutBaseUrl = new URL(apiBaseUrl).origin, clear = true) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const result = spawnSync('npx', args, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,

@@ -47,6 +47,8 @@ async function main() {
       const started = Date.now();
       try {
         await fn({ page, context, browser, backend, appUrl: site.url });
+        // An uncaught error on the page fails the test, even when every check held.
+        if (errors.length) throw new Error(`uncaught page error: ${errors[0]}`);
         passed += 1;
         console.log(`  ok   ${file} › ${name} (${Date.now() - started} ms)`);
       } catch (error) {

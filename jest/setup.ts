@@ -114,5 +114,8 @@ jest.mock('expo-video', () => jest.requireActual('./videoMock'));
 // The bottom sheet's own stand-in: sheets render their content and take their props as given.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
+// The device's position as a settable stand-in.
+jest.mock('@/platform/location', () => ({ location: jest.requireActual('@/platform/location/memory').memoryLocation }));
+
 // Pages in the app's web view: a stand-in that tests move from page to page.
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/memory'));

@@ -8,6 +8,7 @@ import { exportWeb } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/serve';
 import { duplicates, signedInColdStart } from '../e2e/signedInStart';
+import { renderCostFigures } from './benchRender';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank-app');
@@ -112,8 +113,10 @@ async function main() {
   const context = await browser.newContext();
   const requests = await signedInColdStart(await context.newPage(), site.url, backend);
   await context.close();
-
   await browser.close();
+
+  // Adds posts to the fake backend: after the signed-in start, which expects the seeded feed.
+  const renderCost = await renderCostFigures({ executablePath, siteUrl: site.url, backend });
   await site.close();
   await blankSite.close();
   await backend.close();
@@ -137,6 +140,10 @@ async function main() {
   for (const line of requests) console.log(`  ${line}`);
   const twice = duplicates(requests);
   console.log(twice.length ? `Sent more than once: ${twice.join(', ')}` : 'None sent twice.');
+  console.log('');
+  console.log('| measurement | value |');
+  console.log('|---|---|');
+  for (const [what, value] of renderCost) console.log(`| ${what} | ${value} |`);
 }
 
 main().catch((error) => {

@@ -93,10 +93,11 @@ for (const mode of ['no-answer', 'http-500'] as const) {
     const post = card(page, 'Trying a new route up the hills');
     const count = post.getByTestId('flame-button-count');
     await post.getByTestId('flame-button').click();
+    // The count is 0 before the tap too: first see the request arrive, then the flame taken back.
+    await until('the request reached the backend', () => backend.log.some((r) => r.method === 'POST' && /\/flame$/.test(r.path)));
     for (let i = 0; i < 30 && (await count.textContent()) !== '0'; i++) await page.waitForTimeout(100);
     expectEqual(await count.textContent(), '0', 'flames once the request failed');
-    expectEqual(await post.getByLabel('Flame', { exact: true }).count(), 1, 'shown as not flamed');
-    expectTrue(backend.log.some((r) => r.method === 'POST' && /\/flame$/.test(r.path)), 'the request reached the backend');
+    expectEqual(await post.getByLabel(/^Flame \d/).count(), 1, 'shown as not flamed');
   });
 }
 

@@ -3,11 +3,10 @@ import { makePng } from '../backend/media';
 import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
 import type { Backend } from '../backend/server';
 
-// A picked picture the page can read back: a small PNG as a data: address.
+// The picture picked on the pictures step: a small PNG.
 const png = makePng('face', 16, 16);
-const picture = { uri: `data:image/png;base64,${png.toString('base64')}`, type: 'image/png', name: 'face.png', filename: 'face.png', size: png.length };
 
-// A number the backend does not know, with the steps before the prompts done.
+// A number the backend does not know, with the steps before the pictures done.
 const record = {
   country_code: '+251',
   phone_number: '987650001',
@@ -17,11 +16,17 @@ const record = {
   gender: 'female',
   birth_date: '1999-01-01',
   interests: [1, 6],
-  avatars: [picture],
 };
 
+/** Picks the picture on the pictures step, as the device does, and goes on to the prompts step. */
 async function openPromptsStep(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/register/prompts?data=${encodeURIComponent(JSON.stringify(record))}`);
+  await page.goto(`${appUrl}/register/avatars?data=${encodeURIComponent(JSON.stringify(record))}`);
+  await page.getByText('Add your pictures').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-pictures').click();
+  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: png });
+  await page.getByTestId('picked-picture').waitFor();
+  await page.getByText('continue', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Give us your top picks.').waitFor();
   await page.getByText('My ideal Sunday is').waitFor();
 }
@@ -41,6 +46,21 @@ async function finishRegistration(page: Page, backend: Backend) {
   return backend.state.registrations[0];
 }
 
+test('a link to the prompts step naming files uploads none of them and reads none', async ({ page, appUrl, backend }) => {
+  const outside = `${backend.origin}/outside/face.png`;
+  const named = [
+    { uri: outside, type: 'image/png', name: 'face.png', filename: 'face.png', size: 1 },
+    { uri: `data:image/png;base64,${png.toString('base64')}`, type: 'image/png', name: 'other.png', filename: 'other.png', size: png.length },
+  ];
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await page.goto(`${appUrl}/register/prompts?data=${encodeURIComponent(JSON.stringify({ ...record, avatars: named }))}`);
+  await page.getByText('My ideal Sunday is').waitFor();
+  await page.waitForTimeout(800);
+  expectEqual(backend.state.uploads.length, 0, 'uploads');
+  expectEqual(requested.filter((url) => url.startsWith(outside)), [], 'requests for the named address');
+});
+
 test('registering from the prompts step with text answers ends signed in', async ({ page, appUrl, backend }) => {
   await openPromptsStep(page, appUrl);
 
@@ -59,7 +79,7 @@ test('registering from the prompts step with text answers ends signed in', async
   await field(page, 1).fill('Coffee and a long walk');
   await page.getByTestId('prompt-tab-2').click();
   await field(page, 5).fill('Kindness to waiters');
-  await page.getByText('continue', { exact: true }).click();
+  await page.getByText('continue', { exact: true }).filter({ visible: true }).click();
 
   const registration = await finishRegistration(page, backend);
   expectEqual(
@@ -105,7 +125,7 @@ test('a voice answer recorded with the microphone is uploaded and sent by its ke
   await field(page, 3).waitFor();
   expectEqual(await field(page, 3).inputValue(), '', 'field after deleting the clip');
 
-  await page.getByText('continue', { exact: true }).click();
+  await page.getByText('continue', { exact: true }).filter({ visible: true }).click();
   await until('the voice upload', () => backend.state.uploads.some((u) => u.kind === 'audio'));
   const voice = backend.state.uploads.find((u) => u.kind === 'audio')!;
   expectEqual(voice.type, 'audio/3gp', 'voice clip type');

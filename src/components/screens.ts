@@ -37,3 +37,7 @@ export { Terms } from './settings/LegalPage';
 export { TopUp } from './wallet/TopUp';
 export { UpdateUser } from './profiles/UpdateUser';
 export { Withdraw } from './wallet/Withdraw';
+export { ProfileTab } from './profiles/ProfileTab';
+export { Followers } from './profiles/Followers';
+export { UserProfile } from './profiles/UserProfile';
+export { ViewMedia } from './profiles/ViewMedia';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import Constants from 'expo-constants';
-import { settings } from './settings';
+import { settings, type AppEnv } from './settings';
 
 const screen = Dimensions.get('screen');
 
@@ -11,9 +11,9 @@ export const ScreenHeight = screen.height;
 /** The build's own version, from the app's constants. */
 export const buildVersion: string = Constants.expoConfig?.version ?? '1.0.24';
 
-export type Env = 'prod' | 'dev' | 'e2e';
+export type Env = AppEnv;
 
-const env: Env = settings.appEnv === 'dev' || settings.appEnv === 'e2e' ? settings.appEnv : 'prod';
+const env: Env = settings.appEnv;
 
 const bank_logos = {
   awash_bank: require('../../assets/images/payout_methods/awash_bank.png'),

@@ -43,10 +43,10 @@ function TestSessionProvider({ children }: { children: React.ReactNode }) {
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }
 
-/** The store and session around a tree, as the root layout nests them. */
-export function withSession(store: TestStore) {
+/** The store and session around a tree, as the root layout nests them; the query cache retries nothing unless one is given. */
+export function withSession(store: TestStore, client?: QueryClient) {
   return function SessionWrapper({ children }: { children: React.ReactNode }) {
-    const [queryClient] = React.useState(() => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }));
+    const [queryClient] = React.useState(() => client ?? new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }));
     return (
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>

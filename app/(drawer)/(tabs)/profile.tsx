@@ -1,5 +1,3 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default function Profile() {
-  return <Placeholder name="Profile" />;
-}
+export default lazyScreen('ProfileTab');

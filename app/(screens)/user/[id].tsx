@@ -1,5 +1,9 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default function UserProfile() {
-  return <Placeholder name="UserProfile" />;
+const UserProfile = lazyScreen('UserProfile');
+
+export default function UserProfileRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <UserProfile id={id} />;
 }

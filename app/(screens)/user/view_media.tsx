@@ -1,5 +1,10 @@
-import { Placeholder } from '@/components/shell/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+import type { ViewMediaProps } from '@/components/profiles/ViewMedia';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default function ViewMedia() {
-  return <Placeholder name="ViewMedia" />;
+const ViewMedia = lazyScreen('ViewMedia');
+
+export default function ViewMediaRoute() {
+  const { mediaId, mediaOwnerID, trashable, feature } = useLocalSearchParams<Required<ViewMediaProps>>();
+  return <ViewMedia mediaId={mediaId} mediaOwnerID={mediaOwnerID} trashable={trashable} feature={feature} />;
 }

@@ -18,7 +18,7 @@ import { chargeSticker, sentSticker, targetName } from '@/components/social/comm
 import { CustomHandle } from '@/components/social/SheetHandle';
 import { Sticker } from '@/components/social/StickerTile';
 import { useStillOpen } from '@/components/shell/useStillOpen';
-import { shownText } from './matchRules';
+import { shownText } from '@/components/shell/outcomes';
 
 export type ComplimentModalProps = {
   /** The receiver: the host's active match's user. */

@@ -56,5 +56,3 @@ export function swipeRightState(card: MatchRecord): SwipeRightState {
 /** Whether the candidate is among the viewer's favourites. */
 export const isFavorite = (card: MatchRecord | null | undefined) => Array.isArray(card?.pyrel_user?.favorites) && card.pyrel_user.favorites.length > 0;
 
-/** Only texts reach toasts: a non-empty text, else nothing. */
-export const shownText = (value: unknown) => (typeof value === 'string' && value.length > 0 ? value : undefined);

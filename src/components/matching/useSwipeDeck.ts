@@ -8,7 +8,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { failureText } from '@/components/shell/outcomes';
 import { useOneAtATime } from '@/components/shell';
 import type { DeckHandle } from './deck';
-import { isFavorite, shownText } from './matchRules';
+import { shownText } from '@/components/shell/outcomes';
+import { isFavorite } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, useMatchProfile } from './matchQueries';
 
 export type SwipeDeckOptions = {
@@ -20,7 +21,7 @@ export type SwipeDeckOptions = {
 };
 
 
-function refusalTexts(message: unknown) {
+export function refusalTexts(message: unknown) {
   const m = (message ?? {}) as { text?: unknown; subtext?: unknown };
   return { text1: shownText(m.text) ?? shownText(message), text2: shownText(m.subtext) };
 }

@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
+import { useLatest } from '@/core/hooks';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
@@ -8,6 +9,7 @@ import type { PickedFile } from '@/core/api/types';
 import { PyrelButton, SafeArea } from '@/components/shell';
 import { BackChevron, PatternBackground, StepHeader } from './frame';
 import { toPickedFile } from '@/platform/picked-file';
+import { rememberDeviceFile } from './deviceFiles';
 import { openStep, parseRegistration } from './registration';
 
 export const MAX_PICTURES = 10;
@@ -17,8 +19,7 @@ const THUMB = ScreenWidth * 0.15;
 /** The wizard's third step: up to ten pictures from the library; a new pick replaces the earlier ones. */
 export function Avatars({ data }: { data?: string | string[] }) {
   const [pictures, setPictures] = useState<PickedFile[]>([]);
-  const held = useRef(pictures);
-  held.current = pictures;
+  const held = useLatest(pictures);
 
   async function handleImagePick() {
     try {
@@ -32,6 +33,7 @@ export function Avatars({ data }: { data?: string | string[] }) {
       if (held.current.length >= MAX_PICTURES) return;
       const records: PickedFile[] = [];
       for (const asset of result.assets) records.push(await toPickedFile(asset, 'image'));
+      for (const record of records) rememberDeviceFile(record.uri);
       setPictures(records.slice(0, MAX_PICTURES));
     } catch {
       // The pictures held stay as they were.
@@ -59,7 +61,7 @@ export function Avatars({ data }: { data?: string | string[] }) {
         />
         <View style={styles.thumbs}>
           {pictures.map((picture, i) => (
-            <Image key={`${picture.uri}-${i}`} testID="picked-picture" source={{ uri: picture.uri }} contentFit="cover" style={styles.thumb} />
+            <Image key={`${picture.uri}-${i}`} testID="picked-picture" accessibilityLabel={`Picked picture ${i + 1}`} source={{ uri: picture.uri }} contentFit="cover" style={styles.thumb} />
           ))}
         </View>
         <Pressable testID="add-pictures" accessibilityRole="button" accessibilityLabel="Add pictures" onPress={handleImagePick} style={styles.add}>

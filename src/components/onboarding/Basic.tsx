@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import Toast from 'react-native-toast-message';
@@ -10,6 +10,7 @@ import { PyrelButton, SafeArea } from '@/components/shell';
 import { DEFAULT_BIRTH_DATE, latestBirthDate, MONTHS } from './birthDate';
 import { BackChevron, PatternBackground } from './frame';
 import { openStep, parseRegistration } from './registration';
+import { forgetDeviceFiles } from './deviceFiles';
 
 type Gender = 'male' | 'female';
 
@@ -24,6 +25,9 @@ export function Basic({ data }: { data?: string | string[] }) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [firstNameRefused, setFirstNameRefused] = useState(false);
   const latest = latestBirthDate();
+
+  // A new registration starts here; files picked for an earlier one are not uploaded with it.
+  useEffect(forgetDeviceFiles, []);
 
   const onDatePicked = (date?: Date) => {
     setPickerOpen(false);

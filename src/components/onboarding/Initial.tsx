@@ -15,10 +15,10 @@ export function Initial() {
   return (
     <View testID="landing" style={tw`flex-1 bg-black`}>
       <StatusBar style="light" />
-      <Image source={images.splashBg} contentFit="cover" style={tw`absolute inset-0`} />
+      <Image accessibilityLabel="" source={images.splashBg} contentFit="cover" style={tw`absolute inset-0`} />
       <View style={[tw`flex-1 items-center justify-end px-6`, { paddingBottom: ScreenHeight * 0.05 }]}>
         <View style={tw`flex-row items-center justify-center`}>
-          <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.15, height: ScreenWidth * 0.15 }} />
+          <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.15, height: ScreenWidth * 0.15 }} />
           <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.07, marginLeft: 6 }}>Pyrel</Text>
         </View>
         <Text style={{ color: AppConfig.darkPyrel, fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.018, textAlign: 'center' }}>

@@ -28,7 +28,7 @@ export function Login() {
   const pushToken = useAppSelector((s) => s.push_token);
   const user = getUser();
 
-  const [country, setCountry] = useState<CountryDialCode | null>(null);
+  const [country] = useState<CountryDialCode | null>(() => countryByName('Ethiopia'));
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [codeStep, setCodeStep] = useState(false);
@@ -39,8 +39,7 @@ export function Login() {
 
   useEffect(() => {
     if (user) router.replace('/(drawer)');
-    else if (!country) setCountry(countryByName('Ethiopia'));
-  }, [user]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [user]);
 
   const enterCodeStep = () => {
     inCodeStep.current = true;
@@ -108,7 +107,7 @@ export function Login() {
       <BackChevron style={styles.back} />
       <View style={styles.column}>
         <View style={styles.row}>
-          <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />
+          <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />
           <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.024, marginLeft: 4 }}>Pyrel</Text>
         </View>
         <View style={[styles.row, { marginTop: ScreenHeight * 0.02, alignSelf: codeStep ? 'center' : 'flex-start' }]}>
@@ -165,6 +164,7 @@ export function Login() {
             {sending ? (
               <Image
                 testID="sending"
+                accessibilityLabel="Sending"
                 source={images.loading}
                 style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045, marginRight: 8 }}
                 contentFit="contain"

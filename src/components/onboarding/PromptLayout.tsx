@@ -18,7 +18,7 @@ export function PromptScreen({ fallback, children }: ScreenProps) {
     <RenderGuard fallback={fallback}>
       <View testID="prompt-screen" style={tw`flex-1 bg-black`}>
         <StatusBar style="light" />
-        <Image source={images.pattern3} contentFit="cover" style={tw`absolute inset-0`} />
+        <Image accessibilityLabel="" source={images.pattern3} contentFit="cover" style={tw`absolute inset-0`} />
         <Pressable
           testID="back-button"
           accessibilityRole="button"

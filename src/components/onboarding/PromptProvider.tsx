@@ -33,6 +33,8 @@ export const usePrompts = () => useContext(PromptContext);
 /** One screen's prompt catalogue and answers; loads the catalogue once, when it mounts. */
 export function PromptProvider({ children }: { children: React.ReactNode }) {
   const { getToken } = useSession();
+  // The catalogue is loaded once, for the user signed in when the screen opened.
+  const [token] = useState(getToken);
   const [categories, setCategories] = useState<PromptCategory[]>([]);
   const [currentCategory, setCurrentCategory] = useState<PromptCategory | null>(null);
   const [userAnswers, setUserAnswers] = useState<AnswerSet>(EMPTY_ANSWERS);
@@ -42,7 +44,6 @@ export function PromptProvider({ children }: { children: React.ReactNode }) {
     let live = true;
     const fetchPrompts = async () => {
       setIsLoading(true);
-      const token = getToken();
       const catalogue = token ? await get_editable_prompts(token) : await get_prompts();
       if (!catalogue || !live) return;
       setCategories(catalogue);
@@ -54,7 +55,7 @@ export function PromptProvider({ children }: { children: React.ReactNode }) {
     return () => {
       live = false;
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [token]);
 
   const handleUserAnswer = useCallback((answers: AnswerSet) => setUserAnswers(new Map(answers)), []);
 

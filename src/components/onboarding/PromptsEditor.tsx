@@ -1,12 +1,15 @@
 import React, { useCallback, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { ActivityIndicator, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { MaterialIcons } from '@expo/vector-icons';
 import { update_prompt_answers, upload_temporarily } from '@/core/api';
-import type { AnsweredPrompt, FileRecord } from '@/core/api/types';
+import type { AnsweredPrompt, FileRecord , SessionRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
+import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
-import { ErrorScreen, goBack, PyrelButton } from '@/components/shell';
+import type { StoreState } from '@/core/store/state';
+import { ErrorScreen, goBack, PyrelButton, useStillOpen } from '@/components/shell';
 import { PromptProvider, usePrompts } from './PromptProvider';
 import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
 import { clipUploadForm, isNewClip, placesOf, withClipKeys } from './promptAnswers';
@@ -17,18 +20,14 @@ const showFailure = (error: Error) => <ErrorScreen error={error} />;
 
 /** The signed-in user's prompt answers editor. */
 export function UpdatePrompts() {
-  const { session, updateSession } = useSession();
-  const latest = useRef(session);
-  latest.current = session;
+  const store = useStore<StoreState>();
 
-  // The saved answers go into the session current when the save is answered.
+  // The saved answers go into the session current when the save is answered, for the user it was sent for.
   const handleSessionUpdate = useCallback(
-    (prompts: AnsweredPrompt[] | undefined) => {
-      const current = latest.current;
-      if (!current?.user) return;
-      updateSession({ ...current, user: { ...current.user, prompts } });
+    (sentFor: SessionRecord, prompts: AnsweredPrompt[] | undefined) => {
+      patchSession(sentFor, (current) => (current.user ? { ...current, user: { ...current.user, prompts } } : current), store);
     },
-    [updateSession],
+    [store],
   );
 
   return (
@@ -38,18 +37,20 @@ export function UpdatePrompts() {
   );
 }
 
-type Props = { handleSessionUpdate: (prompts: AnsweredPrompt[] | undefined) => void };
+type Props = { handleSessionUpdate: (sentFor: SessionRecord, prompts: AnsweredPrompt[] | undefined) => void };
 
 export function ManagePrompts({ handleSessionUpdate }: Props) {
   const { categories, isLoading, handleIsLoading } = usePrompts();
-  const { getToken } = useSession();
+  const { session, getToken } = useSession();
   const token = getToken();
+  const mounted = useStillOpen();
   const answers = useWorkingAnswers({ emptyTextDeletes: true });
   const saving = useRef(false);
 
   const handleSubmit = async () => {
     // One save at a time: presses during a save are ignored.
-    if (saving.current) return;
+    if (saving.current || !session) return;
+    const sentFor = session;
     saving.current = true;
     try {
       const list = answers.list();
@@ -60,19 +61,20 @@ export function ManagePrompts({ handleSessionUpdate }: Props) {
         const result = await upload_temporarily(clipUploadForm(clips.map((place) => list[place].answer as FileRecord)), 'audio');
         const keyed = withClipKeys(list, clips, result?.keys, true);
         if (!keyed) {
-          showError('Error uploading prompts!', 'Please try again!', result?.error ?? 'the clip upload gave no keys');
+          if (mounted.current) showError('Error uploading prompts!', 'Please try again!', result?.error ?? 'the clip upload gave no keys');
           return;
         }
         sent = keyed;
       }
       const answer = await update_prompt_answers({ prompts: sent }, token as string);
       if (answer?.status === 'success') {
-        handleSessionUpdate(answer.prompts);
+        handleSessionUpdate(sentFor, answer.prompts);
+        if (!mounted.current) return;
         goBack();
         Toast.show({ type: 'success', text1: 'Success', text2: 'Your answers have been saved.' });
       }
     } catch (error) {
-      showError('Error', 'An error occurred, please try again.', error);
+      if (mounted.current) showError('Error', 'An error occurred, please try again.', error);
     } finally {
       handleIsLoading(false);
       saving.current = false;

@@ -22,7 +22,7 @@ export function pictureUploadForm(pictures: PickedFile[]) {
 
 /**
  * The wizard record with its picked pictures uploaded: `avatars` becomes the upload keys when the
- * upload gives them, else keeps the files. Null, after an error toast, when the record is unreadable.
+ * upload gives one key a picture, else keeps the files. Null, after an error toast, when the record is unreadable.
  */
 export async function handleUploadingAvatar(data: Props['data']): Promise<RegistrationData | null> {
   try {
@@ -30,7 +30,8 @@ export async function handleUploadingAvatar(data: Props['data']): Promise<Regist
     const pictures = record.avatars;
     if (Array.isArray(pictures) && pictures.length) {
       const result = await upload_temporarily(pictureUploadForm(pictures as PickedFile[]));
-      if (Array.isArray(result?.keys)) record.avatars = result.keys;
+      const keys = result?.keys;
+      if (Array.isArray(keys) && keys.length === pictures.length) record.avatars = keys;
     }
     return record;
   } catch (error) {
@@ -51,10 +52,12 @@ export function PromptsStep({ data }: Props) {
 export function ManagePrompts({ data }: Props) {
   const answers = useWorkingAnswers({ emptyTextDeletes: false });
   const [accountData, setAccountData] = useState<RegistrationData | null>(null);
+  // The pictures go up once, from the record the step opened with.
+  const [opened] = useState(data);
 
   useEffect(() => {
-    handleUploadingAvatar(data).then(setAccountData);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    handleUploadingAvatar(opened).then(setAccountData);
+  }, [opened]);
 
   const handleSubmit = () => {
     if (!accountData) {

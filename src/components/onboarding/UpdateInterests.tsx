@@ -5,15 +5,16 @@ import Toast from 'react-native-toast-message';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { get_interests, set_interests } from '@/core/api';
 import type { Interest, InterestCategory } from '@/core/api/types';
-import { sameUser } from '@/core/session/patch';
+import { useStore } from 'react-redux';
+import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
-import { ErrorScreen, RenderGuard, SafeArea } from '@/components/shell';
+import type { StoreState } from '@/core/store/state';
+import { ErrorScreen, RenderGuard, SafeArea, useStillOpen } from '@/components/shell';
+import { isAccepted } from '@/components/shell/outcomes';
 import { BackChevron, PatternBackground } from './frame';
 import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
 
 const idOf = (interest: Interest) => interest.id;
-
-const saved = (status: unknown) => status === 200 || status === 201 || status === 'success';
 
 /** The signed-in user's interests, edited and saved. */
 export function UpdateInterests() {
@@ -25,16 +26,15 @@ export function UpdateInterests() {
 }
 
 function Editor() {
-  const { session, getUser, getToken, updateSession } = useSession();
+  const { session, getUser, getToken } = useSession();
+  const store = useStore<StoreState>();
+  const mounted = useStillOpen();
   const [selection, setSelection] = useState<Interest[]>(() =>
     (getUser()?.interests ?? []).map(({ id, icon, interest }) => ({ id, icon, interest })),
   );
   const [catalogue, setCatalogue] = useState<InterestCategory[]>([]);
   const [loading, setLoading] = useState(true);
   const saving = useRef(false);
-  // The session as last drawn, for the answer that arrives later.
-  const current = useRef(session);
-  current.current = session;
 
   useEffect(() => {
     let live = true;
@@ -56,13 +56,12 @@ function Editor() {
     const sent = selection;
     try {
       const answer = await set_interests(sent, token);
-      if (!saved((answer as { status?: unknown } | undefined)?.status)) {
-        Toast.show({ type: 'error', text1: 'Unable to update your interests.', text2: 'Please try again!' });
+      if (!isAccepted(answer)) {
+        if (mounted.current) Toast.show({ type: 'error', text1: 'Unable to update your interests.', text2: 'Please try again!' });
         return;
       }
-      const now = current.current;
-      if (now?.user && sameUser(now, sentFor)) updateSession({ ...now, user: { ...now.user, interests: sent } });
-      Toast.show({ type: 'success', text1: 'Interests updated!' });
+      patchSession(sentFor, (now) => (now.user ? { ...now, user: { ...now.user, interests: sent } } : now), store);
+      if (mounted.current) Toast.show({ type: 'success', text1: 'Interests updated!' });
     } finally {
       saving.current = false;
     }

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { PRESS_STARTS_AT_ONCE } from './press';
@@ -20,7 +20,7 @@ export function recorderColour(pressed: boolean, toggled: boolean) {
 export function VoiceRecorderButton({ onPress, size = 30, buttonStyle }: Props) {
   const [pressed, setPressed] = useState(false);
   const [toggled, setToggled] = useState(false);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   const spring = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: false }).start();
 

@@ -89,12 +89,15 @@ export function Welcome({ data }: Props) {
   const [accountData, setAccountData] = useState<RegistrationData | null>(null);
   const [savingPrompts, setSavingPrompts] = useState(true);
 
+  // The voice answers go up once, from the record the step opened with.
+  const [opened] = useState(data);
+
   useEffect(() => {
-    handleUploadingPromptAnswers(data).then((record) => {
+    handleUploadingPromptAnswers(opened).then((record) => {
       setAccountData(record);
       setSavingPrompts(false);
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [opened]);
 
   const registerUser = async () => {
     if (!accountData) {
@@ -102,8 +105,7 @@ export function Welcome({ data }: Props) {
       return;
     }
     try {
-      accountData.push_token = store.getState().push_token ?? null;
-      const answer = await register_user(objectToFormData({ ...accountData }));
+      const answer = await register_user(objectToFormData({ ...accountData, push_token: store.getState().push_token ?? null }));
       if (!answer) return;
       if (answer.errors) {
         const refusal = registrationRefusal(answer.errors);
@@ -139,7 +141,7 @@ export function Welcome({ data }: Props) {
       />
       <ScrollView contentContainerStyle={{ padding: ScreenWidth * 0.06 }}>
         <View style={tw`flex-row items-center`}>
-          <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.13, height: ScreenWidth * 0.13 }} />
+          <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.13, height: ScreenWidth * 0.13 }} />
           <View style={tw`ml-3`}>
             <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.028 }}>{capitalised('Welcome to Pyrel!')}</Text>
             <Text style={{ color: 'orange', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.016 }}>Your Journey Begins Here</Text>
@@ -149,7 +151,7 @@ export function Welcome({ data }: Props) {
           Respect & Chill Vibes Only!
         </Text>
         <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.017, marginTop: 8, lineHeight: ScreenHeight * 0.026 }}>
-          Pyrel is a welcoming space for polite conversations. Let's keep it positive and avoid politics.
+          Pyrel is a welcoming space for polite conversations. Let&apos;s keep it positive and avoid politics.
         </Text>
         <Section caption="Select your preferred theme">
           {AppConfig.themes.map((item) => (

@@ -10,7 +10,7 @@ import { goBack } from '@/components/shell/navigation';
 export function PatternBackground({ dim = false }: { dim?: boolean }) {
   return (
     <>
-      <Image testID="pattern-background" source={images.pattern3} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Image testID="pattern-background" accessibilityLabel="" source={images.pattern3} contentFit="cover" style={StyleSheet.absoluteFill} />
       {dim ? <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.2)' }]} /> : null}
     </>
   );

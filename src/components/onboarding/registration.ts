@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import type { PickedFile } from '@/core/api/types';
+import { isDeviceFile } from './deviceFiles';
 
 /** The registration record; it travels between the wizard's steps as JSON text in `data`. */
 export type RegistrationData = {
@@ -27,12 +28,30 @@ export const REGISTRATION_STEPS = {
 
 export type RegistrationStep = keyof typeof REGISTRATION_STEPS;
 
-/** The record a step was opened with; throws when `data` is missing or unreadable. */
+const isFileRecord = (value: unknown): value is { uri?: unknown } => typeof value === 'object' && value !== null;
+
+/** A picture or voice answer that names a file this device did not pick or record in this registration. */
+const foreign = (value: unknown) => isFileRecord(value) && !isDeviceFile(value.uri);
+
+/**
+ * The record a step was opened with, without any file this device did not pick or record; throws when
+ * `data` is missing or unreadable.
+ */
 export function parseRegistration(data: string | string[] | undefined): RegistrationData {
   if (typeof data !== 'string') throw new Error('missing registration data');
-  const record = JSON.parse(data);
+  const record = JSON.parse(data) as RegistrationData;
   if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Error('unreadable registration data');
-  return record as RegistrationData;
+  if (Array.isArray(record.avatars)) {
+    const avatars = record.avatars.filter((picture) => !foreign(picture));
+    if (avatars.length) record.avatars = avatars;
+    else delete record.avatars;
+  } else if (record.avatars !== undefined) {
+    delete record.avatars;
+  }
+  if (Array.isArray(record.prompts)) {
+    record.prompts = record.prompts.filter((answer) => !(isFileRecord(answer) && foreign((answer as { answer?: unknown }).answer)));
+  }
+  return record;
 }
 
 /** Opens the given step with the record so far. Keys keep their first place when overwritten. */

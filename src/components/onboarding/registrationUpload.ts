@@ -1,5 +1,5 @@
 import type { FileRecord, PromptAnswer } from '@/core/api/types';
-import { clipUploadForm, placesOf, withClipKeys } from './promptAnswers';
+import { clipUploadForm, placesOf } from './promptAnswers';
 import type { RegistrationData } from './registration';
 
 const isVoice = (answer: PromptAnswer) => !answer.is_text;

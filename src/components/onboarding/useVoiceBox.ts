@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/core/hooks';
 import { audio, type Recording, type Sound } from '@/platform/audio';
 import type { PromptAnswer } from '@/core/api/types';
 import { clipAddress, fileNameOf, VOICE_TYPE } from './promptAnswers';
+import { rememberDeviceFile } from './deviceFiles';
 import { showError } from '@/components/shell/outcomes';
 
 // One recording at a time across the app: the box whose recording is under way.
@@ -20,7 +22,7 @@ function logSafe(error: unknown, address: string | null) {
  * when the box goes; a recording under way is then dropped.
  */
 export function useVoiceBox(promptId: number, onRecorded: (answer: PromptAnswer) => void) {
-  const owner = useRef({}).current;
+  const [owner] = useState(() => ({}));
   const live = useRef(true);
   const busy = useRef(false);
   const recording = useRef<Recording | null>(null);
@@ -29,18 +31,20 @@ export function useVoiceBox(promptId: number, onRecorded: (answer: PromptAnswer)
   const playingNow = useRef(false);
   const [playing, setPlayingState] = useState(false);
   const [position, setPosition] = useState(0);
-  const recorded = useRef(onRecorded);
-  recorded.current = onRecorded;
+  const recorded = useLatest(onRecorded);
 
   const setPlaying = (on: boolean) => {
     playingNow.current = on;
     setPlayingState(on);
   };
 
-  const freeRecorder = (rec: Recording) => {
-    rec.release();
-    if (recordingOwner === owner) recordingOwner = null;
-  };
+  const freeRecorder = useCallback(
+    (rec: Recording) => {
+      rec.release();
+      if (recordingOwner === owner) recordingOwner = null;
+    },
+    [owner],
+  );
 
   useEffect(
     () => () => {
@@ -54,7 +58,7 @@ export function useVoiceBox(promptId: number, onRecorded: (answer: PromptAnswer)
       sounds.current.clear();
       current.current = null;
     },
-    [], // eslint-disable-line react-hooks/exhaustive-deps
+    [freeRecorder],
   );
 
   const startRecording = async () => {
@@ -96,6 +100,7 @@ export function useVoiceBox(promptId: number, onRecorded: (answer: PromptAnswer)
       await audio.setAudioMode({ allowsRecording: false });
       const duration = await audio.lengthOf(uri);
       const kept = await audio.keepRecording(uri);
+      rememberDeviceFile(kept);
       recorded.current({ prompt_id: promptId, is_text: false, duration, answer: { uri: kept, name: fileNameOf(kept), type: VOICE_TYPE } });
     } catch (error) {
       free();
@@ -104,15 +109,16 @@ export function useVoiceBox(promptId: number, onRecorded: (answer: PromptAnswer)
   };
 
   /** The microphone button: stops this box's recording when one runs, else starts one. */
+  const actions = useLatest({ startRecording, stopRecording });
   const press = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await (recording.current ? stopRecording() : startRecording());
+      await (recording.current ? actions.current.stopRecording() : actions.current.startRecording());
     } finally {
       busy.current = false;
     }
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [actions]);
 
   const soundFor = (address: string) => {
     const known = sounds.current.get(address);

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import type { Prompt, PromptAnswer, PromptCategory } from '@/core/api/types';
 import { usePrompts } from './PromptProvider';
-import { listAnswers, type AnswerSet } from './promptAnswers';
+import { listAnswers } from './promptAnswers';
 
 export type WorkingAnswers = {
   /** Typing: the prompt's text answer in the working copy (an emptied field deletes it when asked to). */
@@ -20,12 +20,8 @@ export type WorkingAnswers = {
  */
 export function useWorkingAnswers({ emptyTextDeletes }: { emptyTextDeletes: boolean }): WorkingAnswers {
   const { userAnswers, handleUserAnswer, setPromptCategory } = usePrompts();
-  const taken = useRef<AnswerSet | null>(null);
-  const working = useRef(new Map<number, PromptAnswer>());
-  if (taken.current !== userAnswers) {
-    taken.current = userAnswers;
-    working.current = new Map(userAnswers);
-  }
+  // A new copy for each new set from the provider; typing changes it without drawing anew.
+  const working = useMemo(() => ({ current: new Map<number, PromptAnswer>(userAnswers) }), [userAnswers]);
 
   const handOver = () => handleUserAnswer(working.current);
 

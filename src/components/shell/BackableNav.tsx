@@ -10,10 +10,10 @@ import { goBack } from './navigation';
 type Props = { hideSearch?: boolean; showToggleDrawer?: boolean };
 
 /** The back chevron of the top bars. */
-export function BackButton() {
+export function BackButton({ size = ScreenWidth * 0.08 }: { size?: number }) {
   return (
     <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-      <Entypo name="chevron-left" size={ScreenWidth * 0.08} color="white" />
+      <Entypo name="chevron-left" size={size} color="white" />
     </Pressable>
   );
 }

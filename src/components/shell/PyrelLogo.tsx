@@ -20,9 +20,11 @@ export function PyrelLogo({ hideText = false, textStyle, customLogoStyle }: Prop
   const goHome = useGoHome();
 
   return (
-    <Pressable testID="pyrel-logo" accessibilityRole="link" onPress={goHome} style={[tw`flex-row items-center`, customLogoStyle]}>
+    <Pressable testID="pyrel-logo" accessibilityRole="link" accessibilityHint="Goes to Home" onPress={goHome} style={[tw`flex-row items-center`, customLogoStyle]}>
       <Image
         testID={dark ? 'logo-flame' : 'logo-white'}
+        // Beside the wordmark the picture adds nothing to read; alone it names the link.
+        accessibilityLabel={hideText ? 'Pyrel' : ''}
         source={dark ? images.pyrelFlame : images.logoWhite}
         contentFit="contain"
         style={{ width: ScreenHeight * 0.027, height: ScreenHeight * 0.04 }}

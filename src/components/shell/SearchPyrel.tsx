@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 import { router } from 'expo-router';
-import { Entypo, FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { PyrelLogo } from './PyrelLogo';
 import { RenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
-import { goBack } from './navigation';
+import { BackButton } from './BackableNav';
 
 type Props = {
   /** "messages" selects the chat-list filter; any other non-empty text prefills the field. */
@@ -22,11 +22,14 @@ const searchGlyph = <FontAwesome name="search" size={ScreenHeight * 0.028} color
 
 function Bar({ search, onSearching, searchAutofocus = true, disableSearching = false }: Props) {
   const messages = search === 'messages';
-  const [keyword, setKeyword] = useState('');
-
-  useEffect(() => {
-    if (search && search !== 'messages') setKeyword(search);
-  }, [search]);
+  const given = search && search !== 'messages' ? search : null;
+  const [keyword, setKeyword] = useState(given ?? '');
+  // A new text given by the host replaces the typed one.
+  const [taken, setTaken] = useState(given);
+  if (taken !== given) {
+    setTaken(given);
+    if (given) setKeyword(given);
+  }
 
   const onChangeText = (text: string) => {
     setKeyword(text);
@@ -64,11 +67,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
 
   return (
     <TopBar
-      left={
-        <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-          <Entypo name="chevron-left" size={ScreenHeight * 0.033} color="white" />
-        </Pressable>
-      }
+      left={<BackButton size={ScreenHeight * 0.033} />}
       middle={
         <TextInput
           testID="search-field"

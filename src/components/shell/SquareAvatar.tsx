@@ -12,6 +12,8 @@ type Props = {
   gender?: string | null;
   /** Marks the avatar of the signed-in user: without a path or gender it shows the stored own avatar. */
   isSelf?: boolean;
+  /** What the picture is read as. */
+  label?: string;
   style?: StyleProp<ImageStyle & ViewStyle>;
   iconStyle?: StyleProp<TextStyle>;
   iconSize?: number;
@@ -36,7 +38,7 @@ function chooseAvatar(path: string | null | undefined, gender: string | null | u
 }
 
 /** A user's avatar picture, or an icon for a user without one. */
-export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, iconSize }: Props) {
+export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, iconSize, label = 'Avatar' }: Props) {
   // The signed-in user's own avatar follows the active feature.
   const own = useAppSelector((s) => (s.feature === 'social' ? s.avatar : s.match_avatar) ?? null);
   const choice = chooseAvatar(path, gender, isSelf, own);
@@ -45,7 +47,7 @@ export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, i
   if (choice.kind === 'image') {
     const box = [tw`rounded-md overflow-hidden`, { width: ScreenHeight * 0.034, height: ScreenHeight * 0.034 }, style];
     if (!choice.uri) return <View testID="avatar-empty" style={box} />;
-    return <Image testID="avatar-image" source={{ uri: choice.uri }} contentFit="cover" transition={300} style={box} />;
+    return <Image testID="avatar-image" accessibilityLabel={label} source={{ uri: choice.uri }} contentFit="cover" transition={300} style={box} />;
   }
   if (choice.kind === 'gender') {
     return <SimpleLineIcons testID="avatar-gender" name={choice.glyph} size={size} color={AppConfig.tealyColor} style={iconStyle} />;

@@ -113,6 +113,7 @@ function TabNavigator() {
         name="blazes"
         options={{
           tabBarButtonTestID: 'tab-blazes',
+          tabBarAccessibilityLabel: 'Blazes',
           tabBarBadge: badgeOf(unreadChats),
           tabBarIcon: ({ focused }: IconProps) => <BlazesIcon color={colorOf(focused)} focused={focused} />,
         }}
@@ -121,6 +122,7 @@ function TabNavigator() {
         name="profile"
         options={{
           tabBarButtonTestID: 'tab-profile',
+          tabBarAccessibilityLabel: 'Profile',
           tabBarIcon: ({ focused }: IconProps) => <ProfileIcon user={user} color={colorOf(focused)} focused={focused} />,
         }}
       />
@@ -128,6 +130,7 @@ function TabNavigator() {
         name="messages"
         options={{
           tabBarButtonTestID: 'tab-messages',
+          tabBarAccessibilityLabel: 'Messages',
           tabBarBadge: badgeOf(unreadChats),
           tabBarIcon: ({ focused }: IconProps) => {
             const name = focused ? 'envelope' : 'envelope-o';
@@ -139,6 +142,7 @@ function TabNavigator() {
         name="notifications"
         options={{
           tabBarButtonTestID: 'tab-notifications',
+          tabBarAccessibilityLabel: 'Notifications',
           tabBarBadge: badgeOf(unreadNotifications),
           tabBarIcon: ({ focused }: IconProps) => {
             const name = focused ? 'bell-fill' : 'bell';

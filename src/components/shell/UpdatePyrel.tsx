@@ -35,7 +35,7 @@ function Notice({ onUpdate }: Props) {
           Keep your app safe and running smoothly with our latest update. Download now and enjoy uninterrupted access!
         </Text>
         <View style={[tw`absolute flex-row items-center rounded-full px-5 py-2`, { bottom: ScreenHeight * 0.04, backgroundColor: '#0f4f47' }]}>
-          <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.025, height: ScreenHeight * 0.03 }} />
+          <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.025, height: ScreenHeight * 0.03 }} />
           <Text onPress={onUpdate} accessibilityRole="button" style={{ color: 'white', fontFamily: 'Nunito-Semibold', marginLeft: 8, fontSize: ScreenWidth * 0.04 }}>
             Update Pyrel
           </Text>

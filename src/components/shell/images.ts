@@ -8,6 +8,8 @@ export const images = {
   /** Behind the drawer. */
   patt3: require('../../../assets/images/patt-3.png'),
   pattern3: require('../../../assets/images/pattern-3.png'),
+  /** Behind the profile header. */
+  pattern4: require('../../../assets/images/pattern-4.png'),
   pattern5: require('../../../assets/images/pattern-5.png'),
   coming: require('../../../assets/images/coming.jpeg'),
   ticking: require('../../../assets/images/ticking.gif'),

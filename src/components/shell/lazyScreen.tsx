@@ -1,6 +1,8 @@
-import * as screens from '@/components/screens';
+import * as allScreens from '@/components/screens';
 
-export type Screens = typeof screens;
+export type Screens = typeof allScreens;
+
+const screens: Screens = allScreens;
 
 /** A screen of `@/components/screens`. The phone bundle holds them all, so it is the screen itself. */
 export function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {

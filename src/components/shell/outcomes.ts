@@ -51,8 +51,10 @@ export function failureText(failure: unknown) {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** A value that is a text worth showing; only texts reach toasts. */
+export const shownText = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
+
 /** The answer's `message` when it is a text worth showing. */
 export function messageOf(answer: unknown): string | undefined {
-  const message = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() ? message : undefined;
+  return shownText(answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined);
 }

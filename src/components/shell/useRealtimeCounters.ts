@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/core/hooks';
 import { useStore } from 'react-redux';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateUnreadChats, updateUnreadNotifications } from '@/core/store/actions';
@@ -39,8 +40,7 @@ export function useRealtimeCounters() {
   const id = user?.id;
   const publicId = user?.pyrel_user_id;
 
-  const save = useRef(updateSession);
-  save.current = updateSession;
+  const save = useLatest(updateSession);
 
   useEffect(() => {
     if (id == null || !publicId || !token) return;
@@ -73,5 +73,5 @@ export function useRealtimeCounters() {
       messages.unsubscribe('message', onMessage);
       client.close();
     };
-  }, [id, publicId, token, store]);
+  }, [id, publicId, token, store, save]);
 }

@@ -27,7 +27,7 @@ export function AttachmentPreview({ attachment, onRemove }: { attachment: Attach
   return (
     <View testID="attachment-preview" accessibilityLabel={file.name} style={{ alignItems: 'center', marginRight: 8 }}>
       <View style={{ borderWidth: 0.5, borderColor: '#4b5563', borderRadius: 4, overflow: 'hidden' }}>
-        {media === 'video' ? <VideoStill uri={file.uri} /> : <Image source={{ uri: file.uri }} contentFit="contain" style={tile} />}
+        {media === 'video' ? <VideoStill uri={file.uri} /> : <Image accessibilityLabel="Attached picture" source={{ uri: file.uri }} contentFit="contain" style={tile} />}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${file.name}`} onPress={onRemove} style={{ marginTop: 8 }}>
         <Ionicons name="close-circle" size={ScreenWidth * 0.05} color="gray" />

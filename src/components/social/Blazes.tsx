@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '@/core/hooks';
 import { ActivityIndicator, FlatList, Platform, View, type ViewToken } from 'react-native';
 import { router, useIsFocused } from 'expo-router';
 import { useInfiniteQuery } from '@tanstack/react-query';
@@ -49,19 +50,14 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
   const items = useMemo(() => query.data?.pages.flatMap((p) => p?.data ?? []) ?? [], [query.data]);
   const firstShort = query.data?.pages[0]?.data?.[0];
 
-  const [activePyrelPostID, setActive] = useState<string | null>(null);
+  const [chosenPyrelPostID, setActive] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [kept, setKept] = useState<Record<string, KeptMarks>>({});
 
-  const activeRef = useRef(activePyrelPostID);
-  activeRef.current = activePyrelPostID;
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
-
   // With nothing on show, the first short is.
-  useEffect(() => {
-    if (!activePyrelPostID && !refreshing && firstShort) setActive(firstShort.pyrel_post_id);
-  }, [firstShort, activePyrelPostID, refreshing]);
+  const activePyrelPostID = chosenPyrelPostID ?? (refreshing ? null : (firstShort?.pyrel_post_id ?? null));
+  const activeRef = useLatest(activePyrelPostID);
+  const itemsRef = useLatest(items);
 
   // Viewability counts only once the user has scrolled; scrolling by wheel or keys (web) starts no drag.
   const list = useRef<FlatList<PostRecord>>(null);
@@ -72,10 +68,10 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
     list.current?.recordInteraction();
   };
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<PostRecord>[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<PostRecord>[] }) => {
     const first = viewableItems[0];
     if (first?.isViewable && first.item) setActive(first.item.pyrel_post_id);
-  }).current;
+  }, []);
 
   const setMarks = useCallback((post: PostRecord, change: (m: ShortMarks) => ShortMarks) => {
     setKept((all) => ({ ...all, [post.pyrel_post_id]: { ...change(marksFor(post, all[post.pyrel_post_id])), base: post } }));
@@ -90,14 +86,14 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
     const active = activeRef.current;
     const post = itemsRef.current.find((p) => p.pyrel_post_id === active);
     if (post && commentAddedOn(commentAdded, active)) setMarks(post, (m) => ({ ...m, comments: m.comments + 1 }));
-  }, [commentAdded, setMarks]);
+  }, [commentAdded, setMarks, activeRef, itemsRef]);
 
   // The sheet shows the short on show; each comment sent from it opens that short's detail.
   const { handleCommenting, sheetProps } = useCommentSheet();
   const openDetail = useCallback(() => {
     const target = activeRef.current;
     if (target) router.push({ pathname: '/(screens)/post/[id]', params: { id: target } });
-  }, []);
+  }, [activeRef]);
   const onReply = useCallback((post: PostRecord, gift = false) => handleCommenting(gift, post.pyrel_post_id), [handleCommenting]);
 
   const onShortsRefresh = async () => {

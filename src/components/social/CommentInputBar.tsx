@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { SheetTextInput } from './SheetTextInput';
 import { Ionicons } from '@expo/vector-icons';
 import { AppConfig, ScreenHeight } from '@/core/config';
 
@@ -46,7 +46,7 @@ export function CommentInputBar({
       <Pressable testID="gift-toggle" accessibilityLabel={giftMode ? 'Write a comment' : 'Send a gift'} onPress={onToggleGift}>
         <Ionicons name={giftMode ? 'gift' : 'gift-outline'} size={ScreenHeight * 0.03} color={giftColor} />
       </Pressable>
-      <BottomSheetTextInput
+      <SheetTextInput
         testID="comment-input"
         value={text}
         onChangeText={setText}

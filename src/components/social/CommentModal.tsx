@@ -1,4 +1,5 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest } from '@/core/hooks';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useInfiniteQuery } from '@tanstack/react-query';
@@ -38,7 +39,7 @@ import {
   type ReplyTarget,
 } from './commentLogic';
 import { balanceOf, isAccepted } from '@/components/shell/outcomes';
-import { CustomHandle } from './SheetHandle';
+import { CustomHandle, SheetBackground } from './SheetHandle';
 import { Sticker } from './StickerTile';
 
 export type CommentModalProps = {
@@ -86,18 +87,28 @@ export function CommentModal({
   const sheetRef = useRef<BottomSheet>(null);
   const inputRef = useRef<CommentInputHandle>(null);
   const [target, setTarget] = useState<ReplyTarget | null>(propParentComment?.target ?? null);
-
-  useEffect(() => {
+  // Each new reply request from the host sets the target.
+  const [request, setRequest] = useState(propParentComment);
+  if (request !== propParentComment) {
+    setRequest(propParentComment);
     if (propParentComment) setTarget(propParentComment.target);
-  }, [propParentComment]);
+  }
 
   const index = post_id ? commentBSIndex : -1;
   const open = index >= 0;
 
+  // The sheet ignores a new `index` while at rest: it moves through its ref whenever the store's index changes.
+  const shown = useRef(index);
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    if (index >= 0) sheetRef.current?.snapToIndex(index);
+    else sheetRef.current?.close();
+  }, [index]);
+
   // A sheet that leaves the screen while open closes every sheet with it.
-  const openRef = useRef(open);
-  openRef.current = open;
-  useEffect(() => () => void (openRef.current && store.dispatch(setCommentOpen(-1))), [store]);
+  const openRef = useLatest(open);
+  useEffect(() => () => void (openRef.current && store.dispatch(setCommentOpen(-1))), [store, openRef]);
 
   const comments = useInfiniteQuery({
     queryKey: ['post_comments', token, post_id],
@@ -109,6 +120,8 @@ export function CommentModal({
     initialPageParam: FIRST_PAGE,
     getNextPageParam,
     staleTime: Infinity,
+    // A failed request shows the empty notice at once rather than after the cache's retries.
+    retry: false,
     enabled: !!post_id && !!token && commentBSIndex === 0,
   });
   const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = comments;
@@ -117,6 +130,7 @@ export function CommentModal({
   const handleCommentBSIndexUpdate = useCallback(
     (next: number) => {
       if (next !== -1) return;
+      shown.current = -1;
       setTarget(null);
       inputRef.current?.clear();
       dispatch(setCommentOpen(-1));
@@ -263,8 +277,11 @@ export function CommentModal({
       // Above the screen's top bar when drawn full height.
       containerStyle={{ zIndex: 20, elevation: 20 }}
       enablePanDownToClose
+      // A plain container for what it holds, not one adjustable control around other controls.
+      accessible={false}
+      accessibilityRole={null}
       handleComponent={CustomHandle}
-      backgroundStyle={{ backgroundColor: 'black' }}
+      backgroundComponent={SheetBackground}
       backdropComponent={renderBackdrop}
       onChange={handleCommentBSIndexUpdate}
       keyboardBehavior="interactive"

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRecord } from '@/core/api';
 import { AppConfig, ScreenWidth } from '@/core/config';
-import { FlameAnimation } from '@/components/shell/FlameAnimation';
+import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { toInt } from '@/components/shell/outcomes';
 import { isFlamed } from './commentLogic';
@@ -66,6 +66,7 @@ export function TimelineItem(props: Props) {
           {sticker ? (
             <Image
               testID={`comment-sticker-${comment.id}`}
+              accessibilityLabel={`${sticker.title ?? 'Gift'} sticker`}
               source={{ uri: getFile(sticker.signedPathUrl) ?? undefined }}
               contentFit="contain"
               style={{ width: ScreenWidth * 0.2, height: ScreenWidth * 0.2, marginTop: 4 }}
@@ -74,7 +75,7 @@ export function TimelineItem(props: Props) {
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 4 }}>
             {bursting ? (
               <View testID={`comment-burst-${comment.id}`} style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <FlameAnimation loop={false} style={{ width: BURST, height: BURST }} />
+                <FlameBurstMark size={BURST} />
                 {count}
               </View>
             ) : (

@@ -77,7 +77,7 @@ function CreatePostForm() {
   return (
     <View testID="create-post" style={{ flex: 1, backgroundColor: 'black' }}>
       <StatusBar style="light" />
-      <Image source={images.pattern6} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.4 }} />
+      <Image accessibilityLabel="" source={images.pattern6} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.4 }} />
 
       <Pressable
         accessibilityRole="button"
@@ -89,7 +89,7 @@ function CreatePostForm() {
       </Pressable>
 
       <View pointerEvents="none" style={{ position: 'absolute', top: ScreenHeight * 0.1, left: 0, right: 0, alignItems: 'center', opacity: 0.7 }}>
-        <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.1, height: ScreenHeight * 0.1 }} />
+        <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.1, height: ScreenHeight * 0.1 }} />
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.035 }}>Pyrel</Text>
       </View>
 
@@ -111,7 +111,7 @@ function CreatePostForm() {
           >
             <View style={{ flex: 1 }}>{hasPlan ? <SubscribersOnlySwitch on={subscribersOnly} onToggle={() => setSubscribersOnly((on) => !on)} /> : null}</View>
             {busy ? (
-              <Image testID="busy" source={images.loading} style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045, marginRight: 8 }} contentFit="contain" />
+              <Image testID="busy" accessibilityLabel="Posting" source={images.loading} style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045, marginRight: 8 }} contentFit="contain" />
             ) : null}
             <Pressable
               accessibilityRole="button"

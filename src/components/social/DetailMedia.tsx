@@ -16,7 +16,7 @@ export function DetailPictures({ addresses, onOpen }: { addresses: string[]; onO
     if (width && height) setSize({ width, height });
   };
   const renderItem = useCallback(
-    (uri: string) => <Image source={{ uri }} contentFit="contain" style={size} />,
+    (uri: string) => <Image accessibilityLabel="Picture of the post" source={{ uri }} contentFit="contain" style={size} />,
     [size],
   );
   return (

@@ -1,26 +1,46 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useImperativeHandle, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
-import { FIRST_PAGE, get_posts, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, get_posts, getNextPageParam, type PostsPage } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { Tabs } from '@/platform/collapsible-tabs';
 import type { CommentOpener } from './commentHost';
 import { LoadingPosts } from './LoadingPosts';
 import { Post } from './Post';
+import { useVideoPlayerReporter, VideoListContext } from './videoSlots';
 
-/** One page of a feed; a missing answer, or one without the list's page, fails it. */
-export async function fetchPosts(token: string | null, type: PostListType, page: number): Promise<PageEnvelope<PostRecord>> {
-  const answer = await get_posts(token ?? '', type, page);
+/** The page of a list type in an answer; a missing answer, or one without that page, fails it. */
+export function postsPageOf(answer: PostsPage | undefined, type: PostListType): PageEnvelope<PostRecord> {
   const envelope = answer?.[type];
   if (!envelope) throw new Error(`No ${type} posts in the answer`);
   return envelope;
 }
+
+/** One page of a feed. */
+export async function fetchPosts(token: string | null, type: PostListType, page: number): Promise<PageEnvelope<PostRecord>> {
+  return postsPageOf(await get_posts(token ?? '', type, page), type);
+}
+
+/** What a host can ask of a post list. */
+export type PostListHandle = { refetch: () => Promise<unknown> };
+
+type ListProps = {
+  queryKey: QueryKey;
+  fetchPage: (page: number) => Promise<PageEnvelope<PostRecord>>;
+  /** How long loaded pages count as fresh; 0 asks again whenever the list is shown anew. */
+  staleTime: number;
+  testID: string;
+  handleCommenting: CommentOpener;
+  handle?: React.Ref<PostListHandle>;
+  /** A card's deletion reloads the list as a pull to refresh does, placeholders showing. */
+  refreshOnDelete?: boolean;
+};
 
 type Props = { type: PostListType; handleCommenting: CommentOpener; token: string | null };
 
@@ -38,19 +58,23 @@ function Empty({ error }: { error: Error | null }) {
   );
 }
 
-function FeedListContent({ type, handleCommenting, token }: Props) {
-  const { data, error, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useInfiniteQuery({
-    queryKey: ['posts', type],
-    queryFn: ({ pageParam }) => fetchPosts(token, type, pageParam),
+function PostListContent({ queryKey, fetchPage, staleTime, testID, handleCommenting, handle, refreshOnDelete = false }: ListProps) {
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last) => getNextPageParam(last),
-    staleTime: Infinity,
+    staleTime,
   });
+  const { data, error, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const { refreshing, onRefresh: onPostRefresh, loadMore: fetchNxtPosts } = usePagedListControls({ refetch, hasNextPage, isFetchingNextPage, fetchNextPage });
 
   const posts = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
 
-  const refetchPosts = useCallback(() => refetch(), [refetch]);
+  const refetchPosts = useCallback(() => (refreshOnDelete ? onPostRefresh() : refetch()), [refreshOnDelete, onPostRefresh, refetch]);
+  useImperativeHandle(handle, () => ({ refetch }), [refetch]);
+
+  const players = useVideoPlayerReporter(testID, keyOf);
 
   const renderItem = useCallback(
     ({ item }: { item: PostRecord }) => <Post post={item} handleCommenting={handleCommenting} refetchPosts={refetchPosts} />,
@@ -63,30 +87,51 @@ function FeedListContent({ type, handleCommenting, token }: Props) {
   const shownPosts = error && AppConfig.env === 'dev' ? [] : posts;
 
   return (
-    <Tabs.FlatList
-      testID={`feed-${type}`}
-      data={shownPosts}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={tw`px-2 pt-2 pb-24`}
-      ListEmptyComponent={<Empty error={error} />}
-      ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="next-page-spinner" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkerColor} style={tw`my-4`} /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onPostRefresh} tintColor={AppConfig.tealyColor} />}
-      onEndReached={fetchNxtPosts}
-      onEndReachedThreshold={0.5}
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={7}
-      removeClippedSubviews
-    />
+    <VideoListContext.Provider value={testID}>
+      <Tabs.FlatList
+        testID={testID}
+        data={shownPosts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={tw`px-2 pt-2 pb-24`}
+        ListEmptyComponent={<Empty error={error} />}
+        ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="next-page-spinner" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkerColor} style={tw`my-4`} /> : null}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onPostRefresh} tintColor={AppConfig.tealyColor} />}
+        onEndReached={fetchNxtPosts}
+        onEndReachedThreshold={0.5}
+        onViewableItemsChanged={players.onViewableItemsChanged}
+        viewabilityConfig={players.viewabilityConfig}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </VideoListContext.Provider>
   );
 }
 
-/** One tab of the feed: a paged list of post cards. */
-export function FeedList(props: Props) {
+/** A paged list of post cards inside a collapsible tab, loaded page by page as it scrolls. */
+export function PostList({ fallback, ...props }: ListProps & { fallback: (error: Error) => React.ReactNode }) {
   return (
-    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
-      <FeedListContent {...props} />
+    <RenderGuard fallback={fallback}>
+      <PostListContent {...props} />
     </RenderGuard>
+  );
+}
+
+const errorScreen = (error: Error) => <ErrorScreen error={error} />;
+
+/** One tab of the feed: a paged list of post cards. */
+export function FeedList({ type, handleCommenting, token }: Props) {
+  const fetchPage = useCallback((page: number) => fetchPosts(token, type, page), [token, type]);
+  return (
+    <PostList
+      queryKey={['posts', type]}
+      fetchPage={fetchPage}
+      staleTime={Infinity}
+      testID={`feed-${type}`}
+      handleCommenting={handleCommenting}
+      fallback={errorScreen}
+    />
   );
 }

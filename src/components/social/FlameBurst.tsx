@@ -5,6 +5,11 @@ import { ScreenWidth } from '@/core/config';
 
 const burst = require('../../../assets/animations/flame-burst.json');
 
+/** The flame-burst animation alone, in its own square, played once from its start. */
+export function FlameBurstMark({ size }: { size: number }) {
+  return <LottieAnimation testID="flame-burst" source={burst} loop={false} style={{ width: size, height: size }} />;
+}
+
 /**
  * A burst of flame centred over its parent, above everything in it; it plays from its start each time
  * it is drawn, once unless asked to loop.

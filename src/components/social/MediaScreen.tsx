@@ -11,7 +11,7 @@ import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
 import { FlameBurst } from './FlameBurst';
 import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
-import { useBurst, useDoubleTap, useLatest, mediaStateOf, type MediaState } from './mediaLogic';
+import { useBurst, useDoubleTap, useStateRef, mediaStateOf, type MediaState } from './mediaLogic';
 import {
   flameOutcome,
   offersGift,
@@ -46,7 +46,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   const query = usePostRecord(post_id, token);
   const record = query.data;
 
-  const [state, setState, stateRef] = useLatest<MediaState | null>(null);
+  const [state, setState, stateRef] = useStateRef<MediaState | null>(null);
   const [burst, raiseBurst] = useBurst<number>();
   const [refreshing, setRefreshing] = useState(false);
   const { handleCommenting, sheetProps } = useCommentSheet();

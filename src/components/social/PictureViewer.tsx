@@ -1,19 +1,19 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { SnapbackZoom } from 'react-native-zoom-toolkit';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { Attachment } from './mediaLogic';
 
-const box = { width: ScreenWidth, height: ScreenHeight * 0.6 };
+type Box = { width: number; height: number };
 
 /** One picture: pinch to look closer (it settles back on release); a spinner until it has loaded. */
-function ZoomablePicture({ url, onTap }: { url: string; onTap?: () => void }) {
+function ZoomablePicture({ url, onTap, box }: { url: string; onTap?: () => void; box: Box }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <Pressable testID="zoomable-picture" onPress={onTap} style={box}>
       <SnapbackZoom>
-        <Image source={{ uri: url }} contentFit="contain" onLoad={() => setLoaded(true)} style={box} />
+        <Image accessibilityLabel="Picture of the post" source={{ uri: url }} contentFit="contain" onLoad={() => setLoaded(true)} style={box} />
       </SnapbackZoom>
       {loaded ? null : (
         <View pointerEvents="none" style={[box, { position: 'absolute', alignItems: 'center', justifyContent: 'center' }]}>
@@ -24,17 +24,43 @@ function ZoomablePicture({ url, onTap }: { url: string; onTap?: () => void }) {
   );
 }
 
-/** The post's pictures side by side, swiped one at a time, without a page indicator. Each tap reaches `onTap`. */
-export function PictureViewer({ attachments, onTap }: { attachments: Attachment[]; onTap?: () => void }) {
+type Props = {
+  attachments: Attachment[];
+  onTap?: () => void;
+  /** The page shown first. */
+  startIndex?: number;
+  /** Told the position of each page that comes to rest on screen. */
+  onPageChange?: (index: number) => void;
+  /** The viewer's height; 60% of the screen when not given. */
+  height?: number;
+};
+
+/** Pictures side by side, swiped one at a time, without a page indicator. Each tap reaches `onTap`. */
+export function PictureViewer({ attachments, onTap, startIndex = 0, onPageChange, height = ScreenHeight * 0.6 }: Props) {
+  const box = useMemo(() => ({ width: ScreenWidth, height }), [height]);
+  const shown = useRef(startIndex);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / ScreenWidth);
+      if (index === shown.current || index < 0 || index >= attachments.length) return;
+      shown.current = index;
+      onPageChange?.(index);
+    },
+    [attachments.length, onPageChange],
+  );
   return (
     <FlatList
+      testID="picture-viewer"
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       data={attachments}
       keyExtractor={(item, i) => `${i}:${item.url}`}
-      renderItem={({ item }) => <ZoomablePicture url={item.url} onTap={onTap} />}
+      renderItem={({ item }) => <ZoomablePicture url={item.url} onTap={onTap} box={box} />}
       getItemLayout={(_, i) => ({ length: ScreenWidth, offset: ScreenWidth * i, index: i })}
+      initialScrollIndex={startIndex > 0 && startIndex < attachments.length ? startIndex : undefined}
+      onScroll={onPageChange ? onScroll : undefined}
+      scrollEventThrottle={32}
       style={box}
     />
   );

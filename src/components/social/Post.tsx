@@ -8,16 +8,17 @@ import { SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
-import type { PostRecord } from '@/core/api/types';
+import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
-import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
-import { showDialog } from '@/platform/dialog';
+import { confirmDeletion } from '@/components/shell/confirmDeletion';
+import { useLatest, useOnChange } from '@/core/hooks';
 import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
 import { PostMenu } from './PostMenu';
 import { useFollowToggle } from './useFollowToggle';
+import { useVideoPlayerSlot } from './videoSlots';
 import {
   commentAddedOn,
   countsOf,
@@ -41,6 +42,8 @@ import {
 
 export type PostProps = {
   post: PostRecord;
+  /** The owner of the list the card stands in; the card draws the author from the post itself. */
+  publisher?: UserRecord | null;
   handleCommenting?: CommentOpener;
   refetchPosts?: () => Promise<unknown>;
 };
@@ -67,7 +70,8 @@ function CountButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[tw`flex-row items-center`, { marginRight: 32 }]}>
+    // The name carries the count shown, so that what is read matches what is seen.
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${numberFormatter(count)}`} onPress={onPress} style={[tw`flex-row items-center`, { marginRight: 32 }]}>
       {icon}
       <Text testID={`${testID}-count`} style={{ color: 'white', fontSize: 10, fontWeight: bold ? '800' : '400', marginLeft: 5 }}>
         {numberFormatter(count)}
@@ -76,30 +80,35 @@ function CountButton({
   );
 }
 
+/**
+ * The viewer as a card needs it: the ids and the token alone, so that a change elsewhere in the session
+ * (balance, counts, avatar, push token) draws no card again.
+ */
+function useCardViewer() {
+  const id = useAppSelector((s) => s.session?.user?.id);
+  const pyrel_user_id = useAppSelector((s) => s.session?.user?.pyrel_user_id);
+  const token = useAppSelector((s) => s.session?.token ?? null);
+  const viewer = useMemo(() => (id != null && pyrel_user_id != null ? { id, pyrel_user_id } : null), [id, pyrel_user_id]);
+  return { viewer, token };
+}
+
 function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
-  const { getUser, getToken } = useSession();
-  const viewer = getUser();
-  const token = getToken();
+  const { viewer, token } = useCardViewer();
+  const withPlayer = useVideoPlayerSlot(String(post.id));
   const shown = shownPostOf(post);
   const author = shown?.user ?? null;
 
   // Local copies of the counts and marks, taken again whenever the host hands a new record.
-  const [record, setRecord] = useState(post);
-  const [flame, setFlameState] = useState(() => countsOf(shown).flame);
+  const [flame, setFlame] = useState<Mark>(() => countsOf(shown).flame);
   const [repost, setRepost] = useState(() => countsOf(shown).repost);
   const [comments, setComments] = useState(() => countsOf(shown).comments);
-  const flameNow = useRef(flame);
-  const setFlame = (next: Mark) => {
-    flameNow.current = next;
-    setFlameState(next);
-  };
-  if (record !== post) {
+  const flameNow = useLatest(flame);
+  useOnChange(post, () => {
     const counts = countsOf(shown);
-    setRecord(post);
     setFlame(counts.flame);
     setRepost(counts.repost);
     setComments(counts.comments);
-  }
+  });
 
   // Taken once: a new record for the same card keeps what the viewer did here.
   const { following, toggleFollow: follow } = useFollowToggle(() => !!author?.followers?.length);
@@ -115,14 +124,12 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   useEffect(() => () => clearTimeout(burstTimer.current), []);
 
   // A comment sent on the shown post raises its count; the value found at mount counts for nothing.
-  const commentAdded = useAppSelector((s) => s.commentAdded);
-  const lastAnnounced = useRef(commentAdded);
+  // Comments on other posts are not read, so they draw this card again.
   const shownId = shown?.pyrel_post_id;
-  useEffect(() => {
-    if (lastAnnounced.current === commentAdded) return;
-    lastAnnounced.current = commentAdded;
-    if (commentAddedOn(commentAdded, shownId)) setComments((n) => n + 1);
-  }, [commentAdded, shownId]);
+  const commentAdded = useAppSelector((s) => (commentAddedOn(s.commentAdded, shownId) ? s.commentAdded : null));
+  useOnChange(commentAdded, (added) => {
+    if (added !== null) setComments((n) => n + 1);
+  });
 
   const toggleFlame = async () => {
     if (!shown || !token) return;
@@ -133,7 +140,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
     const tapped = tapMark(flameNow.current);
     setFlame(tapped);
     const answer = await toggle_flame(shown.pyrel_post_id, token);
-    setFlame(settleFlame(flameNow.current, tapped.on, flameOutcome(answer)));
+    setFlame((current) => settleFlame(current, tapped.on, flameOutcome(answer)));
   };
 
   const toggleRepost = async () => {
@@ -146,23 +153,11 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const toggleFollow = () => follow(author, token);
 
   const handle_delete_post = () => {
-    showDialog(
-      'Confirm Deletion',
-      'Are you sure you want to permanently delete this post?',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: async () => {
-            if (!token) return;
-            const answer = await delete_post(post.pyrel_post_id, token);
-            if (isDeleted(answer)) await refetchPosts?.();
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+    confirmDeletion('Are you sure you want to permanently delete this post?', async () => {
+      if (!token) return;
+      const answer = await delete_post(post.pyrel_post_id, token);
+      if (isDeleted(answer)) await refetchPosts?.();
+    });
   };
 
   const onMenu = (entry: MenuEntry) => {
@@ -196,7 +191,12 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
           </Pressable>
         ) : null}
         <View style={tw`flex-row items-center`}>
-          <SquareAvatar path={author.avatar?.image?.signedPathUrl} gender={author.gender} isSelf={!!viewer && author.pyrel_user_id === viewer.pyrel_user_id} />
+          <SquareAvatar
+            path={author.avatar?.image?.signedPathUrl}
+            gender={author.gender}
+            isSelf={!!viewer && author.pyrel_user_id === viewer.pyrel_user_id}
+            label={`Avatar of ${getFullName(author.first_name, author.last_name).trim()}`}
+          />
           <View style={tw`flex-1 ml-2`}>
             <View style={tw`flex-row items-center`}>
               {author.user_verified_at ? <MaterialIcons testID="verified" name="verified" size={14} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
@@ -235,7 +235,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
 
       {burst.id !== 0 && burst.id === shown.id ? <FlameBurst key={burst.tap} /> : null}
 
-      <PostMediaBlock media={shown.media ?? []} onOpen={open} />
+      <PostMediaBlock media={shown.media ?? []} onOpen={open} withPlayer={withPlayer} />
 
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton

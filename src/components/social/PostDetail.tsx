@@ -1,39 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { setCommentOpen, setSticker } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { BackableNav, goBack, SafeArea, Shimmer } from '@/components/shell';
+import { BackableNav, goBack, SafeArea } from '@/components/shell';
 import { CommentModal } from './CommentModal';
 import type { ReplyRequest } from './commentLogic';
 import { replyTargetFor } from './detailLogic';
 import { shownPostOf } from './post';
 import { PostDetailBody, type ReplyHandler } from './PostDetailBody';
+import { PostShimmer } from './PostShimmer';
 import { useCommentSheet } from './useCommentSheet';
 import { usePostRecord } from './usePostRecord';
-
-/** A placeholder shaped like a post: an author row and three text lines. */
-function DetailShimmer() {
-  const bar = ScreenHeight * 0.012;
-  return (
-    <View testID="post-shimmer" style={{ margin: 12, padding: 10, borderWidth: 1, borderColor: AppConfig.borderDark, borderRadius: 8 }}>
-      <View style={{ flexDirection: 'row' }}>
-        <Shimmer width={ScreenHeight * 0.034} height={ScreenHeight * 0.036} />
-        <View style={{ marginLeft: 8, rowGap: 6 }}>
-          <Shimmer width={ScreenHeight * 0.2} height={bar} />
-          <Shimmer width={ScreenHeight * 0.08} height={bar} />
-        </View>
-      </View>
-      {[1, 1, 0.8].map((share, i) => (
-        <Shimmer key={i} width={(ScreenWidth - 46) * share} height={ScreenHeight * 0.01} style={{ marginTop: 8 }} />
-      ))}
-    </View>
-  );
-}
 
 /** The screen of one post, its actions and its comment thread, with a sheet for writing comments and gifts. */
 export function PostDetail({ id }: { id: string | null | undefined }) {
@@ -58,7 +38,8 @@ export function PostDetail({ id }: { id: string | null | undefined }) {
     if (shown) setPostId(shown.pyrel_post_id);
   }, [record, setPostId]);
 
-  const missing = !id || !token || (post.isError && !record);
+  // A repost whose reposted post did not come has nothing to show either.
+  const missing = !id || !token || (post.isError && !record) || (!!record && !shownPostOf(record));
   const reported = useRef(false);
   useEffect(() => {
     if (!missing || reported.current) return;
@@ -93,7 +74,7 @@ export function PostDetail({ id }: { id: string | null | undefined }) {
   return (
     <SafeArea>
       <BackableNav />
-      {record && user && token ? (
+      {record && shownPostOf(record) && user && token ? (
         <PostDetailBody
           record={record}
           user={user}
@@ -104,7 +85,7 @@ export function PostDetail({ id }: { id: string | null | undefined }) {
           threadKey={threadKey}
         />
       ) : (
-        <DetailShimmer />
+        <PostShimmer style={{ margin: 12, width: undefined }} />
       )}
       <CommentModal {...sheet.sheetProps} hideComments propParentComment={replyRequest} addedComment={refresh} />
     </SafeArea>

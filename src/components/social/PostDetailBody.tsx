@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
+import { useOnChange } from '@/core/hooks';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
@@ -62,18 +63,18 @@ const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNo
 /** One post in full: author, caption, media, actions, menu and its comment thread. */
 export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
   const shown = shownPostOf(record);
-  const [flame, setFlame] = useState<Mark>({ on: false, count: 0 });
-  const [repost, setRepost] = useState<Mark>({ on: false, count: 0 });
-  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(false);
+  const [flame, setFlame] = useState<Mark>(() => (shown ? countsOf(shown).flame : { on: false, count: 0 }));
+  const [repost, setRepost] = useState<Mark>(() => (shown ? countsOf(shown).repost : { on: false, count: 0 }));
+  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(() => hasNonEmpty(shown?.user?.followers));
 
   // Every fetched record resets counts and marks to the backend's values.
-  useEffect(() => {
+  useOnChange(record, () => {
     if (!shown) return;
     const counts = countsOf(shown);
     setFlame(counts.flame);
     setRepost(counts.repost);
     setFollowing(hasNonEmpty(shown.user?.followers));
-  }, [record]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const menu = useMemo(() => detailMenu(record, user, following), [record, user, following]);
   if (!shown) return null;

@@ -26,8 +26,15 @@ function PausedVideo({ uri }: { uri: string | null }) {
   return <VideoView player={player} nativeControls={false} contentFit="contain" style={{ width: '100%', height: BOX }} />;
 }
 
+type Props = {
+  media: PostMedia[];
+  onOpen: () => void;
+  /** A video shows its paused frame only with a player; without one it is a dark frame. */
+  withPlayer?: boolean;
+};
+
 /** The first media item of a post, with the count of the further ones; a tap opens the post. */
-export function PostMediaBlock({ media, onOpen }: { media: PostMedia[]; onOpen: () => void }) {
+export function PostMediaBlock({ media, onOpen, withPlayer = false }: Props) {
   const first = media[0];
   if (!first) return null;
   const badge = <Badge text={mediaBadge(media)} />;
@@ -35,7 +42,11 @@ export function PostMediaBlock({ media, onOpen }: { media: PostMedia[]; onOpen: 
   if (first.media_type === 'video') {
     return (
       <Pressable testID="post-video" accessibilityRole="button" accessibilityLabel="Play video" onPress={onOpen} style={{ width: '100%', minHeight: BOX }}>
-        <PausedVideo uri={getFile(first.video?.signedPathUrl) ?? null} />
+        {withPlayer ? (
+          <PausedVideo uri={getFile(first.video?.signedPathUrl) ?? null} />
+        ) : (
+          <View testID="video-frame" style={{ width: '100%', height: BOX, backgroundColor: '#0a0a0a' }} />
+        )}
         <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
           <Ionicons name="play" size={ScreenWidth * 0.08} color="#c3c3c399" />
         </View>
@@ -46,8 +57,9 @@ export function PostMediaBlock({ media, onOpen }: { media: PostMedia[]; onOpen: 
 
   if (first.media_type !== 'image') return null;
   return (
-    <Pressable testID="post-picture" accessibilityRole="imagebutton" onPress={onOpen} style={{ width: '100%', height: BOX, overflow: 'hidden' }}>
+    <Pressable testID="post-picture" accessibilityRole="imagebutton" accessibilityLabel="Open the picture" onPress={onOpen} style={{ width: '100%', height: BOX, overflow: 'hidden' }}>
       <Image
+        accessibilityLabel="Picture of the post"
         source={{ uri: getFile(first.image?.signedPathUrl) ?? undefined }}
         contentFit="cover"
         contentPosition="top"

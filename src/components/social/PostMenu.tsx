@@ -1,9 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { Entypo, Feather, Ionicons } from '@expo/vector-icons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { ScreenHeight } from '@/core/config';
+import { ActionMenu } from '@/components/shell/ActionMenu';
 import type { MenuEntry } from './post';
 
 const ICONS: Record<MenuEntry['key'], React.ReactNode> = {
@@ -18,25 +17,12 @@ type Props = { entries: MenuEntry[]; color: string; onSelect: (entry: MenuEntry)
 /** The card's three-dot menu; with no entries it opens empty. */
 export function PostMenu({ entries, color, onSelect }: Props) {
   return (
-    <Menu>
-      <MenuTrigger testID="post-menu" accessibilityLabel="Post menu" customStyles={{ triggerWrapper: tw`pl-2 py-1` }}>
-        <Entypo name="dots-three-vertical" size={ScreenHeight * 0.018} color={color} />
-      </MenuTrigger>
-      <MenuOptions customStyles={{ optionsContainer: { backgroundColor: 'black', borderColor: AppConfig.darkGray, borderWidth: 1, borderRadius: 8 } }}>
-        {entries.map((entry, i) => (
-          <MenuOption
-            key={entry.key}
-            accessibilityLabel={entry.title}
-            onSelect={() => onSelect(entry)}
-            style={i > 0 ? { borderTopWidth: 1, borderTopColor: AppConfig.darkGray } : null}
-          >
-            <View style={tw`flex-row items-center px-2 py-1.5`}>
-              {ICONS[entry.key]}
-              <Text style={{ color: 'white', fontFamily: 'Nunito-Semibold', marginLeft: 10 }}>{entry.title}</Text>
-            </View>
-          </MenuOption>
-        ))}
-      </MenuOptions>
-    </Menu>
+    <ActionMenu
+      testID="post-menu"
+      label="Post menu"
+      triggerStyle={tw`pl-2 py-1`}
+      trigger={<Entypo name="dots-three-vertical" size={ScreenHeight * 0.018} color={color} />}
+      entries={entries.map((entry) => ({ key: entry.key, title: entry.title, icon: ICONS[entry.key], onSelect: () => onSelect(entry) }))}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnChange } from '@/core/hooks';
 import { View } from 'react-native';
 import { router } from 'expo-router';
 import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/core/api';
@@ -22,7 +23,7 @@ export function Replies({ pyrel_post_id, replies, onReplying, user, token }: Pro
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // A new list from the host replaces the local flame changes.
-  useEffect(() => setList(replies ?? []), [replies]);
+  useOnChange(replies, (next) => setList(next ?? []));
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const toggleFlame = useCallback(

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 
 /** The drag handle at the top of a bottom sheet: a dark bar holding a pill. */
 export function CustomHandle() {
@@ -11,4 +12,9 @@ export function CustomHandle() {
       <View style={{ width: 40, height: 8, borderRadius: 9999, backgroundColor: '#3f3f46' }} />
     </View>
   );
+}
+
+/** The black back of a bottom sheet; decoration only, so it is not announced as a control. */
+export function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, { backgroundColor: 'black' }]} />;
 }

@@ -1,4 +1,5 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useMemo, useEffect, useState } from 'react';
+import { useOnChange } from '@/core/hooks';
 import { Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -67,20 +68,22 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   const { post, activePyrelPostID, withPlayer, focused, marks, setMarks, onReply, viewer, token } = props;
   const url = shortVideoUrl(post);
   const isActive = post.pyrel_post_id === activePyrelPostID;
-  const [playing, setPlaying] = useState(false);
-  const [link, setLink] = useState<Href | null>(null);
-  const [burst, raiseBurst] = useBurst<boolean>();
+  const [playing, setPlaying] = useState(isActive && focused);
   const author = post.user;
+  const [link, setLink] = useState<Href | null>(() => (isActive ? profileLink(author, viewer) : null));
+  const [burst, raiseBurst] = useBurst<boolean>();
 
   // The short on show plays; every other one pauses.
-  useEffect(() => setPlaying(post.pyrel_post_id === activePyrelPostID), [activePyrelPostID, post.pyrel_post_id]);
+  useOnChange(`${activePyrelPostID}\n${post.pyrel_post_id}`, () => setPlaying(isActive && focused));
   // Leaving the feed pauses; coming back resumes nothing.
-  useEffect(() => {
-    if (!focused) setPlaying(false);
-  }, [focused]);
-  useEffect(() => {
+  useOnChange(focused, (now) => {
+    if (!now) setPlaying(false);
+  });
+  // The author's link is taken while the short is on show, and kept.
+  const linkSource = useMemo(() => ({ isActive, author, viewer }), [isActive, author, viewer]);
+  useOnChange(linkSource, () => {
     if (isActive) setLink(profileLink(author, viewer));
-  }, [isActive, author, viewer]);
+  });
 
   const toggleFlame = async () => {
     raiseBurst(true);

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useOnChange } from '@/core/hooks';
 import { FlatList, Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
@@ -20,8 +21,8 @@ function usePagePlayer(url: string | null) {
     p.playbackRate = 1;
   });
   const [status, setStatus] = useState<PlayStatus>(null);
+  useOnChange(player, () => setStatus(null));
   useEffect(() => {
-    setStatus(null);
     const sub = player.addListener('playingChange', ({ isPlaying }) => setStatus({ isPlaying }));
     return () => sub.remove();
   }, [player]);
@@ -72,7 +73,7 @@ export function Slideshow({ attachments }: { attachments: Attachment[] }) {
     }
     return (
       <Pressable testID={`slide-${i}`} onPress={() => setControlsVisible((v) => !v)} style={page}>
-        <Image source={{ uri: item.url }} contentFit="contain" style={tw`flex-1`} />
+        <Image accessibilityLabel="Picture of the post" source={{ uri: item.url }} contentFit="contain" style={tw`flex-1`} />
       </Pressable>
     );
   };

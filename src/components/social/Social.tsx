@@ -15,7 +15,7 @@ import { showDialog } from '@/platform/dialog';
 import { PyrelFeatureList } from '@/components/shell/PyrelFeatureList';
 import { CommentModal } from './CommentModal';
 import { FeedList } from './FeedList';
-import { CreatePostButton, TabBarScope, useTabBar, type TabSpec } from './tabScreen';
+import { CreatePostButton, TabScreen, type TabSpec } from './tabScreen';
 import { useCommentSheet } from './useCommentSheet';
 
 const ICON = ScreenHeight * 0.016;
@@ -78,27 +78,16 @@ function SocialFeed() {
     [user],
   );
 
-  const renderTabBar = useTabBar();
-
   return (
     <View style={[tw`flex-1 self-center w-full`, { maxWidth: ScreenWidth, backgroundColor: AppConfig.darkBG }]}>
       {token ? (
-        <TabBarScope tabs={FEED_TABS} selected={selected}>
-          <Tabs.Container
-            renderHeader={renderHeader}
-            renderTabBar={renderTabBar}
-            headerHeight={ScreenHeight * 0.12}
-            revealHeaderOnScroll
-            onIndexChange={setSelected}
-            containerStyle={{ backgroundColor: AppConfig.darkBG }}
-          >
-            {FEED_TABS.map((tab) => (
-              <Tabs.Tab key={tab.type} name={tab.name}>
-                <FeedList type={tab.type} handleCommenting={handleCommenting} token={token} />
-              </Tabs.Tab>
-            ))}
-          </Tabs.Container>
-        </TabBarScope>
+        <TabScreen tabs={FEED_TABS} selected={selected} onIndexChange={setSelected} renderHeader={renderHeader} headerHeight={ScreenHeight * 0.12}>
+          {FEED_TABS.map((tab) => (
+            <Tabs.Tab key={tab.type} name={tab.name}>
+              <FeedList type={tab.type} handleCommenting={handleCommenting} token={token} />
+            </Tabs.Tab>
+          ))}
+        </TabScreen>
       ) : null}
       <CreatePostButton />
       <CommentModal {...sheetProps} />

@@ -37,6 +37,8 @@ export function Sticker({ sticker, user }: Props) {
       }}
     >
       <Image
+        // The title is written beneath.
+        accessibilityLabel=""
         source={{ uri: getFile(sticker.signedPathUrl) ?? undefined }}
         contentFit="contain"
         style={{ width: ScreenWidth * 0.17, height: ScreenWidth * 0.17, margin: ScreenHeight * 0.005 }}

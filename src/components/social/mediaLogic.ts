@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/core/hooks';
 import { getFile } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { markOf, type Mark } from './post';
@@ -62,14 +63,13 @@ export function createDoubleTap(onDouble: () => void, delay = DOUBLE_TAP_MS) {
 
 /** A tap handler for the component's life that runs the latest `onDouble` on a double tap. */
 export function useDoubleTap(onDouble: () => void) {
-  const latest = useRef(onDouble);
-  latest.current = onDouble;
+  const latest = useLatest(onDouble);
   const [tap] = useState(() => createDoubleTap(() => latest.current()));
   return tap;
 }
 
 /** State mirrored in a ref, so handlers that run before the next render read what they just set. */
-export function useLatest<T>(initial: T) {
+export function useStateRef<T>(initial: T) {
   const [value, setValue] = useState(initial);
   const ref = useRef(value);
   const set = useCallback((next: T) => {

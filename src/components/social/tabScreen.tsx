@@ -6,7 +6,7 @@ import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
-import { MaterialTabBar, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
+import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 
 export type TabSpec = {
@@ -78,10 +78,49 @@ export function useTabBar() {
   );
 }
 
+type TabScreenProps = {
+  tabs: readonly TabSpec[];
+  selected: number;
+  onIndexChange: (index: number) => void;
+  look?: TabLook;
+  renderHeader: () => React.ReactElement | null;
+  /** A first guess of the header's height. */
+  headerHeight: number;
+  children: React.ComponentProps<typeof Tabs.Container>['children'];
+};
+
+/** The collapsible-header tab view on black: the header scrolls away and comes back as the list scrolls up. */
+export function TabScreen({ tabs, selected, onIndexChange, look = 'feed', renderHeader, headerHeight, children }: TabScreenProps) {
+  const renderTabBar = useTabBar();
+  return (
+    <TabBarScope tabs={tabs} selected={selected} look={look}>
+      <Tabs.Container
+        renderHeader={renderHeader}
+        renderTabBar={renderTabBar}
+        headerHeight={headerHeight}
+        revealHeaderOnScroll
+        onIndexChange={onIndexChange}
+        containerStyle={{ backgroundColor: AppConfig.darkBG }}
+      >
+        {children}
+      </Tabs.Container>
+    </TabBarScope>
+  );
+}
+
+const BUTTON_LOOKS = {
+  feed: { inset: { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03 }, dark: { backgroundColor: '#1f1f1f', borderColor: AppConfig.tealyDarkerColor } },
+  profile: {
+    inset: { right: ScreenHeight * 0.02, bottom: ScreenHeight * 0.02 },
+    dark: { backgroundColor: '#151616', borderColor: '#077a7080' },
+  },
+} as const;
+
 /** The round button that opens post creation. */
-export function CreatePostButton() {
+export function CreatePostButton({ look = 'feed' }: { look?: TabLook }) {
   const theme = useAppSelector((s) => s.theme);
   const size = ScreenHeight * 0.065;
+  const { inset, dark } = BUTTON_LOOKS[look];
   return (
     <Pressable
       testID="create-post"
@@ -90,10 +129,10 @@ export function CreatePostButton() {
       onPress={() => router.push('/(screens)/post/create')}
       style={[
         tw`absolute items-center justify-center rounded-full`,
-        { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03, width: size, height: size, zIndex: 30, elevation: 8 },
+        { ...inset, width: size, height: size, zIndex: 30, elevation: 8 },
         theme === 'system'
-          ? { backgroundColor: AppConfig.fireGradient.light[1] }
-          : { backgroundColor: '#1f1f1f', borderWidth: 1, borderColor: AppConfig.tealyDarkerColor },
+          ? { backgroundColor: AppConfig.fireGradient.light[1], ...(look === 'profile' ? { borderWidth: 1, borderColor: 'rgba(255,255,255,.32)' } : null) }
+          : { borderWidth: 1, ...dark },
       ]}
     >
       <MaterialCommunityIcons name="fire" size={ScreenHeight * 0.033} color="white" />

@@ -92,8 +92,32 @@ export type Call = {
   checkStatus?: boolean;
 };
 
-/** Sends one request and parses its answer as JSON; throws on any failure. */
-export async function exchange<T = unknown>(call: Call): Promise<T> {
+/** How long one request may take, answer body included, before it fails. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Runs a request with an abort signal; rejects, aborting it, once the time-out has passed. */
+async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('request timed out'));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sends one request and parses its answer as JSON; throws on any failure, and after the time-out. */
+export function exchange<T = unknown>(call: Call): Promise<T> {
+  return withTimeout((signal) => send<T>(call, signal));
+}
+
+async function send<T>(call: Call, signal: AbortSignal): Promise<T> {
   const headers = headersFor(call.headers, call.token);
   let body: string | FormData | undefined;
   if (call.form) {
@@ -107,6 +131,7 @@ export async function exchange<T = unknown>(call: Call): Promise<T> {
     method: call.method,
     headers,
     body,
+    signal,
   });
   if (call.checkStatus && !response.ok) throw new Error(`HTTP ${response.status}`);
   return JSON.parse(await response.text()) as T;

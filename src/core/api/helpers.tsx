@@ -54,6 +54,14 @@ export function get_dating_type_by_gender(card: MatchCard, type?: string | null,
   return cardGender !== undefined && cardGender === viewer?.gender?.toLowerCase() ? 'buddyHunt' : 'findMatch';
 }
 
+/** A day in milliseconds: the span of the daily swipe limit. */
+const DAY_MS = 86_400_000;
+
+/** Whether the daily swipe limit, reached at the given time, still holds. */
+export function reached_daily_swipe_limit(time: number | null | undefined, now = Date.now()) {
+  return time != null && now - time < DAY_MS;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export function formatDateToYYYYMMDD(date: Date) {

@@ -1,4 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useLatest } from '@/core/hooks';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { logout, regenerate_avatar_url, update_profile, verify_otp_code, type OtpVerification } from '../api';
@@ -73,9 +74,13 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     queryClient.clear();
   }, [session, updateSession, updateAvatar, queryClient]);
 
+  // Read by the effects below when they run; a change of these alone starts nothing.
+  const latest = useLatest({ feature, avatar, updateAvatar, updateSession });
+
   // Avatar addresses expire: renew them once they are older than 40 minutes.
   const avatarRequest = useRef<SessionRecord | null>(null);
   useEffect(() => {
+    const { feature, updateAvatar } = latest.current;
     if (!session?.user || !session.token) return;
     if (lastAvatarUpdate && Date.now() - lastAvatarUpdate <= AVATAR_MAX_AGE_MS) return;
     if (avatarRequest.current && avatarRequest.current.token === session.token) return;
@@ -94,16 +99,17 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
       .finally(() => {
         if (avatarRequest.current === sentFor) avatarRequest.current = null;
       });
-  }, [session, lastAvatarUpdate]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [session, lastAvatarUpdate, latest]);
 
   // The session's profile mirrors the device push token.
   useEffect(() => {
     if (!session) return;
+    const { avatar, updateAvatar, updateSession } = latest.current;
     if (differs(session.user?.profile?.push_token, pushToken)) {
       updateSession(withProfile(session, { push_token: pushToken }));
     }
     if (!avatar) updateAvatar(session.user);
-  }, [pushToken, session]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [pushToken, session, latest]);
 
   // The backend learns which app version the user runs.
   const versionRequest = useRef<string | null>(null);
@@ -139,8 +145,7 @@ export function useProtectedRoute(session: SessionRecord | null) {
   const segments = useSegments() as string[];
   const router = useRouter();
   const navigationReady = !!useRootNavigationState()?.key;
-  const second = useRef(segments[1]);
-  second.current = segments[1];
+  const second = useLatest(segments[1]);
   const first = segments[0];
 
   // dismissTo pops back to the screen when it is already on the stack (the landing screen lies
@@ -152,11 +157,11 @@ export function useProtectedRoute(session: SessionRecord | null) {
     } else if (session && first !== '(drawer)' && first !== '(screens)') {
       router.dismissTo('/(drawer)');
     }
-  }, [session, first, navigationReady]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [session, first, navigationReady, router, second]);
 }
 
 export function useSession(): SessionValue {
   const value = useContext(SessionContext);
-  if (!value) throw new Error('useSession must be used inside SessionProvider');
+  if (!value) throw new Error('useSession must be wrapped in a <SessionProvider />');
   return value;
 }

@@ -11,6 +11,9 @@ import {
 import { Directory, File, Paths } from 'expo-file-system';
 import type { AudioService, Recording, Sound, SoundStatus } from './types';
 
+// The recorder class lives on the native module object, which the library exports as a plain value.
+const nativeAudio: Pick<typeof AudioModule, 'AudioRecorder'> = AudioModule;
+
 export type * from './types';
 
 const seconds = (ms: number) => ms / 1000;
@@ -80,7 +83,7 @@ export const audio: AudioService = {
   setAudioMode: ({ allowsRecording }) => setAudioModeAsync({ allowsRecording, playsInSilentMode: true }),
 
   async startRecording(): Promise<Recording> {
-    const recorder = new AudioModule.AudioRecorder(RECORDING_OPTIONS as never);
+    const recorder = new nativeAudio.AudioRecorder(RECORDING_OPTIONS as never);
     try {
       await recorder.prepareToRecordAsync();
       recorder.record();

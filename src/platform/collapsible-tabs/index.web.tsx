@@ -112,81 +112,87 @@ function MaterialTabBar(props: MaterialTabBarProps<string>) {
 
 type TabElement = React.ReactElement<TabProps<string>>;
 
+/** The labels of the tabs among the children, as one text. */
+function labelKeyOf(children: React.ReactNode) {
+  const tabs = React.Children.toArray(children).filter(React.isValidElement) as TabElement[];
+  return tabs.map((tab) => tab.props.label ?? tab.props.name).join('\n');
+}
+
+// The tab bar's container handle: this view has no scroll container to give it.
+const NO_CONTAINER = { current: null };
+
 const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Container(props, ref) {
   const { children, renderHeader, renderTabBar, revealHeaderOnScroll, onIndexChange, onTabChange, containerStyle, headerContainerStyle, initialTabName } = props;
   const tabs = React.Children.toArray(children).filter(React.isValidElement) as TabElement[];
   const tabNames = tabs.map((tab) => tab.props.name);
   const [index, setIndexState] = useState(() => Math.max(0, initialTabName ? tabNames.indexOf(initialTabName) : 0));
 
-  const names = useRef(tabNames);
-  names.current = tabNames;
-  const indexRef = useRef(index);
+  // The tab list is read by name and label: a redraw with the same ones keeps the same props.
+  const nameKey = tabNames.join('\n');
+  const labelKey = labelKeyOf(children);
 
   const moveTo = useCallback(
     (next: number) => {
-      const prevIndex = indexRef.current;
-      if (next < 0 || next >= names.current.length) return false;
+      const names = nameKey.split('\n');
+      const prevIndex = index;
+      if (next < 0 || next >= names.length) return false;
       if (next === prevIndex) return true;
-      indexRef.current = next;
       setIndexState(next);
       onIndexChange?.(next);
-      onTabChange?.({ prevIndex, index: next, prevTabName: names.current[prevIndex], tabName: names.current[next] });
+      onTabChange?.({ prevIndex, index: next, prevTabName: names[prevIndex], tabName: names[next] });
       return true;
     },
-    [onIndexChange, onTabChange],
+    [nameKey, index, onIndexChange, onTabChange],
   );
 
   useImperativeHandle(
     ref,
     () => ({
-      jumpToTab: (name: string) => moveTo(names.current.indexOf(name)),
+      jumpToTab: (name: string) => moveTo(nameKey.split('\n').indexOf(name)),
       setIndex: moveTo,
-      getFocusedTab: () => names.current[indexRef.current],
-      getCurrentIndex: () => indexRef.current,
+      getFocusedTab: () => nameKey.split('\n')[index],
+      getCurrentIndex: () => index,
     }),
-    [moveTo],
+    [moveTo, nameKey, index],
   );
 
   // How much of the header is scrolled away, in pixels.
   const [headerHeight, setHeaderHeight] = useState(props.headerHeight ?? 0);
-  const hidden = useRef(new Animated.Value(0)).current;
+  const [hidden] = useState(() => new Animated.Value(0));
   const hiddenNow = useRef(0);
   const lastY = useRef<Record<string, number>>({});
-  const heightRef = useRef(headerHeight);
-  heightRef.current = headerHeight;
 
   const onScroll = useCallback(
     (tab: string, y: number) => {
-      if (tab !== names.current[indexRef.current]) return;
+      if (tab !== nameKey.split('\n')[index]) return;
       const offset = Math.max(0, y);
       const dy = offset - (lastY.current[tab] ?? 0);
       lastY.current[tab] = offset;
       const next = revealHeaderOnScroll ? hiddenNow.current + dy : offset;
-      const clamped = Math.min(heightRef.current, Math.max(0, next));
+      const clamped = Math.min(headerHeight, Math.max(0, next));
       if (clamped !== hiddenNow.current) {
         hiddenNow.current = clamped;
         hidden.setValue(clamped);
       }
     },
-    [hidden, revealHeaderOnScroll],
+    [hidden, revealHeaderOnScroll, nameKey, index, headerHeight],
   );
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
 
-  const barProps = useMemo(
-    () =>
-      ({
-        tabNames,
-        index: fixed(index),
-        indexDecimal: fixed(index),
-        focusedTab: fixed(tabNames[index]),
-        containerRef: { current: null },
-        onTabPress: (name: string) => void moveTo(names.current.indexOf(name)),
-        tabProps: new Map(tabs.map((tab, i) => [tab.props.name, { name: tab.props.name, label: tab.props.label ?? tab.props.name, index: i }])),
-      }) as unknown as TabBarProps<string>,
-    // The tab list is read by name: a redraw with the same names keeps the same props.
-    [tabNames.join('\n'), index, moveTo],
-  );
+  const barProps = useMemo(() => {
+    const shownNames = nameKey.split('\n');
+    const labels = labelKey.split('\n');
+    return {
+      tabNames: shownNames,
+      index: fixed(index),
+      indexDecimal: fixed(index),
+      focusedTab: fixed(shownNames[index]),
+      containerRef: NO_CONTAINER,
+      onTabPress: (name: string) => void moveTo(shownNames.indexOf(name)),
+      tabProps: new Map(shownNames.map((name, i) => [name, { name, label: labels[i], index: i }])),
+    } as unknown as TabBarProps<string>;
+  }, [nameKey, labelKey, index, moveTo]);
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle]}>

@@ -1,9 +1,9 @@
-import { usesLiveServices } from '@/core/settings';
+import { usesDeviceServices } from '@/core/settings';
 import { expoUpdates } from './expo';
 import { memoryUpdates } from './memory';
 import type { UpdateService } from './types';
 
 export type * from './types';
 
-/** The update service only in production builds; other builds never see an update. */
-export const updates: UpdateService = usesLiveServices ? expoUpdates : memoryUpdates;
+/** The update service in production and development builds; the e2e build never sees an update. */
+export const updates: UpdateService = usesDeviceServices ? expoUpdates : memoryUpdates;

@@ -23,8 +23,11 @@ const publicCatalogue = served.map((c) => ({ ...c, prompts: c.prompts.map(({ id,
 
 let seen: PromptContextValue;
 function Probe() {
-  seen = usePrompts();
-  return <Text>{seen.isLoading ? 'loading' : `shows ${seen.currentCategory?.name ?? 'none'}`}</Text>;
+  const value = usePrompts();
+  React.useEffect(() => {
+    seen = value;
+  });
+  return <Text>{value.isLoading ? 'loading' : `shows ${value.currentCategory?.name ?? 'none'}`}</Text>;
 }
 
 const signedIn = { token: 'tok-1', user: { id: 1, pyrel_user_id: 'p1', first_name: 'Abel' } };

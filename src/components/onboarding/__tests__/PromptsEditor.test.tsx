@@ -197,3 +197,25 @@ describe('saving', () => {
     expect(screen.getByTestId('update-icon')).toBeTruthy();
   });
 });
+
+describe('an answer that lands after the editor closed', () => {
+  const patched = (current: any) => ({ ...current, user: { ...current.user, profile: { balance: 70 } } });
+
+  it.each([
+    ['keeps a patch made meanwhile', patched, (s: any) => ({ ...s, user: { ...s.user, profile: { balance: 70 }, prompts: saved } })],
+    ['does not bring back a signed-out session', () => null, () => null],
+    ['does not write into another user', (s: any) => ({ ...s, token: 't2', user: { ...s.user, pyrel_user_id: 'p2' } }), (s: any) => ({ ...s, token: 't2', user: { ...s.user, pyrel_user_id: 'p2' } })],
+  ])('%s, and neither goes back nor says so', async (_what, meanwhile, expected) => {
+    let answer!: (value: { status: 'success'; prompts: typeof saved }) => void;
+    mocked.update_prompt_answers.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openEditor();
+    await update();
+    const before = store.getState().session;
+    store.dispatch({ type: 'SET_SESSION', session: meanwhile(before) });
+    screen.unmount();
+    await act(async () => answer({ status: 'success', prompts: saved }));
+    expect(store.getState().session).toEqual(expected(before));
+    expect(back).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});

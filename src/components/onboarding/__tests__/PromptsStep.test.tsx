@@ -9,6 +9,8 @@ import { testStore, withSession } from '@/testing/store';
 import { CATALOGUE } from '@/testing/promptCatalogue';
 import { PromptsStep } from '../PromptsStep';
 
+import { rememberDeviceFile } from '../deviceFiles';
+
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   get_prompts: jest.fn(),
@@ -17,7 +19,11 @@ jest.mock('@/core/api', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 
-const picture = (n: number): PickedFile => ({ uri: `file:///pics/p${n}.jpg`, name: `p${n}.jpg`, filename: `p${n}.jpg`, type: 'image/jpg', size: 100 + n });
+// A picture as the pictures step picked it on this device.
+function picture(n: number): PickedFile {
+  rememberDeviceFile(`file:///pics/p${n}.jpg`);
+  return { uri: `file:///pics/p${n}.jpg`, name: `p${n}.jpg`, filename: `p${n}.jpg`, type: 'image/jpg', size: 100 + n };
+}
 
 const record = (extra: Record<string, unknown> = {}) => ({
   country_code: '+251',
@@ -68,6 +74,29 @@ function within(box: ReturnType<typeof screen.getByTestId>) {
   return box.findAll((node) => node.props.testID === 'voice-recorder-button')[0];
 }
 
+describe('files named by the route data', () => {
+  it('uploads only the pictures this device picked and drops any other address', async () => {
+    mocked.upload_temporarily.mockResolvedValue({ keys: ['k1'] });
+    const outside = { uri: 'https://elsewhere.example/p.jpg', name: 'p.jpg', filename: 'p.jpg', type: 'image/jpg', size: 1 };
+    const local = { ...outside, uri: 'file:///data/secret.db' };
+    openStep(record({ avatars: [outside, picture(1), local, 'tmp/image/k0'] }));
+    await screen.findByText('My ideal Sunday is');
+    await waitFor(() => expect(mocked.upload_temporarily).toHaveBeenCalledTimes(1));
+    const [form] = mocked.upload_temporarily.mock.calls[0];
+    expect(form.parts.map(([, file]) => (typeof file === 'string' ? file : file.uri))).toEqual(['avatars', 'file:///pics/p1.jpg']);
+  });
+
+  it('with no picked picture left, uploads nothing and passes on no avatars', async () => {
+    const outside = { uri: 'https://elsewhere.example/p.jpg', name: 'p.jpg', filename: 'p.jpg', type: 'image/jpg', size: 1 };
+    openStep(record({ avatars: [outside] }));
+    await screen.findByText('My ideal Sunday is');
+    await act(async () => undefined);
+    pressContinue();
+    expect(mocked.upload_temporarily).not.toHaveBeenCalled();
+    expect(passedOn()).not.toHaveProperty('avatars');
+  });
+});
+
 describe('picture upload on entry', () => {
   it('uploads the folder part, then one files[] part per picture; Continue passes the keys in order', async () => {
     mocked.upload_temporarily.mockResolvedValue({ keys: ['k1', 'k2', 'k3'] });
@@ -101,13 +130,17 @@ describe('picture upload on entry', () => {
   it.each([
     ['no keys', {}],
     ['nothing', null],
+    ['an empty key list', { keys: [] }],
+    ['fewer keys than pictures', { keys: ['k1', 'k2'] }],
+    ['more keys than pictures', { keys: ['k1', 'k2', 'k3', 'k4'] }],
   ])('an upload answered with %s keeps the picked files, without a message', async (_what, result) => {
     mocked.upload_temporarily.mockResolvedValue(result);
-    openStep(record({ avatars: [picture(1)] }));
+    const pictures = [picture(1), picture(2), picture(3)];
+    openStep(record({ avatars: pictures }));
     await screen.findByText('My ideal Sunday is');
     await act(async () => undefined);
     pressContinue();
-    expect(passedOn().avatars).toEqual([picture(1)]);
+    expect(passedOn().avatars).toEqual(pictures);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 

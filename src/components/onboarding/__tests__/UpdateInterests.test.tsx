@@ -151,3 +151,38 @@ describe('interests editor', () => {
     expect(screen.getByTestId('error-screen')).toBeTruthy();
   });
 });
+
+describe('what counts as saved', () => {
+  it.each([
+    ['an answer without status', {}],
+    ['a message only', { message: 'Interests updated.' }],
+    ['status 204', { status: 204 }],
+  ])('%s is a success', async (_what, answer) => {
+    mocked.set_interests.mockResolvedValueOnce(answer as any);
+    await open();
+    tap(2);
+    await update();
+    expect(store.getState().session!.user!.interests).toHaveLength(3);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Interests updated!' });
+  });
+});
+
+describe('an answer that lands after the editor closed', () => {
+  it.each([
+    ['keeps a balance patched meanwhile', (s: any) => ({ ...s, user: { ...s.user, profile: { balance: 90 } } }), (s: any) => s.user.profile.balance, 90],
+    ['does not bring back a signed-out session', () => null, (s: any) => s, null],
+  ])('%s and shows no toast', async (_what, meanwhile, read, expected) => {
+    let answer!: (value: unknown) => void;
+    mocked.set_interests.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as any);
+    await open();
+    tap(2);
+    fireEvent.press(screen.getByText('Update'));
+    store.dispatch({ type: 'SET_SESSION', session: meanwhile(store.getState().session) });
+    screen.unmount();
+    await act(async () => answer({ status: 200 }));
+    const after = store.getState().session;
+    expect(read(after)).toEqual(expected);
+    if (after) expect(after.user!.interests).toHaveLength(3);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

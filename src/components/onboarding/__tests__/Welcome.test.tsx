@@ -7,6 +7,8 @@ import type { PromptAnswer } from '@/core/api/types';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { Welcome } from '../Welcome';
 
+import { rememberDeviceFile } from '../deviceFiles';
+
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   register_user: jest.fn(),
@@ -15,7 +17,11 @@ jest.mock('@/core/api', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 
-const clip = (name: string) => ({ uri: `file:///documents/recordings/${name}`, name, type: 'audio/3gp' });
+// A clip as the prompts step recorded it on this device.
+function clip(name: string) {
+  rememberDeviceFile(`file:///documents/recordings/${name}`);
+  return { uri: `file:///documents/recordings/${name}`, name, type: 'audio/3gp' };
+}
 const voice = (prompt_id: number, name: string): PromptAnswer => ({ prompt_id, is_text: false, duration: 3000 + prompt_id, answer: clip(name) });
 const text = (prompt_id: number, answer: string): PromptAnswer => ({ prompt_id, is_text: true, answer });
 
@@ -78,6 +84,7 @@ describe('registration form', () => {
 
   it('sends "null" as the push token when the device has none, and picture files when they were not uploaded', async () => {
     const picked = { uri: 'file:///p1.jpg', name: 'p1.jpg', filename: 'p1.jpg', type: 'image/jpg', size: 9 };
+    rememberDeviceFile(picked.uri);
     await openWelcome(record({ avatars: [picked] }), { push_token: null });
     await finish();
     expect(sentParts()).toContainEqual(['push_token', 'null']);
@@ -90,6 +97,19 @@ describe('registration form', () => {
     expect(mocked.upload_temporarily).not.toHaveBeenCalled();
     await finish();
     expect(sentParts().at(-1)).toEqual(['prompts', JSON.stringify(answers)]);
+  });
+});
+
+describe('files named by the route data', () => {
+  it('uploads and sends only the clips and pictures this device recorded or picked', async () => {
+    mocked.upload_temporarily.mockResolvedValue({ keys: ['tmp/audio/first'] });
+    const outsideClip = { prompt_id: 9, is_text: false, duration: 1, answer: { uri: 'https://elsewhere.example/a.3gp', name: 'a.3gp', type: 'audio/3gp' } };
+    const outsidePicture = { uri: 'file:///data/secret.db', name: 'secret.db', filename: 'secret.db', type: 'image/jpg', size: 1 };
+    await openWelcome(record({ avatars: [outsidePicture, 'tmp/image/a1'], prompts: [outsideClip, voice(1, 'one.3gp')] }));
+    expect(mocked.upload_temporarily.mock.calls[0][0].parts).toEqual([['files[]', clip('one.3gp')]]);
+    await finish();
+    expect(sentParts().filter(([name]) => name === 'avatars[]')).toEqual([['avatars[]', 'tmp/image/a1']]);
+    expect(JSON.parse(sentParts().at(-1)![1] as string)).toEqual([{ prompt_id: 1, is_text: false, duration: 3001, answer: 'tmp/audio/first' }]);
   });
 });
 

@@ -7,7 +7,7 @@ import type { SessionRecord } from '@/core/api/types';
 import { memoryPush, deliverTestNotification, resetTestPush, setTestPushToken, tapTestNotification, testPushListenerCount } from '@/platform/push/memory';
 import { memoryUpdates, setTestUpdateAvailable } from '@/platform/updates/memory';
 import { testStore, withSession, type TestStore } from '@/testing/store';
-import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
+import { routeFetch } from '../../../../jest/fetchMock';
 import { DECLARED_SCREENS, RootLayoutNav } from '../RootLayoutNav';
 
 let store: TestStore;

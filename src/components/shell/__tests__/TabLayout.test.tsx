@@ -12,6 +12,10 @@ import { publishTestEvent, realtimeTestClients, resetRealtimeTestClients } from 
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { TabLayout } from '../TabLayout';
 
+function PostRoute() {
+  return <Text>{`post ${useLocalSearchParams<{ id: string }>().id}`}</Text>;
+}
+
 const TABS = ['index', 'blazes', 'profile', 'messages', 'notifications'] as const;
 type Tab = (typeof TABS)[number];
 const PATH: Record<Tab, string> = { index: '/', blazes: '/blazes', profile: '/profile', messages: '/messages', notifications: '/notifications' };
@@ -31,7 +35,7 @@ function start(state: Partial<StoreState> = {}, session: SessionRecord | null = 
       '(tabs)/profile': () => <Text>profile body</Text>,
       '(tabs)/messages': () => <Text>messages body</Text>,
       '(tabs)/notifications': () => <Text>notifications body</Text>,
-      '(screens)/post/[id]': () => <Text>{`post ${useLocalSearchParams<{ id: string }>().id}`}</Text>,
+      '(screens)/post/[id]': PostRoute,
     },
     { initialUrl: '/', wrapper: withSession(store) },
   );

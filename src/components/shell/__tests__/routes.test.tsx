@@ -13,6 +13,10 @@ jest.mock('@/core/api', () => ({
     const record = { id: 7, pyrel_user: { id: 7, pyrel_user_id: 'u-7', first_name: 'Liya' }, swiper: [], swiped: [], compliments: [] };
     return { status: 200, data: type === 'profile' ? record : { data: [record], current_page: 1, next_page_url: null } };
   }),
+  get_user: jest.fn(async () => ({ status: 'success', user: { id: 4, pyrel_user_id: 'u-4', first_name: 'Dawit' } })),
+  get_user_posts: jest.fn(async () => undefined),
+  get_followers: jest.fn(async () => undefined),
+  get_all_photos: jest.fn(async () => undefined),
   get_chat: jest.fn(async () => ({ data: { data: [{ id: 1, sender_id: 2, message: 'A message' }], current_page: 1, next_page_url: null } })),
   get_match_chat: jest.fn(async () => ({ chats: { data: [{ id: 1, creator_id: 2, message: 'A match message' }], current_page: 1, next_page_url: null } })),
   get_packages: jest.fn(async () => undefined),
@@ -34,7 +38,7 @@ const session = signedInSession;
 
 beforeAll(storeRestored);
 
-// Every route path of the app, with a concrete address and what it shows.
+// Every route path of the app, with a concrete address and what it shows ("#" and a test id for a screen without text).
 const ROUTES: [string, string][] = [
   ['/initial', 'Login with Phone Number'],
   ['/login', "What's your phone number?"],
@@ -47,7 +51,7 @@ const ROUTES: [string, string][] = [
   ['/', 'Following'],
   ['/messages', 'Messages'],
   ['/notifications', 'Notifications'],
-  ['/profile', 'Profile'],
+  ['/profile', '#profile-settings'],
   ['/chat/u-2', 'A message'],
   ['/drawers/campaigns', 'Campaigns'],
   ['/drawers/faqs', 'Frequently Asked Questions'],
@@ -55,7 +59,7 @@ const ROUTES: [string, string][] = [
   ['/drawers/settings', 'Help Center'],
   ['/drawers/settings/privacy', 'Privacy Settings'],
   ['/explore', 'Explore Pyrel'],
-  ['/followers', 'Followers'],
+  ['/followers', 'followers'],
   ['/interests/update', 'Select upto 5 interests of yours!'],
   ['/match/chats', 'A match message'],
   ['/match/favorites', 'Liya'],
@@ -72,9 +76,9 @@ const ROUTES: [string, string][] = [
   ['/subscription/create', 'Create Subscription'],
   ['/terms', 'Terms of Use'],
   ['/topup', 'Recharge Balance'],
-  ['/user/u-4', 'UserProfile'],
+  ['/user/u-4', 'Dawit'],
   ['/user/update', 'Edit Profile'],
-  ['/user/view_media', 'ViewMedia'],
+  ['/user/view_media', '#viewer-back'],
   ['/withdraw', 'Request Withdrawal'],
 ];
 
@@ -93,7 +97,7 @@ describe('route table', () => {
   it.each(ROUTES)('%s opens %s', async (path, name) => {
     store.dispatch(setSession(SIGNED_OUT.has(path) ? null : session));
     renderRouter('./app', { initialUrl: path });
-    expect(await screen.findByText(name)).toBeTruthy();
+    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeTruthy();
     expect(screen).toHavePathname(path);
   });
 

@@ -8,6 +8,10 @@ import { testStore, withSession, type TestStore } from '@/testing/store';
 import * as links from '@/platform/links';
 import { useIncomingPostLinks } from '../useIncomingPostLinks';
 
+function PostRoute() {
+  return <Text>{`post ${useLocalSearchParams<{ id: string }>().id}`}</Text>;
+}
+
 type UrlHandler = (url: string) => void;
 const handlers = new Set<UrlHandler>();
 const send = (url: string) => act(() => handlers.forEach((handler) => handler(url)));
@@ -30,7 +34,7 @@ function start(session: SessionRecord | null) {
         </Session>
       ),
       index: () => <Text>home</Text>,
-      '(screens)/post/[id]': () => <Text>{`post ${useLocalSearchParams<{ id: string }>().id}`}</Text>,
+      '(screens)/post/[id]': PostRoute,
     },
     { initialUrl: '/' },
   );

@@ -3,7 +3,7 @@ import { setSession } from '@/core/store/actions';
 import type { SessionRecord } from '@/core/api/types';
 import { publishTestEvent, realtimeTestClients, resetRealtimeTestClients } from '@/platform/realtime/memory';
 import { testStore, withSession, type TestStore } from '@/testing/store';
-import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
+import { routeFetch } from '../../../../jest/fetchMock';
 import { useRealtimeCounters } from '../useRealtimeCounters';
 
 const NOTIFICATIONS = 'private:notification.7';

@@ -1,13 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import BottomSheet from '@gorhom/bottom-sheet';
 import Toast from 'react-native-toast-message';
+import { QueryClient } from '@tanstack/react-query';
 import type { CommentRecord, StickerRecord, UserRecord } from '@/core/api';
 import { setCommentOpen, setSticker } from '@/core/store/actions';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { CommentModal } from '../CommentModal';
 import { useCommentSheet } from '../useCommentSheet';
+import { sheetPositions } from '@/testing/restingSheet';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/restingSheet').restingSheetModule());
 
 const heart: StickerRecord = { id: 3, title: 'Heart', figure: 50, signedPathUrl: 'https://img/heart.png' };
 const rose: StickerRecord = { id: 1, title: 'Rose', figure: 10, signedPathUrl: 'https://img/rose.png' };
@@ -60,7 +63,9 @@ let open: (gift?: boolean, id?: string | null) => void;
 /** A screen hosting the sheet as every host does. */
 function Host({ hideComments = false }: { hideComments?: boolean }) {
   const { handleCommenting, sheetProps } = useCommentSheet();
-  open = handleCommenting;
+  React.useEffect(() => {
+    open = handleCommenting;
+  });
   return <CommentModal {...sheetProps} hideComments={hideComments} />;
 }
 
@@ -69,7 +74,7 @@ function mount(store: TestStore, props: { hideComments?: boolean } = {}) {
 }
 
 const input = () => screen.getByTestId('comment-input');
-const sheetIndex = () => screen.UNSAFE_getByType(BottomSheet).props.index;
+const sheetIndex = () => sheetPositions(screen)[0];
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
@@ -89,6 +94,43 @@ describe('the host protocol', () => {
     expect(sheetIndex()).toBe(-1);
     act(() => open(false, 'p1'));
     expect(sheetIndex()).toBe(0);
+  });
+
+  it('follows the store through its ref: closing there closes the sheet, and it opens again', () => {
+    const store = testStore({ session: sessionWith(100) });
+    backend();
+    mount(store);
+    act(() => open(false, 'p1'));
+    expect(sheetIndex()).toBe(0);
+    act(() => void store.dispatch(setCommentOpen(-1)));
+    expect(sheetIndex()).toBe(-1);
+    act(() => open(false, 'p1'));
+    expect(sheetIndex()).toBe(0);
+  });
+
+  it('with two hosts, closing one sheet through the store leaves none open', () => {
+    const store = testStore({ session: sessionWith(100) });
+    backend();
+    let openOther: typeof open = () => undefined;
+    function Other() {
+      const { handleCommenting, sheetProps } = useCommentSheet();
+      React.useEffect(() => {
+        openOther = handleCommenting;
+      });
+      return <CommentModal {...sheetProps} />;
+    }
+    render(
+      <>
+        <Host />
+        <Other />
+      </>,
+      { wrapper: withSession(store) },
+    );
+    act(() => openOther(false, 'p1'));
+    act(() => void store.dispatch(setCommentOpen(-1)));
+    act(() => open(false, 'p1'));
+    act(() => void store.dispatch(setCommentOpen(-1)));
+    expect(sheetPositions(screen)).toEqual([-1, -1]);
   });
 
   it('a plain comment clears the chosen sticker; a gift keeps it', () => {
@@ -147,6 +189,16 @@ describe('reading comments', () => {
     act(() => open(false, 'p1'));
     expect(await screen.findByText('on p1')).toBeTruthy();
     expect(fetchMock.mock.calls.map(([url]) => String(url).replace(/^.*\/api\/v1/, ''))).toEqual(['/posts/p1/comments?page=1', '/posts/p2/comments?page=1']);
+  });
+
+  it('a failed request shows the empty notice after one try, even where the cache retries', async () => {
+    const store = testStore({ session: sessionWith(100) });
+    const fetchMock = routeFetch(() => new Error('offline'));
+    // The app's own cache: its queries retry unless told otherwise.
+    render(<Host />, { wrapper: withSession(store, new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })) });
+    act(() => open(false, 'p1'));
+    await screen.findByTestId('comments-empty', undefined, { timeout: 800 });
+    expect(gets(fetchMock)).toBe(1);
   });
 
   it('with the rows hidden, a post without comments still shows the notice', async () => {
@@ -301,7 +353,7 @@ it('closing the sheet clears the reply target and the typed text and closes ever
   act(() => open(false, 'p1'));
   fireEvent.press(await screen.findByTestId('comment-reply-1'));
   fireEvent.changeText(input(), 'Draft');
-  act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(-1));
+  fireEvent.press(screen.getByTestId('sheet-drag-closed'));
   expect(store.getState().commentBSIndex).toBe(-1);
   expect(screen.queryByTestId('reply-row')).toBeNull();
   expect(input().props.value).toBe('');

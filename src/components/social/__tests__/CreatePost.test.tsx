@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import * as ImagePicker from 'expo-image-picker';
 import { create_post, upload_temporarily, type MultipartForm, type TempUploadResult } from '@/core/api';
 import { setSession } from '@/core/store/actions';
-import { testStore, withSession, type TestStore } from '@/testing/store';
+import { testStore, withSession } from '@/testing/store';
 import CreatePostRoute from '../../../../app/(screens)/post/create';
 import { NO_CONTENT } from '../postDraft';
 import { UPLOAD_FAILED } from '../usePostAttachments';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert, Share } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { router } from 'expo-router';
 import * as api from '@/core/api';
@@ -59,7 +59,7 @@ const deferred = <T,>() => {
 };
 
 const flameCount = () => screen.getByTestId('flame-button-count').props.children;
-const flamed = () => screen.queryByLabelText('Remove flame') !== null;
+const flamed = () => screen.queryByLabelText(/^Remove flame /) !== null;
 
 describe('a flame', () => {
   it.each<[string, unknown, boolean, string]>([

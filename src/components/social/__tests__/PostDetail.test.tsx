@@ -9,6 +9,7 @@ import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { PostDetail } from '../PostDetail';
+import { PostShimmer } from '../PostShimmer';
 
 const viewer = { id: 1, pyrel_user_id: 'u1', first_name: 'Abebe', username: 'abebe' } as UserRecord;
 const selam = { id: 2, pyrel_user_id: 'u2', first_name: 'Selam', last_name: 'Tesfaye', username: 'selam', followers: [] } as UserRecord;
@@ -117,9 +118,17 @@ describe('loading', () => {
   it('an id the backend does not know shows the shimmer, then "Not Found!", and goes back', async () => {
     backend([]);
     const app = mount(signedIn(), 'nope');
-    expect(screen.getByTestId('post-shimmer')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(PostShimmer)).toBeTruthy();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Not Found!', text2: 'Post not found' })));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('a repost served without its reposted post is not found either', async () => {
+    backend([{ ...REPOSTED, parent_post: null }]);
+    const app = mount(signedIn(), 'p11');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Not Found!', text2: 'Post not found' })));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('a post that gets no answer is tried again before it counts as not found', async () => {

@@ -33,7 +33,10 @@ function flameOf(id: number) {
   const row = screen.getByTestId(`comment-${id}`);
   const button = screen.queryByTestId(`comment-flame-${id}`);
   const count = within(button ?? screen.getByTestId(`comment-burst-${id}`)).getAllByText(/^\d+$/)[0].props.children;
-  return { flamed: button ? button.props.accessibilityState.selected : null, count, bursting: !!within(row).queryByTestId(`comment-burst-${id}`) };
+  const burst = within(row).queryByTestId(`comment-burst-${id}`);
+  // The burst is the flame-burst animation, not the looping flame.
+  if (burst) expect(within(burst).getByTestId('flame-burst')).toBeTruthy();
+  return { flamed: button ? button.props.accessibilityState.selected : null, count, bursting: !!burst };
 }
 
 let answer: () => unknown;

@@ -126,3 +126,47 @@ describe('prompt catalogues', () => {
     await expect(api.get_editable_prompts(T)).resolves.toBeUndefined();
   });
 });
+
+describe('a request that gets no answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A request that never settles unless it is aborted, as a stalled connection.
+  function stallFetch() {
+    return jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_input, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+  }
+
+  it.each([
+    ['regenerate_avatar_url', () => api.regenerate_avatar_url('social', T), undefined],
+    ['update_profile', () => api.update_profile({ app_version: '1.0.24' }, T), undefined],
+    ['upload_temporarily', () => api.upload_temporarily(new api.MultipartForm()), null],
+  ])('%s ends after 30 seconds with the failure result, and aborts the request', async (_name, call, expected) => {
+    const fetch = stallFetch();
+    let settled = false;
+    const result = call().then((value) => {
+      settled = true;
+      return value;
+    });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toBe(expected);
+    expect((fetch.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+  });
+
+  it('ends even when the connection ignores the abort', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
+    const result = api.get_user('u-1', T);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('an answer in time is kept, and leaves no timer behind', async () => {
+    mockFetch({ body: '{"status":200}' });
+    await expect(api.get_user('u-1', T)).resolves.toEqual({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -11,6 +11,7 @@ import {
   getUsername,
   get_dating_type_by_gender,
   get_general_feature,
+  reached_daily_swipe_limit,
   hasObjectChanged,
   moneyFormatter,
   numberFormatter,
@@ -79,6 +80,19 @@ describe('numbers and money', () => {
     [2001, 1000.5],
   ])('points_to_birr(%p) is the plain number %p', (points, expected) => {
     expect(points_to_birr(points)).toBe(expected);
+  });
+});
+
+describe('daily swipe limit', () => {
+  const now = 1_700_000_000_000;
+  it.each([
+    [null, false],
+    [undefined, false],
+    [now - 86_399_999, true],
+    [now - 86_400_000, false],
+    [now, true],
+  ])('reached at %p holds: %p', (time, expected) => {
+    expect(reached_daily_swipe_limit(time, now)).toBe(expected);
   });
 });
 

@@ -195,7 +195,7 @@ describe('request functions on the wire', () => {
 
   it('covers every request function the module offers', () => {
     const requestFunctions = Object.keys(api).filter((name) => /^[a-z]+(_[a-z]+)+$/.test(name) && typeof (api as any)[name] === 'function');
-    const helpers = ['coin_to_etb', 'get_general_feature', 'get_dating_type_by_gender', 'check_user_privacy', 'points_to_birr'];
+    const helpers = ['coin_to_etb', 'get_general_feature', 'get_dating_type_by_gender', 'check_user_privacy', 'points_to_birr', 'reached_daily_swipe_limit'];
     const covered = new Set(cases.map(([name]) => name.split(' ')[0]));
     expect(requestFunctions.filter((name) => !helpers.includes(name) && !covered.has(name))).toEqual([]);
   });

@@ -42,7 +42,10 @@ function deferred<T>() {
 
 let exposed: SessionValue;
 function Probe() {
-  exposed = useSession();
+  const value = useSession();
+  React.useEffect(() => {
+    exposed = value;
+  });
   return <Text>probe</Text>;
 }
 

@@ -1,0 +1,206 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+import { AntDesign, MaterialCommunityIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { accept_match, add_to_favorites, get_dating_type_by_gender, swipe_user } from '@/core/api';
+import type { MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Tabs } from '@/platform/collapsible-tabs';
+import { PyrelGradient, SquareAvatar } from '@/components/shell';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { failureText } from '@/components/shell/outcomes';
+import { usePagedListControls } from '@/components/shell/usePagedListControls';
+import { LoadingPosts } from '@/components/social/LoadingPosts';
+import { isComplimented, isFavorite } from './matchRules';
+import { patchFavorite, recordsOf, useMatchPages, type MatchPages } from './matchQueries';
+import { SwipeRightButton } from './SwipeRightButton';
+import { shownText } from '@/components/shell/outcomes';
+import { refusalTexts } from './useSwipeDeck';
+
+type Props = { type: MatchListType; token: string | null; user: UserRecord | null };
+
+type RowActions = {
+  onClose: (record: MatchRecord) => void;
+  onFavorite: (record: MatchRecord) => void;
+  onFlame: (record: MatchRecord) => void;
+  onAccept: (record: MatchRecord) => void;
+};
+
+const AVATAR = ScreenWidth * 0.13;
+const ICON = ScreenHeight * 0.025;
+
+type RowProps = RowActions & { record: MatchRecord; marked: boolean; type: MatchListType; user: UserRecord | null };
+
+const MatchView = memo(function MatchView({ record, marked, type, user, onClose, onFavorite, onFlame, onAccept }: RowProps) {
+  const candidate = record.pyrel_user;
+  const complimented = isComplimented(record);
+  if (!Array.isArray(record.compliments)) throw new Error('a record without compliments');
+  return (
+    <View testID="match-row" style={[tw`flex-row items-center py-3`, { borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
+      <Pressable testID="match-row-close" accessibilityLabel="Hide" onPress={() => onClose(record)} style={tw`absolute left-0 top-1 z-10 rounded-full bg-black`}>
+        <AntDesign name="close-circle" size={14} color="gray" />
+      </Pressable>
+      <SquareAvatar path={candidate.avatar?.image?.signedPathUrl} gender={candidate.gender} iconSize={ScreenWidth * 0.12} style={{ width: AVATAR, height: AVATAR }} />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push({ pathname: '/(screens)/match/profile', params: { match_user_id: candidate.pyrel_user_id } })}
+        style={tw`flex-1 ml-3`}
+      >
+        <Text testID="match-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{candidate.first_name}</Text>
+        {candidate.username ? <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular' }}>{`@${candidate.username}`}</Text> : null}
+        {complimented ? (
+          <PyrelGradient colors={['#992C00', '#993311', '#993C00']} style={[tw`self-start px-2 py-0.5 mt-1`]}>
+            <MaterialCommunityIcons name="heart-flash" size={10} color="white" />
+            <Text style={{ color: 'white', fontSize: 10, marginLeft: 3 }}>Complimented You</Text>
+          </PyrelGradient>
+        ) : null}
+      </Pressable>
+      <Pressable testID="favorite-button" accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={() => onFavorite(record)} style={tw`items-center mx-3`}>
+        <MaterialCommunityIcons name="star-circle-outline" size={ICON} color={marked ? AppConfig.tealyColor : 'white'} />
+        <Text style={{ color: 'white', fontSize: 9 }}>Favorite</Text>
+      </Pressable>
+      {type === 'favorites' ? (
+        <SwipeRightButton
+          card={record}
+          user={user}
+          type={get_dating_type_by_gender(record, 'profile', user) as 'findMatch' | 'buddyHunt'}
+          onSwipedRight={() => onFlame(record)}
+          accept_request={() => onAccept(record)}
+          customIconSize={ICON}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** The name a toast gives a candidate: "@" and the username, or the first name. */
+const nameOf = (user: UserRecord) => (user.username ? `@${user.username}` : user.first_name);
+
+/** A paged list of candidates of one list type inside a collapsible tab: favourites, flames and hiding. */
+export function MatchLists({ type, token, user }: Props) {
+  const client = useQueryClient();
+  const pages = useMatchPages(type, token);
+  const [rows, setRows] = useState<MatchRecord[]>([]);
+  const [marks, setMarks] = useState<Record<number, boolean>>({});
+
+  // The rows and their marks, from the loaded pages; a favourite taken off stays off.
+  const rebuild = useCallback(
+    (data: MatchPages | undefined) => {
+      if (!data) return;
+      try {
+        const records = recordsOf(data).filter((record) => type !== 'favorites' || isFavorite(record));
+        setRows(records);
+        setMarks(Object.fromEntries(records.map((record) => [record.id, isFavorite(record)])));
+      } catch {
+        // The rows stay as they were.
+      }
+    },
+    [type],
+  );
+  useEffect(() => rebuild(pages.data), [pages.data, rebuild]);
+
+  // A refresh rebuilds even when the pages come back unchanged, so hidden rows return.
+  const { refetch } = pages;
+  const reload = useCallback(async () => rebuild((await refetch()).data), [refetch, rebuild]);
+  const { refreshing, onRefresh, loadMore: fetchNxtMatches } = usePagedListControls(pages, reload);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+
+  const onClose = useCallback((record: MatchRecord) => setRows((list) => list.filter((r) => r !== record)), []);
+
+  const onFavorite = useCallback(
+    async (record: MatchRecord) => {
+      try {
+        const answer = await add_to_favorites(record.pyrel_user.pyrel_user_id, token ?? '');
+        if (!answer) throw new Error('The request got no answer.');
+        if (answer.status !== 200) {
+          Toast.show({ type: 'error', text1: 'Error', text2: shownText(answer.message) });
+          return;
+        }
+        patchFavorite(client, record, answer.data, type, token);
+        if (answer.data != null) {
+          Toast.show({ type: 'success', text1: 'Success', text2: 'Added to favorites' });
+          setMarks((m) => ({ ...m, [record.id]: true }));
+        } else {
+          Toast.show({ type: 'info', text1: 'Success', text2: 'Removed from favorites' });
+          setMarks((m) => ({ ...m, [record.id]: false }));
+          setRows((list) => list.filter((r) => r !== record));
+        }
+      } catch (error) {
+        Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
+      }
+    },
+    [client, token, type],
+  );
+
+  const onFlame = useCallback(
+    async (record: MatchRecord) => {
+      try {
+        const answer = await swipe_user(record.pyrel_user.pyrel_user_id, 'right', token ?? '');
+        if (!answer) throw new Error('The request got no answer.');
+        if (answer.status === 201) Toast.show({ type: 'success', text1: 'Success', text2: `Requested ${nameOf(record.pyrel_user)} for a match` });
+        else Toast.show({ type: 'info', ...refusalTexts(answer.message) });
+      } catch (error) {
+        Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
+      }
+      await refresh.current();
+    },
+    [token],
+  );
+
+  const onAccept = useCallback(
+    async (record: MatchRecord) => {
+      try {
+        const answer = await accept_match(record.pyrel_user.pyrel_user_id, token ?? '');
+        if (!answer) throw new Error('The request got no answer.');
+        if (answer.status === 200) Toast.show({ type: 'success', text1: 'Success', text2: 'You have a new match!' });
+        else Toast.show({ type: 'error', text1: 'Error', text2: shownText(answer.message) });
+      } catch (error) {
+        Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
+      }
+      await refresh.current();
+    },
+    [token],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: MatchRecord }) => (
+      <RenderGuard fallback={drawNothing}>
+        <MatchView record={item} marked={!!marks[item.id]} type={type} user={user} onClose={onClose} onFavorite={onFavorite} onFlame={onFlame} onAccept={onAccept} />
+      </RenderGuard>
+    ),
+    [marks, type, user, onClose, onFavorite, onFlame, onAccept],
+  );
+
+  const { isFetchingNextPage } = pages;
+
+  if (pages.isPending) return <LoadingPosts />;
+  if (pages.isError && AppConfig.env === 'dev') {
+    return (
+      <Tabs.ScrollView>
+        <Text style={[tw`text-white p-4`, { fontFamily: 'Nunito-Bold' }]}>{`Error: ${pages.error?.message ?? ''}`}</Text>
+      </Tabs.ScrollView>
+    );
+  }
+  return (
+    <Tabs.FlatList
+      testID={`match-list-${type}`}
+      data={rows}
+      keyExtractor={(record) => String(record.id)}
+      renderItem={renderItem}
+      contentContainerStyle={{ padding: ScreenHeight * 0.01, paddingTop: ScreenHeight * 0.022 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppConfig.tealyColor} />}
+      onEndReached={fetchNxtMatches}
+      ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="match-next-page" size={ScreenHeight * 0.04} color={AppConfig.tealyColor} /> : null}
+      ListEmptyComponent={
+        <View testID="no-matches" style={tw`items-center mt-10`}>
+          <MaterialCommunityIcons name={type === 'favorites' ? 'star-half-full' : 'heart-plus-outline'} size={ScreenHeight * 0.13} color="gray" />
+          <Text style={{ color: 'gray', fontFamily: 'Nunito-Semibold' }}>{`No ${type} yet`}</Text>
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,103 @@
+import React, { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import tw from 'twrnc';
+import { FIRST_PAGE, get_followers, getNextPageParam } from '@/core/api';
+import type { UserRecord } from '@/core/api/types';
+import { AppConfig, ScreenWidth } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { usePagedListControls } from '@/components/shell/usePagedListControls';
+import { routeId } from './profileLogic';
+
+type FollowerItem = { follower: UserRecord; [key: string]: unknown };
+
+/** One page of someone's followers (one's own without an id); a missing answer fails it. */
+export async function fetch_followers(token: string, page: number, pyrel_user_id: string | null) {
+  const answer = await get_followers(token, page, pyrel_user_id);
+  if (!answer?.followers) throw new Error('No followers in the answer');
+  return answer.followers;
+}
+
+const AVATAR = ScreenWidth * 0.13;
+
+function FollowerView({ follower }: { follower: UserRecord }) {
+  return (
+    <View testID="follower-row" style={[tw`flex-row items-center`, { padding: ScreenWidth * 0.02, borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
+      <SquareAvatar
+        path={follower.avatar?.image?.signedPathUrl}
+        gender={follower.gender}
+        iconSize={ScreenWidth * 0.12}
+        style={{ width: AVATAR, height: AVATAR }}
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => router.push({ pathname: '/(screens)/user/[id]', params: { id: follower.pyrel_user_id } })}
+        style={[tw`flex-1`, { marginLeft: ScreenWidth * 0.03 }]}
+      >
+        <Text testID="follower-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{follower.first_name}</Text>
+        {follower.username ? <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 14 }}>{`@${follower.username}`}</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const renderItem = ({ item }: { item: FollowerItem }) => (
+  <RenderGuard fallback={drawNothing}>
+    <FollowerView follower={item.follower} />
+  </RenderGuard>
+);
+
+type Props = { pyrel_user_id?: string | string[]; uname?: string | string[] };
+
+/** Someone's followers, page by page; a row opens the follower's profile. */
+export function Followers({ pyrel_user_id, uname }: Props) {
+  const { getToken } = useSession();
+  const token = getToken();
+  const id = routeId(pyrel_user_id);
+  const title = Array.isArray(uname) ? uname[0] : uname;
+  const query = useInfiniteQuery({
+    queryKey: ['followers', token, id],
+    queryFn: ({ pageParam }) => fetch_followers(token!, pageParam, id),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last) => getNextPageParam(last),
+    staleTime: Infinity,
+    enabled: !!token,
+  });
+  const { data, isPending, isFetchingNextPage } = query;
+  const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
+
+  const { refreshing, onRefresh, loadMore: nextFollowers } = usePagedListControls(query);
+
+
+  return (
+    <SafeArea>
+      <ThemedStatusBar />
+      <BackableNav hideSearch />
+      <View style={tw`flex-1 bg-black`}>
+        <Text
+          testID="followers-title"
+          style={[tw`px-3 py-2`, { color: 'white', fontFamily: 'Nunito-Bold', fontSize: 18, borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}
+        >
+          {`${title ?? ''} followers`}
+        </Text>
+        {isPending && !data ? (
+          <VerticalFlatlist style={tw`mt-3`} />
+        ) : (
+          <FlatList
+            testID="followers-list"
+            data={rows}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={renderItem}
+            onEndReached={nextFollowers}
+            onEndReachedThreshold={0.2}
+            ListFooterComponent={isFetchingNextPage ? <ActivityIndicator testID="followers-next-page" size="large" color={AppConfig.tealyColor} style={{ marginTop: 5 }} /> : null}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppConfig.tealyColor} />}
+          />
+        )}
+      </View>
+    </SafeArea>
+  );
+}

@@ -1,0 +1,109 @@
+import React, { useCallback, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { Image } from 'expo-image';
+import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+import { MaterialIcons } from '@expo/vector-icons';
+import { FIRST_PAGE, getNextPageParam } from '@/core/api';
+import type { GeneralFeature, PageEnvelope, Photo } from '@/core/api/types';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useAppSelector } from '@/core/store/hooks';
+import { Tabs } from '@/platform/collapsible-tabs';
+import { PackageShimmer } from '@/components/shell';
+import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { useRefresh } from '@/components/shell/usePagedListControls';
+
+const TILE = ScreenWidth / 3;
+
+type PagesOptions = {
+  queryKey: QueryKey;
+  fetchPage: (page: number) => Promise<PageEnvelope<Photo>>;
+  /** The grid asks only while its tab is on screen. */
+  enabled: boolean;
+};
+
+/** A grid's photo pages: never stale, asked for again only by a pull to refresh. */
+export function usePhotoPages({ queryKey, fetchPage, enabled }: PagesOptions) {
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => fetchPage(pageParam),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last) => getNextPageParam(last),
+    staleTime: Infinity,
+    enabled,
+  });
+  const { refreshing, onRefresh } = useRefresh(query.refetch);
+  const photos = useMemo(() => query.data?.pages.flatMap((page) => page.data ?? []) ?? [], [query.data]);
+  return { photos, loading: query.isPending || refreshing, onRefresh, refetch: query.refetch };
+}
+
+type Props = {
+  photos: Photo[];
+  loading: boolean;
+  onRefresh: () => void;
+  /** The photos' owner and their set, handed to the viewer. */
+  ownerId: string;
+  feature: GeneralFeature;
+  emptyText?: string;
+  testID?: string;
+  /** Drawn below the grid. */
+  footer?: React.ReactElement | null;
+};
+
+function Tile({ photo, ownerId, feature }: { photo: Photo; ownerId: string; feature: GeneralFeature }) {
+  const url = photo.image?.signedPathUrl;
+  if (!url) return null;
+  return (
+    <Pressable
+      testID="photo-tile"
+      accessibilityRole="imagebutton"
+      onPress={() => router.push({ pathname: '/(screens)/user/view_media', params: { mediaId: String(photo.id), mediaOwnerID: ownerId, feature } })}
+    >
+      <Image source={{ uri: url }} contentFit="cover" transition={1000} style={{ width: TILE, height: TILE }} />
+    </Pressable>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return (
+    <View testID="no-photos" style={{ alignItems: 'center', marginTop: ScreenHeight * 0.1 }}>
+      <MaterialIcons name="perm-media" size={ScreenHeight * 0.1} color="gray" />
+      <Text style={{ color: 'gray', fontFamily: 'Nunito-Semibold' }}>{text}</Text>
+    </View>
+  );
+}
+
+/** Three square photos a row inside a collapsible tab; a tile opens the viewer on its photo. */
+export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer }: Props) {
+  const isDark = useAppSelector((s) => s.isDark);
+  const renderItem = useCallback(
+    ({ item }: { item: Photo }) => (
+      <RenderGuard fallback={drawNothing}>
+        <Tile photo={item} ownerId={ownerId} feature={feature} />
+      </RenderGuard>
+    ),
+    [ownerId, feature],
+  );
+  if (loading) {
+    return (
+      <Tabs.ScrollView>
+        <PackageShimmer style={{ marginTop: 8 }} />
+      </Tabs.ScrollView>
+    );
+  }
+  return (
+    <Tabs.FlatList
+      testID={testID}
+      data={photos}
+      numColumns={3}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={renderItem}
+      style={{ backgroundColor: isDark ? AppConfig.darkBG : AppConfig.lightBG }}
+      ListEmptyComponent={<Empty text={emptyText} />}
+      ListFooterComponent={footer}
+      refreshing={false}
+      onRefresh={onRefresh}
+      getItemLayout={(_, index) => ({ length: TILE, offset: TILE * Math.floor(index / 3), index })}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import React, { useEffect, useState } from 'react';
+import type { UserRecord } from '@/core/api/types';
+import { useSession } from '@/core/session/SessionProvider';
+import { ProfileShimmer, SafeArea } from '@/components/shell';
+import { ProfileLayout } from './ProfileLayout';
+import { routeId } from './profileLogic';
+import { useUserRecord } from './userQuery';
+
+/** Any user's social profile by public id, loaded from the backend and kept for 45 minutes. */
+export function UserProfile({ id }: { id?: string | string[] }) {
+  const { getToken, getUser, session } = useSession();
+  const token = getToken();
+  const [viewer] = useState(() => getUser());
+  const userId = routeId(id);
+  const query = useUserRecord(userId, token);
+  const [record, setRecord] = useState<UserRecord | null>(null);
+
+  // Each answer that holds a record replaces the one shown; a follow patch of the cache is no answer.
+  const { data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (data) setRecord(data);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+
+  if (!record) return <SafeArea><ProfileShimmer /></SafeArea>;
+  // One's own record counts the posts the session counts.
+  const postsCount = viewer && record.id === viewer.id ? (session?.posts_count ?? 0) : 0;
+  return (
+    <SafeArea>
+      <ProfileLayout viewingUser={record} token={token} user={viewer} postsCount={postsCount} />
+    </SafeArea>
+  );
+}

@@ -1,0 +1,147 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import tw from 'twrnc';
+import { delete_image, get_general_feature, make_photo_avatar } from '@/core/api';
+import type { GeneralFeature } from '@/core/api/types';
+import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useSession } from '@/core/session/SessionProvider';
+import { setAvatar, setMatchAvatar } from '@/core/store/actions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { goBack, SafeArea } from '@/components/shell';
+import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
+import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
+import { confirmDeletion } from '@/components/shell/confirmDeletion';
+import { RenderGuard } from '@/components/shell/RenderGuard';
+import { useStillOpen } from '@/components/shell/useStillOpen';
+import { PictureViewer } from '@/components/social/PictureViewer';
+import { dropPhoto, fetchPhotos, startOf, viewerPages, type ViewerPage } from './photos';
+import { routeId } from './profileLogic';
+
+export type ViewMediaProps = {
+  mediaId?: string;
+  mediaOwnerID?: string;
+  /** "false" or "0" hides "Delete Photo". */
+  trashable?: string;
+  /** The set the opening grid shows; the store's feature decides without it. */
+  feature?: string;
+};
+
+const VIEWER_HEIGHT = ScreenHeight * 0.8;
+
+const Spinner = () => (
+  <View style={[tw`w-full items-center justify-center`, { height: ScreenHeight * 0.1 }]}>
+    <ActivityIndicator testID="photos-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
+  </View>
+);
+
+const isGeneralFeature = (value: unknown): value is GeneralFeature => value === 'social' || value === 'dating';
+const isOk = (status: unknown) => status === 200 || status === '200';
+
+function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMediaProps) {
+  const { getUser, getToken } = useSession();
+  const token = getToken();
+  const me = getUser();
+  const storeFeature = useAppSelector((s) => s.feature);
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  const mounted = useStillOpen();
+  const general = isGeneralFeature(feature) ? feature : get_general_feature(storeFeature);
+  const owner = routeId(mediaOwnerID);
+
+  const query = useQuery({
+    queryKey: [`${general}_photos`, token, owner],
+    queryFn: () => fetchPhotos(token!, general, owner),
+    enabled: !!token,
+    staleTime: 0,
+  });
+
+  const pages = useMemo(() => (query.data ? viewerPages(query.data) : null), [query.data]);
+  const [start, setStart] = useState(0);
+  const [current, setCurrent] = useState<ViewerPage | null>(null);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+
+  useEffect(() => {
+    if (!pages) return;
+    const at = startOf(pages, mediaId);
+    setStart(at.start);
+    setCurrent(at.current);
+  }, [pages, mediaId]);
+
+  const onPageChange = useCallback((index: number) => setCurrent(pages?.[index] ?? null), [pages]);
+
+  const makeProfilePicture = useCallback(async () => {
+    const page = currentRef.current;
+    if (!page || !token) return;
+    const answer = await make_photo_avatar(page.image_id, token);
+    if (!answer || !isOk(answer.status)) return;
+    if (mounted.current) Toast.show({ type: 'success', text1: 'Profile Updated!', text2: 'Successfully updated profile picture!', position: 'top' });
+    // An answer without the picture keeps the address the store holds.
+    const address = answer.avatar?.signedPathUrl;
+    if (address) dispatch(general === 'social' ? setAvatar(address) : setMatchAvatar(address));
+  }, [dispatch, general, mounted, token]);
+
+  const handleDeleteImage = useCallback(() => {
+    const page = currentRef.current;
+    if (!token || !page) return;
+    confirmDeletion('Are you sure you want to permanently delete this image?', async () => {
+      const answer = await delete_image({ image_id: page.image_id }, token);
+      if (!answer) return;
+      if (answer.status === 'success') dropPhoto(client, general, page.id);
+      if (!mounted.current) return;
+      if (answer.status === 'success') {
+        Toast.show({ type: 'success', text1: 'Removed!', text2: 'Photo is deleted successfully.', position: 'top' });
+      } else if (answer.status === 'error') {
+        Toast.show({ type: 'error', text1: 'Error!', text2: typeof answer.message === 'string' ? answer.message : undefined, position: 'top' });
+      }
+      goBack();
+    });
+  }, [client, general, mounted, token]);
+
+  const ownPhotos = !!me && !!owner && me.pyrel_user_id === owner;
+  const entries: ActionMenuEntry[] = [
+    { key: 'avatar', title: 'Make Profile Picture', icon: <Feather name="image" size={16} color="white" />, onSelect: () => void makeProfilePicture() },
+  ];
+  if (trashable !== 'false' && trashable !== '0') {
+    entries.push({ key: 'delete', title: 'Delete Photo', color: 'red', icon: <Feather name="trash-2" size={16} color="red" />, onSelect: handleDeleteImage });
+  }
+
+  return (
+    <SafeArea>
+      <ScrollView style={tw`bg-black`} contentContainerStyle={{ flexGrow: 1, paddingBottom: ScreenHeight * 0.025 }}>
+        {ownPhotos ? (
+          <View style={tw`flex-row justify-end px-2 pt-2`}>
+            <ActionMenu
+              testID="photo-menu"
+              label="Photo menu"
+              trigger={<MaterialCommunityIcons name="dots-vertical" size={ScreenWidth * 0.08} color="white" />}
+              optionsStyle={{ borderRadius: 13, marginTop: ScreenWidth * 0.085 }}
+              entries={entries}
+            />
+          </View>
+        ) : null}
+        {query.isFetching ? <Spinner /> : null}
+        {pages ? <PictureViewer key={start} attachments={pages} startIndex={start} onPageChange={onPageChange} height={VIEWER_HEIGHT} /> : null}
+      </ScrollView>
+      {me ? (
+        <View style={[tw`flex-row justify-end bg-black px-4 py-2`, { borderTopWidth: 1, borderTopColor: AppConfig.borderDark, borderTopLeftRadius: 16, borderTopRightRadius: 16 }]}>
+          <Pressable testID="viewer-back" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
+            <Feather name="arrow-left" size={30} color="white" />
+          </Pressable>
+        </View>
+      ) : null}
+    </SafeArea>
+  );
+}
+
+/** A user's photos full screen, one page at a time; the owner can make one the profile picture or delete it. */
+export function ViewMedia(props: ViewMediaProps) {
+  return (
+    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
+      <ViewMediaContent {...props} />
+    </RenderGuard>
+  );
+}
