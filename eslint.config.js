@@ -2,8 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The React Compiler's checks that come with the hooks plugin are reported as warnings: they name code
-// the compiler would skip, which still runs correctly. The rules of hooks themselves stay as shipped.
+// The React Compiler's checks that come with the hooks plugin fail the lint, as the plugin ships them.
 const COMPILER_CHECKS = [
   'static-components',
   'use-memo',
@@ -20,12 +19,22 @@ const COMPILER_CHECKS = [
   'gating',
 ];
 
+// The asset requires Expo's setup allows.
+const ASSET_REQUIRES = expoConfig.flatMap((entry) => entry.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow ?? []);
+
 module.exports = defineConfig([
   expoConfig,
-  { rules: Object.fromEntries(COMPILER_CHECKS.map((rule) => [`react-hooks/${rule}`, 'warn'])) },
-  // The explore screen is exported under its route's lower-case name, which the hooks rules take for a
-  // plain function; this goes once the screen is exported under a component name.
-  { files: ['src/components/matching/explore.tsx'], rules: { 'react-hooks/rules-of-hooks': 'warn' } },
+  { rules: Object.fromEntries(COMPILER_CHECKS.map((rule) => [`react-hooks/${rule}`, 'error'])) },
+  // Metro takes .wasm as an asset too (metro.config.js), so it is required like the other assets.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: [...ASSET_REQUIRES, '\\.wasm$'] }] },
+  },
+  // Jest's module factories and its setup load modules with `require`.
+  {
+    files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     ignores: ['dist/*', 'dist-*/*', 'coverage/*', 'e2e/artifacts/*', '.tmp/*', '.expo/*'],
   },

@@ -1,5 +1,7 @@
+import { readFileSync } from 'fs';
+
 // Jest gives each test file a copy of process.env; the time zone is read from the worker's own.
-const workerProcess = (require('fs').readFileSync.constructor('return process') as () => NodeJS.Process)();
+const workerProcess = (readFileSync.constructor('return process') as () => NodeJS.Process)();
 
 const original = workerProcess.env.TZ;
 

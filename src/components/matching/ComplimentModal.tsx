@@ -12,13 +12,12 @@ import { useSession } from '@/core/session/SessionProvider';
 import { setCustomBSIndex, setSticker } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { balanceOf } from '@/components/shell/outcomes';
+import { balanceOf, shownText } from '@/components/shell/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle } from '@/components/social/SheetHandle';
 import { Sticker } from '@/components/social/StickerTile';
 import { useStillOpen } from '@/components/shell/useStillOpen';
-import { shownText } from '@/components/shell/outcomes';
 
 export type ComplimentModalProps = {
   /** The receiver: the host's active match's user. */
@@ -66,13 +65,13 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
   }, [index, dispatch]);
 
   // A sheet that leaves the screen while open writes its closing back.
-  const openRef = useRef(index >= 0);
-  openRef.current = index >= 0;
+  const open = index >= 0;
   useEffect(() => {
+    if (!open) return;
     return () => {
-      if (openRef.current) store.dispatch(setCustomBSIndex(-1));
+      if (store.getState().customBSIndex >= 0) store.dispatch(setCustomBSIndex(-1));
     };
-  }, [store]);
+  }, [open, store]);
 
   const onChange = useCallback((next: number) => {
     if (next === -1) dispatch(setCustomBSIndex(-1));

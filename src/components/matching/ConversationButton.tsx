@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import tw from 'twrnc';
+import tw, { style as twStyle } from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { MatchRecord, SwipeRecord } from '@/core/api/types';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -25,7 +25,7 @@ export function ConversationButton(props: Props) {
   );
 }
 
-export const actionLabel = tw.style('text-xs text-white', { fontFamily: 'Nunito-Regular', textTransform: 'lowercase' });
+export const actionLabel = twStyle('text-xs text-white', { fontFamily: 'Nunito-Regular', textTransform: 'lowercase' });
 
 function Button({ card, swipe, matchComplimented }: Props) {
   const deck = useDeck();

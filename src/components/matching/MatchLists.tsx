@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
@@ -8,16 +8,16 @@ import tw from 'twrnc';
 import { accept_match, add_to_favorites, get_dating_type_by_gender, swipe_user } from '@/core/api';
 import type { MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PyrelGradient, SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { failureText } from '@/components/shell/outcomes';
+import { failureText, shownText } from '@/components/shell/outcomes';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { LoadingPosts } from '@/components/social/LoadingPosts';
 import { isComplimented, isFavorite } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, type MatchPages } from './matchQueries';
 import { SwipeRightButton } from './SwipeRightButton';
-import { shownText } from '@/components/shell/outcomes';
 import { refusalTexts } from './useSwipeDeck';
 
 type Props = { type: MatchListType; token: string | null; user: UserRecord | null };
@@ -79,35 +79,42 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
 /** The name a toast gives a candidate: "@" and the username, or the first name. */
 const nameOf = (user: UserRecord) => (user.username ? `@${user.username}` : user.first_name);
 
+/** The rows of the loaded pages, or null while there are none to show (the rows then stay as they were). */
+function rowsOf(data: MatchPages | undefined, type: MatchListType) {
+  if (!data) return null;
+  try {
+    return recordsOf(data).filter((record) => type !== 'favorites' || isFavorite(record));
+  } catch {
+    return null;
+  }
+}
+
+const marksOf = (records: MatchRecord[]): Record<number, boolean> => Object.fromEntries(records.map((record) => [record.id, isFavorite(record)]));
+
 /** A paged list of candidates of one list type inside a collapsible tab: favourites, flames and hiding. */
 export function MatchLists({ type, token, user }: Props) {
   const client = useQueryClient();
   const pages = useMatchPages(type, token);
-  const [rows, setRows] = useState<MatchRecord[]>([]);
-  const [marks, setMarks] = useState<Record<number, boolean>>({});
+  const [rows, setRows] = useState<MatchRecord[]>(() => rowsOf(pages.data, type) ?? []);
+  const [marks, setMarks] = useState<Record<number, boolean>>(() => marksOf(rows));
 
   // The rows and their marks, from the loaded pages; a favourite taken off stays off.
   const rebuild = useCallback(
     (data: MatchPages | undefined) => {
-      if (!data) return;
-      try {
-        const records = recordsOf(data).filter((record) => type !== 'favorites' || isFavorite(record));
-        setRows(records);
-        setMarks(Object.fromEntries(records.map((record) => [record.id, isFavorite(record)])));
-      } catch {
-        // The rows stay as they were.
-      }
+      const records = rowsOf(data, type);
+      if (!records) return;
+      setRows(records);
+      setMarks(marksOf(records));
     },
     [type],
   );
-  useEffect(() => rebuild(pages.data), [pages.data, rebuild]);
+  useOnChange(pages.data, rebuild);
 
   // A refresh rebuilds even when the pages come back unchanged, so hidden rows return.
   const { refetch } = pages;
   const reload = useCallback(async () => rebuild((await refetch()).data), [refetch, rebuild]);
   const { refreshing, onRefresh, loadMore: fetchNxtMatches } = usePagedListControls(pages, reload);
-  const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  const refresh = useLatest(onRefresh);
 
   const onClose = useCallback((record: MatchRecord) => setRows((list) => list.filter((r) => r !== record)), []);
 
@@ -148,7 +155,7 @@ export function MatchLists({ type, token, user }: Props) {
       }
       await refresh.current();
     },
-    [token],
+    [token, refresh],
   );
 
   const onAccept = useCallback(
@@ -163,7 +170,7 @@ export function MatchLists({ type, token, user }: Props) {
       }
       await refresh.current();
     },
-    [token],
+    [token, refresh],
   );
 
   const renderItem = useCallback(

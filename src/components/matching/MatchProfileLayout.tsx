@@ -9,6 +9,7 @@ import tw from 'twrnc';
 import { change_match_avatar, update_location, upload_match_photos } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useLatest } from '@/core/hooks';
 import { setMatchAvatar } from '@/core/store/actions';
 import { useAppSelector } from '@/core/store/hooks';
 import { location } from '@/platform/location';
@@ -124,8 +125,7 @@ function Layout({ token, user }: Props) {
   const storeAvatar = useAppSelector((s) => s.match_avatar || null);
   const { picked, pickImage } = useAvatarUpload({ upload: change_match_avatar, storeAddress: setMatchAvatar, token, picker: AVATAR_PICKER });
   const [selected, setSelected] = useState(0);
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  const selectedRef = useLatest(selected);
 
   const fetchPage = useCallback((page: number) => fetchPhotoPage(token ?? '', page, 'dating'), [token]);
   const { photos, loading, onRefresh, refetch } = usePhotoPages({ queryKey: ['match_photos', token], fetchPage, enabled: selected === PHOTOS && !!token });
@@ -136,7 +136,7 @@ function Layout({ token, user }: Props) {
   useEffect(() => {
     if (focused && !wasFocused.current && selectedRef.current === PHOTOS) void refetch();
     wasFocused.current = focused;
-  }, [focused, refetch]);
+  }, [focused, refetch, selectedRef]);
 
   const renderHeader = useCallback(
     () => (user ? <Header user={user} picture={picked ?? storeAvatar} onPickAvatar={pickImage} onPickLocation={() => void pickLocation(token)} /> : null),

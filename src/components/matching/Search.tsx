@@ -8,6 +8,7 @@ import { PostShimmer } from '@/components/social/PostShimmer';
 import { search_pyrel } from '@/core/api';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
+import { useLatest, useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { UserSearchResultView } from './UserSearchResultView';
@@ -66,30 +67,36 @@ function Results({ keyword }: { keyword: string }) {
   const feature = useAppSelector((s) => s.feature);
   const [users, setUsers] = useState<UserRecord[]>([]);
   const [posts, setPosts] = useState<PostRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  // A new keyword shows the placeholders from its first render until its reply is in.
+  const [loading, setLoading] = useState(() => !!user && keyword !== '');
+  useOnChange(keyword, (next) => {
+    if (user && next !== '') setLoading(true);
+  });
 
   // Only the reply to the latest keyword counts; an earlier one arriving late is dropped.
   const latest = useRef(0);
   useEffect(() => () => void (latest.current = -1), []);
 
   const fetchSearch = useCallback(
-    async (text: string) => {
+    (text: string) => {
       const asked = ++latest.current;
-      setLoading(true);
-      const answer = await search_pyrel({ search: text, feature }, token ?? '');
-      if (asked !== latest.current) return;
-      setLoading(false);
-      const results = answer?.results;
-      if (!results) return;
-      setUsers(Array.isArray(results.users) ? results.users : []);
-      setPosts(Array.isArray(results.posts) ? results.posts : []);
+      return search_pyrel({ search: text, feature }, token ?? '').then((answer) => {
+        if (asked !== latest.current) return;
+        setLoading(false);
+        const results = answer?.results;
+        if (!results) return;
+        setUsers(Array.isArray(results.users) ? results.users : []);
+        setPosts(Array.isArray(results.posts) ? results.posts : []);
+      });
     },
     [feature, token],
   );
 
+  // A new keyword (or user) searches; a changed token or feature alone does not.
+  const search = useLatest(fetchSearch);
   useEffect(() => {
-    if (user && keyword !== '') void fetchSearch(keyword);
-  }, [keyword, user]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (user && keyword !== '') void search.current(keyword);
+  }, [keyword, user, search]);
 
   const items = useMemo(() => resultItems(users, posts), [users, posts]);
 

@@ -47,7 +47,7 @@ function RecentSearches() {
 }
 
 /** Finding people and posts, and choosing what the app is used for. */
-export function explore() {
+export function Explore() {
   const feature = useAppSelector((s) => s.feature);
   // Always what the bar shows; each opening starts empty.
   const [keyword, setKeyword] = useState('');
@@ -70,3 +70,6 @@ export function explore() {
     </SafeArea>
   );
 }
+
+/** The same screen under its route's name. */
+export const explore = Explore;

@@ -20,10 +20,10 @@ export function usePromptPlayer(address: string | null) {
   const unsubscribe = useRef<(() => void) | null>(null);
   const at = useRef({ position: 0, duration: 0, finished: false });
 
-  const moveTo = (ms: number) => {
+  const moveTo = useCallback((ms: number) => {
     at.current.position = ms;
     setPosition(ms);
-  };
+  }, []);
 
   useEffect(() => {
     return () => {
@@ -33,7 +33,7 @@ export function usePromptPlayer(address: string | null) {
     };
   }, []);
 
-  const load = async () => {
+  const load = useCallback(async () => {
     if (!address) return null;
     let fresh: Sound | null = null;
     try {
@@ -51,7 +51,7 @@ export function usePromptPlayer(address: string | null) {
       fresh?.release();
       return null;
     }
-  };
+  }, [address, mounted]);
 
   const playSound = useCallback(async () => {
     if (loading.current) return;
@@ -81,7 +81,7 @@ export function usePromptPlayer(address: string | null) {
     } finally {
       loading.current = false;
     }
-  }, [address]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [load, moveTo, mounted]);
 
   const pauseSound = useCallback(() => {
     try {
@@ -103,7 +103,7 @@ export function usePromptPlayer(address: string | null) {
     } catch {
       // The card stays as it was.
     }
-  }, []);
+  }, [mounted, moveTo]);
 
   return { playing, duration, position, playSound, pauseSound, handleSeek };
 }

@@ -3,12 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { add_to_favorites, swipe_user } from '@/core/api';
 import type { Id, MatchListType, MatchRecord, SwipeDirection, UserRecord } from '@/core/api/types';
+import { useLatest } from '@/core/hooks';
 import { setCustomBSIndex } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
-import { failureText } from '@/components/shell/outcomes';
+import { failureText, shownText } from '@/components/shell/outcomes';
 import { useOneAtATime } from '@/components/shell';
 import type { DeckHandle } from './deck';
-import { shownText } from '@/components/shell/outcomes';
 import { isFavorite } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, useMatchProfile } from './matchQueries';
 
@@ -26,9 +26,9 @@ export function refusalTexts(message: unknown) {
   return { text1: shownText(m.text) ?? shownText(message), text2: shownText(m.subtext) };
 }
 
-type DeckState = { cards: MatchRecord[]; index: number; active: MatchRecord | null; favorite: boolean; key: number };
+type DeckState = { cards: MatchRecord[]; index: number; active: MatchRecord | null; favorite: boolean; key: number; loaded: boolean };
 
-const EMPTY: DeckState = { cards: [], index: 0, active: null, favorite: false, key: 0 };
+const EMPTY: DeckState = { cards: [], index: 0, active: null, favorite: false, key: 0, loaded: false };
 
 /**
  * The state and operations of one swipe deck. The card index and the active match move only when
@@ -42,14 +42,13 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
   const record = useMatchProfile(viewUserID, token, profileMode);
 
   const [deck, setDeck] = useState<DeckState>(EMPTY);
-  const [loaded, setLoaded] = useState(false);
+  const { loaded } = deck;
+  // The deck as last set; `update` keeps it, so answers read the state they change.
   const current = useRef(deck);
-  current.current = deck;
   // Holds the card's buttons and drags while a request about the active match is out.
   const { run: guarded, busy: pending, mounted } = useOneAtATime();
 
-  const handOver = useRef(setActiveMatch);
-  handOver.current = setActiveMatch;
+  const handOver = useLatest(setActiveMatch);
 
   /** Changes the deck's state; a new active match goes to the host too. */
   const update = useCallback((change: (state: DeckState) => Partial<DeckState>) => {
@@ -58,7 +57,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
     current.current = next;
     setDeck(next);
     if (next.active && next.active !== before.active) handOver.current?.(next.active);
-  }, []);
+  }, [handOver]);
 
   const showAt = (state: DeckState, index: number, rebuild: boolean): Partial<DeckState> => {
     const card = state.cards[index] ?? null;
@@ -69,27 +68,22 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
   const listFailed = pages.isError && !pages.data;
   useEffect(() => {
     if (profileMode || !token) return;
-    if (listFailed) {
-      setLoaded(true);
-      return;
-    }
+    const done = () => void (current.current.loaded || update(() => ({ loaded: true })));
+    if (listFailed) return done();
     if (!pages.data) return;
-    setLoaded(true);
-    if (current.current.active) return;
+    if (current.current.active) return done();
     const cards = recordsOf(pages.data);
-    update((state) => ({ ...showAt({ ...state, cards }, 0, false), cards }));
+    update((state) => ({ ...showAt({ ...state, cards }, 0, false), cards, loaded: true }));
   }, [pages.data, listFailed, profileMode, token, update]);
 
   useEffect(() => {
     if (!profileMode || !token || record.data === undefined) return;
-    setLoaded(true);
     const cards = record.data ? [record.data] : [];
-    update((state) => ({ ...showAt({ ...state, cards }, 0, true), cards }));
+    update((state) => ({ ...showAt({ ...state, cards }, 0, true), cards, loaded: true }));
   }, [record.data, profileMode, token, update]);
 
   // Read after an answer, so they are the query's latest.
-  const queries = useRef({ pages, record });
-  queries.current = { pages, record };
+  const queries = useLatest({ pages, record });
   const refetchRecord = () => queries.current.record.refetch();
   const fetchNextPage = (options: { cancelRefetch: boolean }) => queries.current.pages.fetchNextPage(options);
 
@@ -192,27 +186,30 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
 
   const resetCard = (position = 0) => update((state) => showAt(state, position, true));
 
-  const handle: DeckHandle = {
-    onSwipedLeft: () => void onSwiped('left'),
-    onSwipedRight: () => void onSwiped('right'),
-    onSwipedTop: () => void onSwiped('top'),
-    onSwipedBottom: () => void onSwiped('bottom'),
-    accept_request: () => void accept_request(),
-    addFavorite: (card) => void addFavorite(card),
-    handleComplimenting: () => {
-      if (!pending) dispatch(setCustomBSIndex(1));
-    },
-    onPremiumSubscription: () => Toast.show({ type: 'info', text1: 'Super Likes and more!', text2: 'Coming soon...' }),
-    resetCard,
-    activeMatch: deck.active,
-    favorite: deck.favorite,
-    type,
-    user,
-  };
+  // The operations act on the latest render; the handle itself changes only with what the card draws.
+  const ops = useLatest({ onSwiped, accept_request, addFavorite, resetCard, pending });
+  const handle = useMemo<DeckHandle>(
+    () => ({
+      onSwipedLeft: () => void ops.current.onSwiped('left'),
+      onSwipedRight: () => void ops.current.onSwiped('right'),
+      onSwipedTop: () => void ops.current.onSwiped('top'),
+      onSwipedBottom: () => void ops.current.onSwiped('bottom'),
+      accept_request: () => void ops.current.accept_request(),
+      addFavorite: (card) => void ops.current.addFavorite(card),
+      handleComplimenting: () => {
+        if (!ops.current.pending) dispatch(setCustomBSIndex(1));
+      },
+      onPremiumSubscription: () => Toast.show({ type: 'info', text1: 'Super Likes and more!', text2: 'Coming soon...' }),
+      resetCard: (position) => ops.current.resetCard(position),
+      activeMatch: deck.active,
+      favorite: deck.favorite,
+      type,
+      user,
+    }),
+    [deck.active, deck.favorite, type, user, ops, dispatch],
+  );
 
   const onDragged = (direction: SwipeDirection) => void onSwiped(direction, true);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const value = useMemo(() => handle, [deck, pending, user, type, token]);
-  return { deck, loaded, pending, handle: value, onDragged };
+  return { deck, loaded, pending, handle, onDragged };
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
@@ -10,6 +10,7 @@ import { AppConfig, ScreenHeight } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateUnreadChats } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
+import { useLatest } from '@/core/hooks';
 import type { ChatKind } from './chatLogic';
 import { chatListKey, fetchMessages } from './chatQueries';
 import { ChatListShimmer } from './ChatListShimmer';
@@ -53,10 +54,8 @@ export function ChatList({ kind, title, icon, headingMarginTop, strip }: Props) 
     placeholderData: keepPreviousData,
   });
 
-  const refetch = useRef(query.refetch);
-  refetch.current = query.refetch;
-  const tokenRef = useRef(token);
-  tokenRef.current = token;
+  const refetch = useLatest(query.refetch);
+  const tokenRef = useLatest(token);
 
   // Opening the tab reads the chats: the badge clears and the list is asked for again.
   useFocusEffect(
@@ -64,7 +63,7 @@ export function ChatList({ kind, title, icon, headingMarginTop, strip }: Props) 
       if (!tokenRef.current) return;
       dispatch(updateUnreadChats(0));
       void refetch.current({ cancelRefetch: false });
-    }, [dispatch]),
+    }, [dispatch, refetch, tokenRef]),
   );
 
   const renderItem = useCallback(

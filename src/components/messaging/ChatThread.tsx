@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { Ionicons } from '@expo/vector-icons';
@@ -7,6 +7,7 @@ import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, getNextPageParam } from '@/core/api';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
+import { useLatest } from '@/core/hooks';
 import { invertedRefreshControl } from '@/platform/inverted-refresh';
 import { type ChatKind, startedText } from './chatLogic';
 import { conversationKey, fetchConversation, useRecipient } from './chatQueries';
@@ -61,11 +62,10 @@ export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThrea
     staleTime: Infinity,
   });
 
-  const tell = useRef(updateRecepient);
-  tell.current = updateRecepient;
+  const tell = useLatest(updateRecepient);
   useEffect(() => {
     if (recipient.data) tell.current(recipient.data);
-  }, [recipient.data]);
+  }, [recipient.data, tell]);
 
   const refetchChat = useCallback(async () => {
     await refetch();

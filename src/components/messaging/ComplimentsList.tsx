@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
@@ -9,6 +9,7 @@ import { drawNothing } from '@/components/shell/RenderGuard';
 import { get_compliments } from '@/core/api';
 import type { ComplimentRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
+import { useOnChange } from '@/core/hooks';
 
 type Props = {
   token: string | null;
@@ -63,11 +64,17 @@ export function ComplimentsList({ token, style = { height: ScreenWidth * 0.3 }, 
     enabled: !!token,
     staleTime: 0,
   });
-  const [list, setList] = useState<ComplimentRecord[]>(NO_COMPLIMENTS);
+  // The last list an answer brought stays while the next one loads.
+  const [list, setList] = useState<ComplimentRecord[]>(query.data?.data ?? NO_COMPLIMENTS);
+  useOnChange(query.data, (data) => {
+    if (data) setList(data.data ?? NO_COMPLIMENTS);
+  });
 
+  // The host hears of an empty strip at each change that finds the list drawn before it empty.
+  const drawnBefore = useRef(NO_COMPLIMENTS);
   useEffect(() => {
-    if (query.data) setList(query.data.data ?? NO_COMPLIMENTS);
-    if (list.length === 0) noCompliments?.();
+    if (drawnBefore.current.length === 0) noCompliments?.();
+    drawnBefore.current = list;
   }, [query.data, list, noCompliments]);
 
   if (query.isLoading || query.isFetching || list.length === 0) return null;

@@ -7,6 +7,7 @@ import { isAccepted, showError } from '@/components/shell/outcomes';
 import { send_match_message, send_message } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
+import { useLatest } from '@/core/hooks';
 import type { ChatKind } from './chatLogic';
 import { ChatHeader } from './ChatHeader';
 import { ChatThread, type ChatThreadHandle } from './ChatThread';
@@ -29,12 +30,11 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
   const [recipient, setRecipient] = useState<UserRecord | null>(null);
   const [message, setMessage] = useState('');
   const thread = useRef<ChatThreadHandle>(null);
-  const typed = useRef(message);
-  typed.current = message;
+  const typedRef = useLatest(message);
   const open = useStillOpen();
 
   const sendMessage = useCallback(async () => {
-    const text = typed.current;
+    const text = typedRef.current;
     if (!text || !pyrel_user_id || !token) return;
     const send = kind === 'social' ? send_message : send_match_message;
     const answer = await send({ recipient_id: pyrel_user_id, message: text }, token);
@@ -43,7 +43,7 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
     if (isAccepted(answer)) setMessage((current) => (current === text ? '' : current));
     else showError('Error', refusalText(answer));
     await thread.current?.refetch();
-  }, [kind, pyrel_user_id, token]);
+  }, [kind, open, pyrel_user_id, token, typedRef]);
 
   return (
     <SafeArea>

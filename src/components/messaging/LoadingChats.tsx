@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
 import { Shimmer } from '@/components/shell';
@@ -17,10 +17,12 @@ export function ChatShimmer({ alignRight = false }: { alignRight?: boolean }) {
 
 /** Placeholder bubbles while a conversation loads: one fewer than `size`, each on a random side. */
 export function LoadingChats({ size = 20, style }: { size?: number; style?: StyleProp<ViewStyle> }) {
+  // The sides are drawn once, so a bubble does not jump across when the thread draws again.
+  const [sides] = useState(() => Array.from({ length: Math.max(0, size - 1) }, () => Math.random() > 0.5));
   return (
     <ScrollView testID="loading-chats" style={style}>
-      {Array.from({ length: Math.max(0, size - 1) }, (_, i) => (
-        <ChatShimmer key={i} alignRight={Math.random() > 0.5} />
+      {sides.map((alignRight, i) => (
+        <ChatShimmer key={i} alignRight={alignRight} />
       ))}
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useFocusEffect } from 'expo-router';
@@ -14,6 +14,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { updateUnreadNotifications } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
+import { useLatest } from '@/core/hooks';
 import { DatingNotifications } from './DatingNotifications';
 import type { MarkAsSeen } from './NotificationRow';
 import { SocialNotifications } from './SocialNotifications';
@@ -56,8 +57,7 @@ function NotificationList() {
   const feature = useAppSelector((s) => get_general_feature(s.feature));
   const queryClient = useQueryClient();
   const queryKey = notificationsKey(token, feature);
-  const shownKey = useRef(queryKey);
-  shownKey.current = queryKey;
+  const shownKey = useLatest(queryKey);
 
   const { data, isPending, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useInfiniteQuery({
     queryKey,
@@ -99,7 +99,7 @@ function NotificationList() {
         if (focused) void refetch();
       });
       return () => void (focused = false);
-    }, [token, readAllNotifications, mark_as_seen, refetch, queryClient]),
+    }, [token, readAllNotifications, mark_as_seen, queryClient, shownKey, refetch]),
   );
 
   const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);

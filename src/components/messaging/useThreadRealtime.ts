@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { authorize_realtime } from '@/core/api';
+import { useLatest } from '@/core/hooks';
 import { createRealtimeClient, type RealtimeHandler } from '@/platform/realtime';
 
 /**
@@ -7,8 +8,7 @@ import { createRealtimeClient, type RealtimeHandler } from '@/platform/realtime'
  * `onMessage`. The conversation holds its own client, apart from the tabs' counters.
  */
 export function useThreadRealtime(publicId: string | null | undefined, token: string | null | undefined, onMessage: () => void) {
-  const handle = useRef(onMessage);
-  handle.current = onMessage;
+  const handle = useLatest(onMessage);
 
   useEffect(() => {
     if (!publicId || !token) return;
@@ -22,5 +22,5 @@ export function useThreadRealtime(publicId: string | null | undefined, token: st
       channel.unsubscribe('message', handler);
       client.close();
     };
-  }, [publicId, token]);
+  }, [handle, publicId, token]);
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { Feather, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
@@ -8,6 +8,7 @@ import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { setAvatar } from '@/core/store/actions';
 import { useAppSelector } from '@/core/store/hooks';
+import { useLatest } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { ErrorScreen, ProfileShimmer } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
@@ -56,10 +57,8 @@ type Shown = { record: UserRecord; ageShown: boolean; generation: number };
 function useShownRecord(viewingUser: UserRecord | null, viewer: UserRecord | null, token: string | null) {
   const client = useQueryClient();
   const [shown, setShown] = useState<Shown | null>(null);
-  const current = useRef(shown);
-  current.current = shown;
-  const viewerRef = useRef(viewer);
-  viewerRef.current = viewer;
+  const current = useLatest(shown);
+  const viewerRef = useLatest(viewer);
 
   useEffect(() => {
     const who = viewerRef.current;
@@ -70,7 +69,7 @@ function useShownRecord(viewingUser: UserRecord | null, viewer: UserRecord | nul
     } catch {
       // The record on screen stays.
     }
-  }, [viewingUser]);
+  }, [viewerRef, viewingUser]);
 
   const toggleFollow = useCallback(async () => {
     const now = current.current;
@@ -88,7 +87,7 @@ function useShownRecord(viewingUser: UserRecord | null, viewer: UserRecord | nul
     // A profile opened again starts from the state the backend has agreed to.
     if (isAccepted(answer)) patchCachedUser(client, id, token, flipFollow);
     else setShown(flip);
-  }, [client, token]);
+  }, [client, current, token]);
 
   return { shown, toggleFollow };
 }

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useIsFocused } from 'expo-router';
 import type { UserRecord } from '@/core/api/types';
+import { useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { ProfileShimmer, SafeArea } from '@/components/shell';
@@ -17,14 +18,15 @@ export function ProfileTab() {
   const { session } = useSession();
   const feature = useAppSelector((s) => s.feature);
   const focused = useIsFocused();
-  const [own, setOwn] = useState<Own | null>(null);
-
-  useEffect(() => {
+  // The token is taken once; the rest follows the session while the tab is on screen.
+  const follow = (held: Own | null): Own | null => {
     const user = session?.user;
-    if (!user) return;
-    // The token is taken once; the rest follows the session while the tab is on screen.
-    setOwn((held) => (held && !focused ? held : { viewer: user, shown: user, token: held?.token ?? session.token ?? null, postsCount: session.posts_count ?? 0 }));
-  }, [session, focused]);
+    if (!user) return held;
+    return held && !focused ? held : { viewer: user, shown: user, token: held?.token ?? session.token ?? null, postsCount: session.posts_count ?? 0 };
+  };
+  const [own, setOwn] = useState<Own | null>(() => follow(null));
+  useOnChange(session, () => setOwn(follow));
+  useOnChange(focused, () => setOwn(follow));
 
   if (!own) return <ProfileShimmer />;
   return (

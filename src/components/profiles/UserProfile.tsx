@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
+import { useOnChange } from '@/core/hooks';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { ProfileShimmer, SafeArea } from '@/components/shell';
@@ -13,14 +14,12 @@ export function UserProfile({ id }: { id?: string | string[] }) {
   const [viewer] = useState(() => getUser());
   const userId = routeId(id);
   const query = useUserRecord(userId, token);
-  const [record, setRecord] = useState<UserRecord | null>(null);
-
   // Each answer that holds a record replaces the one shown; a follow patch of the cache is no answer.
   const { data, dataUpdatedAt } = query;
-  useEffect(() => {
+  const [record, setRecord] = useState<UserRecord | null>(data ?? null);
+  useOnChange(dataUpdatedAt, () => {
     if (data) setRecord(data);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt]);
+  });
 
   if (!record) return <SafeArea><ProfileShimmer /></SafeArea>;
   // One's own record counts the posts the session counts.

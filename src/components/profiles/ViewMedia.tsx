@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
@@ -10,6 +10,7 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { setAvatar, setMatchAvatar } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useOnChange } from '@/core/hooks';
 import { goBack, SafeArea } from '@/components/shell';
 import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
 import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
@@ -59,22 +60,22 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
   });
 
   const pages = useMemo(() => (query.data ? viewerPages(query.data) : null), [query.data]);
-  const [start, setStart] = useState(0);
-  const [current, setCurrent] = useState<ViewerPage | null>(null);
-  const currentRef = useRef(current);
-  currentRef.current = current;
-
-  useEffect(() => {
-    if (!pages) return;
-    const at = startOf(pages, mediaId);
+  const place = () => (pages ? startOf(pages, mediaId) : null);
+  const [start, setStart] = useState(() => place()?.start ?? 0);
+  const [current, setCurrent] = useState<ViewerPage | null>(() => place()?.current ?? null);
+  const follow = () => {
+    const at = place();
+    if (!at) return;
     setStart(at.start);
     setCurrent(at.current);
-  }, [pages, mediaId]);
+  };
+  useOnChange(pages, follow);
+  useOnChange(mediaId, follow);
 
   const onPageChange = useCallback((index: number) => setCurrent(pages?.[index] ?? null), [pages]);
 
   const makeProfilePicture = useCallback(async () => {
-    const page = currentRef.current;
+    const page = current;
     if (!page || !token) return;
     const answer = await make_photo_avatar(page.image_id, token);
     if (!answer || !isOk(answer.status)) return;
@@ -82,10 +83,10 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
     // An answer without the picture keeps the address the store holds.
     const address = answer.avatar?.signedPathUrl;
     if (address) dispatch(general === 'social' ? setAvatar(address) : setMatchAvatar(address));
-  }, [dispatch, general, mounted, token]);
+  }, [current, dispatch, general, mounted, token]);
 
   const handleDeleteImage = useCallback(() => {
-    const page = currentRef.current;
+    const page = current;
     if (!token || !page) return;
     confirmDeletion('Are you sure you want to permanently delete this image?', async () => {
       const answer = await delete_image({ image_id: page.image_id }, token);
@@ -99,7 +100,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
       }
       goBack();
     });
-  }, [client, general, mounted, token]);
+  }, [client, current, general, mounted, token]);
 
   const ownPhotos = !!me && !!owner && me.pyrel_user_id === owner;
   const entries: ActionMenuEntry[] = [

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,6 +12,7 @@ import { showError } from '@/components/shell/outcomes';
 import { getFile, join_campaign } from '@/core/api';
 import type { Campaign, Id } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useLatest, useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { campaignsKey, fetchCampaigns, joinedFrom } from './campaigns';
@@ -64,43 +65,43 @@ function SectionHeader() {
 function Campaigns() {
   const { getToken } = useSession();
   const token = getToken();
-  const open = useStillOpen();
+  const openRef = useStillOpen();
   const query = useQuery({ queryKey: campaignsKey(token), enabled: !!token, queryFn: () => fetchCampaigns(token!) });
   const list = query.data;
 
-  const joinedNow = useRef<Id[]>([]);
-  const [joined, setJoinedState] = useState<Id[]>([]);
-  const setJoined = (next: Id[]) => {
-    joinedNow.current = next;
-    setJoinedState(next);
-  };
+  const [joined, setJoinedState] = useState<Id[]>(() => (query.data ? joinedFrom(query.data) : []));
+  const joinedRef = useLatest(joined);
 
   // Every delivered list decides afresh which campaigns are joined.
-  useEffect(() => {
-    if (query.data) setJoined(joinedFrom(query.data));
-  }, [query.data, query.dataUpdatedAt]);
+  const delivered = () => void (query.data && setJoinedState(joinedFrom(query.data)));
+  useOnChange(query.data, delivered);
+  useOnChange(query.dataUpdatedAt, delivered);
 
   const joinCampaign = useCallback(
     async (id: Id) => {
-      if (joinedNow.current.includes(id)) return;
-      setJoined([...joinedNow.current, id]);
+      const setJoined = (next: Id[]) => {
+        joinedRef.current = next;
+        setJoinedState(next);
+      };
+      if (joinedRef.current.includes(id)) return;
+      setJoined([...joinedRef.current, id]);
       const answer = await join_campaign(id, token ?? '');
-      if (!open.current) return;
+      if (!openRef.current) return;
       if (answer?.joined === true) {
         Toast.show({ type: 'success', text1: 'Campaign joined!', text2: 'You have successfully joined this campaign!' });
       } else {
-        setJoined(joinedNow.current.filter((j) => j !== id));
+        setJoined(joinedRef.current.filter((j) => j !== id));
         showError('Error joining campaign!', 'An error occurred while joining this campaign!');
       }
     },
-    [token, open],
+    [token, openRef, joinedRef],
   );
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = async () => {
     setRefreshing(true);
     await query.refetch();
-    if (open.current) setRefreshing(false);
+    if (openRef.current) setRefreshing(false);
   };
 
   const loading = !list || query.isFetching;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
@@ -10,6 +10,7 @@ import { showError } from '@/components/shell/outcomes';
 import { set_privacy } from '@/core/api';
 import type { Id, PrivacyItem } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { choicesFrom, fetchPrivacies, isMarked, optionsOf, privaciesKey, type ChoiceMap } from './privacyChoices';
 
@@ -45,25 +46,24 @@ const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProp
 
 function PrivacyItems() {
   const { getToken } = useSession();
-  const open = useStillOpen();
+  const openRef = useStillOpen();
   // The token is taken once, when the session first has one.
   const [token, setToken] = useState(() => getToken() ?? '');
-  const current = getToken();
-  useEffect(() => {
+  useOnChange(getToken(), (current) => {
     if (!token && current) setToken(current);
-  }, [token, current]);
+  });
 
   const query = useQuery({ queryKey: privaciesKey(token), enabled: !!token, retry: false, queryFn: () => fetchPrivacies(token) });
-  const [choices, setChoices] = useState<ChoiceMap>({});
-  useEffect(() => {
-    if (query.data) setChoices(choicesFrom(query.data));
-  }, [query.data, query.dataUpdatedAt]);
+  const [choices, setChoices] = useState<ChoiceMap>(() => (query.data ? choicesFrom(query.data) : {}));
+  const delivered = () => void (query.data && setChoices(choicesFrom(query.data)));
+  useOnChange(query.data, delivered);
+  useOnChange(query.dataUpdatedAt, delivered);
 
   const { refetch } = query;
   const setChoice = useCallback(
     async (id: Id, option: string) => {
       const answer = await set_privacy({ privacy_id: id, choice: option }, token);
-      if (!open.current) return;
+      if (!openRef.current) return;
       if (!answer) {
         showError('Failed!', 'Please try again.');
         return;
@@ -71,14 +71,14 @@ function PrivacyItems() {
       setChoices((map) => ({ ...map, [String(id)]: option }));
       await refetch();
     },
-    [token, open, refetch],
+    [token, openRef, refetch],
   );
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = async () => {
     setRefreshing(true);
     await refetch();
-    if (open.current) setRefreshing(false);
+    if (openRef.current) setRefreshing(false);
   };
 
   const loading = refreshing || (query.isPending && query.isFetching);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
@@ -13,6 +13,7 @@ import { get_subscription, subscribe_to_user } from '@/core/api';
 import { getUsername, IconLoader, moneyFormatter, parseJsonList, points_to_birr } from '@/core/api/helpers';
 import type { SubscriptionPlan, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { useOnChange } from '@/core/hooks';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
@@ -129,7 +130,6 @@ function Subscribe() {
   const store = useStore<StoreState>();
   const token = getToken();
   const id = user_id ?? session?.user?.pyrel_user_id ?? null;
-  const [subscribed, setSubscribed] = useState(false);
   const { run, mounted } = useOneAtATime();
 
   const query = useQuery({
@@ -138,15 +138,18 @@ function Subscribe() {
     enabled: !!id && !!token,
   });
   const answer = query.data;
-  useEffect(() => {
-    if (answer) setSubscribed(Number(answer.subscribed) === 1);
-  }, [answer]);
+  const [subscribed, setSubscribed] = useState(() => !!answer && Number(answer.subscribed) === 1);
+  useOnChange(answer, (next) => {
+    if (next) setSubscribed(Number(next.subscribed) === 1);
+  });
 
   const owner = answer?.user ?? null;
   const plan = owner?.subscription ?? null;
   const price = priceOf(plan);
 
-  const subscribeUser = async (tx_ref: string) => {
+  const checkout = usePaymentCheckout((tx_ref) => void run(() => subscribeUser(tx_ref)));
+
+  async function subscribeUser(tx_ref: string) {
     const sentFor = store.getState().session;
     if (!user_id || !token || !owner) return;
     const name = nameOf(owner);
@@ -167,9 +170,7 @@ function Subscribe() {
       if (said) Toast.show({ type: 'error', text1: said });
       else showError(`Error subscribing to ${name}`, 'Please try again later.');
     }
-  };
-
-  const checkout = usePaymentCheckout((tx_ref) => void run(() => subscribeUser(tx_ref)));
+  }
 
   const handleSubscribe = () =>
     run(async () => {

@@ -37,7 +37,9 @@ export function TopUp() {
 
   const packages = useQuery({ queryKey: packagesKey(token), queryFn: () => fetchPackages(token ?? ''), enabled: !!token });
 
-  const deposit = async (tx_ref: string) => {
+  const checkout = usePaymentCheckout((tx_ref) => void run(() => deposit(tx_ref)));
+
+  async function deposit(tx_ref: string) {
     const sentFor = store.getState().session;
     if (!sentFor || !token) return;
     const answer = await deposit_balance(tx_ref, token);
@@ -55,9 +57,7 @@ export function TopUp() {
     } catch (error) {
       if (mounted.current) failed(error);
     }
-  };
-
-  const checkout = usePaymentCheckout((tx_ref) => void run(() => deposit(tx_ref)));
+  }
 
   const handleTopup = () =>
     run(async () => {

@@ -77,14 +77,15 @@ export function BalanceHeader({ title, subtitle, user, withBirr = false }: { tit
 
 function CheckoutPage({ checkout, uri }: { checkout: PaymentCheckout; uri: string }) {
   const [loaded, setLoaded] = React.useState(false);
+  const { ref: viewRef, onShouldStartLoad, onLoadStart } = checkout.view;
   return (
     <View style={{ flex: 1 }}>
       <WebView
         testID="checkout-view"
         uri={uri}
-        ref={checkout.view.ref}
-        onShouldStartLoad={checkout.view.onShouldStartLoad}
-        onLoadStart={checkout.view.onLoadStart}
+        ref={viewRef}
+        onShouldStartLoad={onShouldStartLoad}
+        onLoadStart={onLoadStart}
         onLoadEnd={() => setLoaded(true)}
         style={{ flex: 1 }}
       />

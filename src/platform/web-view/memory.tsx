@@ -4,18 +4,18 @@ import type { WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps } from './types';
 
-type Live = { props: WebViewProps; stops: number };
+type Live = { props: Omit<WebViewProps, 'ref'>; stops: number };
 
 // The view on screen, for tests to drive as a user's taps on the page would.
 let current: Live | null = null;
 
 /** A web view without a browser; tests move it with `navigateTestWebView` and `loadTestWebView`. */
-export function WebView(props: WebViewProps) {
+export function WebView({ ref, ...props }: WebViewProps) {
   const live = useRef<Live>({ props, stops: 0 });
   useLayoutEffect(() => {
     live.current.props = props;
   });
-  useImperativeHandle(props.ref, () => ({ stopLoading: () => void (live.current.stops += 1) }), []);
+  useImperativeHandle(ref, () => ({ stopLoading: () => void (live.current.stops += 1) }), []);
   useEffect(() => {
     const mine = live.current;
     current = mine;

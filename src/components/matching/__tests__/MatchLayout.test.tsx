@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as api from '@/core/api';
-import type { MatchListType, MatchRecord } from '@/core/api/types';
+import type { MatchRecord } from '@/core/api/types';
 import { completeDrag } from '@/platform/card-deck/testing';
 import { matchOf, viewer } from '@/testing/matches';
 import { testStore, withSession, type TestStore } from '@/testing/store';

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
@@ -12,7 +12,10 @@ const compliment = (id: number, creator = party(id)) => ({ id, compliment: 'nice
 
 let client: ReturnType<typeof useQueryClient>;
 function KeepClient() {
-  client = useQueryClient();
+  const shown = useQueryClient();
+  useEffect(() => {
+    client = shown;
+  }, [shown]);
   return null;
 }
 

@@ -1,5 +1,7 @@
-import { appendFilePart as appendNative } from '../index';
+import * as native from '../index';
 import { appendFilePart as appendWeb } from '../index.web';
+
+const appendNative = native.appendFilePart;
 
 const file = { uri: 'blob:http://localhost/3f2a', name: 'note.txt', type: 'text/plain' };
 

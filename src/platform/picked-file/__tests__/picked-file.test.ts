@@ -1,7 +1,9 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
-import { toPickedFile as nativePickedFile } from '../index';
+import * as native from '../index';
 import { toPickedFile as webPickedFile } from '../index.web';
 import { lastSegment, pickedFile } from '../build';
+
+const nativePickedFile = native.toPickedFile;
 
 const mockFileInfo = jest.fn();
 jest.mock('expo-file-system', () => ({
