@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
 // The web animation player's engine is bundled as an asset.
@@ -18,4 +19,5 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(publicSettings).digest('hex')}`;
 
-module.exports = config;
+// No screen records sessions: the crash reporter's session replay is left out of the bundle.
+module.exports = withSentryResolver(config, false);

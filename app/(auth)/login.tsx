@@ -1,4 +1,6 @@
-import { Login } from '@/components/onboarding/Login';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Login = lazyScreen('Login');
 
 export default function LoginRoute() {
   return <Login />;

@@ -1,1 +1,3 @@
-export { explore as default } from '@/components/matching/explore';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('explore');

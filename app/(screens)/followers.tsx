@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Followers } from '@/components/profiles/Followers';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Followers = lazyScreen('Followers');
 
 export default function FollowersRoute() {
   const { pyrel_user_id, uname } = useLocalSearchParams<{ pyrel_user_id?: string; uname?: string }>();

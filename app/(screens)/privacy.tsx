@@ -1,1 +1,3 @@
-export { PrivacyPolicy as default } from '@/components/settings/LegalPage';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('PrivacyPolicy');

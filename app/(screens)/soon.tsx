@@ -1,1 +1,3 @@
-export { ComingSoonScreen as default } from '@/components/settings/ComingSoonScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('ComingSoonScreen');

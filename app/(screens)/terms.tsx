@@ -1,1 +1,3 @@
-export { Terms as default } from '@/components/settings/LegalPage';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('Terms');

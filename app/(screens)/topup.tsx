@@ -1,1 +1,3 @@
-export { TopUp as default } from '@/components/wallet/TopUp';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('TopUp');

@@ -1,1 +1,3 @@
-export { Withdraw as default } from '@/components/wallet/Withdraw';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('Withdraw');

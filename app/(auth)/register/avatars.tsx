@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Avatars } from '@/components/onboarding/Avatars';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Avatars = lazyScreen('Avatars');
 
 export default function AvatarsRoute() {
   const { data } = useLocalSearchParams<{ data?: string }>();

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Basic } from '@/components/onboarding/Basic';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Basic = lazyScreen('Basic');
 
 export default function BasicRoute() {
   const { data } = useLocalSearchParams<{ data?: string }>();

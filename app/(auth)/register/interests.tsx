@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Interests } from '@/components/onboarding/Interests';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Interests = lazyScreen('Interests');
 
 export default function InterestsRoute() {
   const { data } = useLocalSearchParams<{ data?: string }>();

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PromptsStep } from '@/components/onboarding/PromptsStep';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const PromptsStep = lazyScreen('PromptsStep');
 
 export default function Prompts() {
   const { data } = useLocalSearchParams<{ data?: string }>();

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Welcome } from '@/components/onboarding/Welcome';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Welcome = lazyScreen('Welcome');
 
 export default function WelcomeStep() {
   const { data } = useLocalSearchParams<{ data?: string }>();

@@ -1,1 +1,3 @@
-export { TabLayout as default } from '@/components/shell/TabLayout';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('TabLayout');

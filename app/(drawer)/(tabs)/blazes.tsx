@@ -1,4 +1,6 @@
-import { Blazes } from '@/components/social/Blazes';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Blazes = lazyScreen('Blazes');
 
 export default function BlazesTab() {
   return <Blazes onTab />;

@@ -1,1 +1,3 @@
-export { Home as default } from '@/components/shell/Home';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('Home');

@@ -1,1 +1,3 @@
-export { MessagesTab as default } from '@/components/messaging/MessagesTab';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('MessagesTab');

@@ -1,1 +1,3 @@
-export { Notifications as default } from '@/components/messaging/Notifications';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('Notifications');

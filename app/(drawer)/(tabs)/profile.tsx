@@ -1,1 +1,3 @@
-export { ProfileTab as default } from '@/components/profiles/ProfileTab';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('ProfileTab');

@@ -1,1 +1,3 @@
-export { Chat as default } from '@/components/messaging/Conversation';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('Chat');

@@ -1,1 +1,3 @@
-export { CampaignScreen as default } from '@/components/settings/CampaignScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('CampaignScreen');

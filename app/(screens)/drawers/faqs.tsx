@@ -1,1 +1,3 @@
-export { FAQs as default } from '@/components/settings/FAQs';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('FAQs');

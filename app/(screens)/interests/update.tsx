@@ -1,4 +1,6 @@
-import { UpdateInterests } from '@/components/onboarding/UpdateInterests';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const UpdateInterests = lazyScreen('UpdateInterests');
 
 export default function UpdateInterestsRoute() {
   return <UpdateInterests />;

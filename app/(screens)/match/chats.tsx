@@ -1,1 +1,3 @@
-export { MatchChat as default } from '@/components/messaging/Conversation';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('MatchChat');

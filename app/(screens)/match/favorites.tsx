@@ -1,1 +1,3 @@
-export { Favorites as default } from '@/components/matching/MatchScreens';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('Favorites');

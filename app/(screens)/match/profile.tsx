@@ -1,1 +1,3 @@
-export { MatchProfile as default } from '@/components/matching/MatchScreens';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('MatchProfile');

@@ -1,1 +1,3 @@
-export { UpdateMatchProfile as default } from '@/components/matching/UpdateMatchProfile';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('UpdateMatchProfile');

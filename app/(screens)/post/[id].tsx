@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PostDetail } from '@/components/social/PostDetail';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const PostDetail = lazyScreen('PostDetail');
 
 export default function PostDetailRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

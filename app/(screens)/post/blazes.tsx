@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Blazes } from '@/components/social/Blazes';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const Blazes = lazyScreen('Blazes');
 
 export default function PostBlazes() {
   const { pyrel_post_id } = useLocalSearchParams<{ pyrel_post_id?: string }>();

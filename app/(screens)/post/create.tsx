@@ -1,4 +1,6 @@
-import { CreatePost } from '@/components/social/CreatePost';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CreatePost = lazyScreen('CreatePost');
 
 export default function CreatePostRoute() {
   return <CreatePost />;

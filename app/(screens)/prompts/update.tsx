@@ -1,4 +1,6 @@
-import { UpdatePrompts } from '@/components/onboarding/PromptsEditor';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const UpdatePrompts = lazyScreen('UpdatePrompts');
 
 export default function update() {
   return <UpdatePrompts />;

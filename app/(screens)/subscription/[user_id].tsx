@@ -1,1 +1,3 @@
-export { SubscribeScreen as default } from '@/components/wallet/SubscribeScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('SubscribeScreen');

@@ -1,1 +1,3 @@
-export { CreateSubscription as default } from '@/components/wallet/CreateSubscription';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('CreateSubscription');

@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { UserProfile } from '@/components/profiles/UserProfile';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const UserProfile = lazyScreen('UserProfile');
 
 export default function UserProfileRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,1 +1,3 @@
-export { UpdateUser as default } from '@/components/profiles/UpdateUser';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('UpdateUser');

@@ -1,5 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ViewMedia, type ViewMediaProps } from '@/components/profiles/ViewMedia';
+import type { ViewMediaProps } from '@/components/profiles/ViewMedia';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const ViewMedia = lazyScreen('ViewMedia');
 
 export default function ViewMediaRoute() {
   const { mediaId, mediaOwnerID, trashable, feature } = useLocalSearchParams<Required<ViewMediaProps>>();

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Image } from 'expo-image';
 import { Entypo } from '@expo/vector-icons';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
-import { goBack, images } from '@/components/shell';
+import { images } from '@/components/shell/images';
+import { goBack } from '@/components/shell/navigation';
 
 /** The onboarding screens' background picture, optionally darkened. */
 export function PatternBackground({ dim = false }: { dim?: boolean }) {

@@ -1,11 +1,9 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
-import { Asset } from 'expo-asset';
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import type { LottieAnimationProps } from './LottieAnimation';
 
-// The player's engine ships with the app rather than coming from a CDN at run time.
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+// The player and its engine are large: they load the first time an animation is drawn.
+const DotLottiePlayer = React.lazy(() => import('./DotLottiePlayer.web'));
 
 // The player takes the animation as text; each animation is turned into text once.
 const texts = new WeakMap<object, string>();
@@ -23,7 +21,9 @@ function textOf(source: object) {
 export function LottieAnimation({ source, loop = true, style, testID }: LottieAnimationProps) {
   return (
     <View testID={testID} style={style}>
-      <DotLottieReact data={textOf(source)} autoplay loop={loop} layout={{ fit: 'contain' }} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <Suspense fallback={null}>
+        <DotLottiePlayer data={textOf(source)} loop={loop} />
+      </Suspense>
     </View>
   );
 }

@@ -4,13 +4,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MenuProvider } from 'react-native-popup-menu';
 import { persistor, store } from '@/core/store';
 import { queryClient } from '@/core/queryClient';
 import { SessionProvider } from '@/core/session/SessionProvider';
 import { startCrashReports } from '@/platform/crash-reports';
+import { GestureRoot } from '@/platform/gesture-root';
 import { configureForegroundPresentation } from '@/platform/push';
 import { fonts } from './fonts';
 import { RootLayoutNav } from './RootLayoutNav';
@@ -33,7 +33,7 @@ export function RootLayout() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SafeAreaProvider>
             <QueryClientProvider client={queryClient}>
               <SessionProvider>
@@ -43,7 +43,7 @@ export function RootLayout() {
               </SessionProvider>
             </QueryClientProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

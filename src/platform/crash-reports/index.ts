@@ -1,10 +1,15 @@
-import * as Sentry from '@sentry/react-native';
+import { init } from '@sentry/react-native';
 import { settings, usesLiveServices } from '@/core/settings';
+import { standInLog } from '../stand-ins';
 
 /** Crash reports run in production builds only, and never carry personal data or request details. */
 export function startCrashReports() {
-  if (!usesLiveServices || !settings.sentryDsn) return;
-  Sentry.init({
+  if (!usesLiveServices) {
+    standInLog().crashReportStarts += 1;
+    return;
+  }
+  if (!settings.sentryDsn) return;
+  init({
     dsn: settings.sentryDsn,
     tracesSampleRate: 1,
     debug: false,

@@ -1,3 +1,4 @@
+import { standInLog } from '../stand-ins';
 import type { PushListener, PushPayload, PushService } from './types';
 
 // A device without a push relay: no token unless a test gives one, notifications only from tests.
@@ -13,7 +14,10 @@ const listen = (set: Set<PushListener>, listener: PushListener) => {
 
 export const memoryPush: PushService = {
   configureForegroundPresentation() {},
-  registerForPushNotificationsAsync: async () => deviceToken,
+  registerForPushNotificationsAsync: async () => {
+    standInLog().pushRegistrations += 1;
+    return deviceToken;
+  },
   addNotificationReceivedListener: (listener) => listen(received, listener),
   addNotificationResponseListener: (listener) => listen(tapped, listener),
   getBadgeCountAsync: async () => badge,

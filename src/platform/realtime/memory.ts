@@ -1,3 +1,4 @@
+import { standInLog } from '../stand-ins';
 import type { CreateRealtimeClient, RealtimeAuthorize, RealtimeHandler } from './types';
 
 type Subscription = { channel: string; event: string; handler: RealtimeHandler };
@@ -13,6 +14,7 @@ export class MemoryRealtimeClient {
     return {
       subscribe: (event: string, handler: RealtimeHandler) => {
         this.subscriptions.push({ channel: name, event, handler });
+        standInLog().realtimeSubscriptions.push(`${name} ${event}`);
       },
       unsubscribe: (event: string, handler: RealtimeHandler) => {
         const at = this.subscriptions.findIndex((s) => s.channel === name && s.event === event && s.handler === handler);

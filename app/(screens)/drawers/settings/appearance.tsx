@@ -1,1 +1,3 @@
-export { AppearanceScreen as default } from '@/components/settings/AppearanceScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('AppearanceScreen');

@@ -1,1 +1,3 @@
-export { EditProfileScreen as default } from '@/components/settings/EditProfileScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('EditProfileScreen');

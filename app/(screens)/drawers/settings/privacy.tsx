@@ -1,1 +1,3 @@
-export { PrivacyScreen as default } from '@/components/settings/PrivacyScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+export default lazyScreen('PrivacyScreen');

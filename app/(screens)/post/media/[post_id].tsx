@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { MediaScreen } from '@/components/social/MediaScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const MediaScreen = lazyScreen('MediaScreen');
 
 export default function MediaRoute() {
   const { post_id } = useLocalSearchParams<{ post_id?: string }>();

@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+import type { StandInLog } from '../../src/platform/stand-ins';
+import { expectEqual, expectTrue, test, until } from '../harness';
+import { duplicates, signedInColdStart } from '../signedInStart';
+
+const standIns = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pyrelStandIns?: StandInLog }).__pyrelStandIns ?? null);
+
+test('a signed-in cold start sends no request twice', async ({ page, appUrl, backend }) => {
+  const sent = await signedInColdStart(page, appUrl, backend);
+  // Requests that leave once the feed is up (realtime, push, tab focus) count too.
+  await page.waitForTimeout(1500);
+  const all = backend.log.map((r) => `${r.method} ${r.path}`);
+  expectTrue(sent.includes('GET /posts?page=1&type=pyrel'), 'the feed asked for its first page');
+  expectEqual(duplicates(sent), [], 'requests sent twice before the feed showed');
+  expectEqual(duplicates(backend.log.map((r) => JSON.stringify([r.method, r.path, r.query, r.body]))), [], `requests sent twice (${all.join(', ')})`);
+});
+
+test('crash reports, realtime and push still start after signing in', async ({ page, appUrl, backend }) => {
+  await page.goto(`${appUrl}/login`);
+  await page.getByPlaceholder('Phone Number').waitFor();
+  const before = await standIns(page);
+  expectEqual(before?.crashReportStarts, 1, 'crash reports started with the app');
+  expectEqual(before?.realtimeSubscriptions, [], 'no realtime channel while signed out');
+
+  await page.getByPlaceholder('Phone Number').fill('911223344');
+  await page.getByText('Login', { exact: true }).click();
+  const code = page.getByPlaceholder('Enter the code here...');
+  await code.waitFor();
+  await code.fill('12345');
+  await page.getByText('Verify', { exact: true }).click();
+  await page.getByTestId('feed-tab-Following').waitFor();
+
+  const { user } = backend.sessionFor('token-abebe');
+  const channels = [`private:notification.${user.id} notification`, `private:message.${user.pyrel_user_id} message`];
+  await until('the realtime channels subscribed', async () => ((await standIns(page))?.realtimeSubscriptions.length ?? 0) >= 2);
+  const after = await standIns(page);
+  expectEqual([...(after?.realtimeSubscriptions ?? [])].sort(), [...channels].sort(), 'realtime channels of the signed-in user');
+  expectTrue((after?.pushRegistrations ?? 0) > (before?.pushRegistrations ?? 0), 'push registration asked again for the signed-in user');
+  expectEqual(after?.crashReportStarts, 1, 'crash reports started once');
+});

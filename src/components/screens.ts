@@ -1,0 +1,43 @@
+// Screens and layouts that are never the first screen of a signed-out start: the registration
+// steps and everything after sign-in. Routes take them through `lazyScreen`, so the web build
+// loads them, and the libraries only they use, as one file after the landing screen is up.
+export { DrawerLayout } from './shell/DrawerLayout';
+export { TabLayout } from './shell/TabLayout';
+export { Home } from './shell/Home';
+export { Blazes } from './social/Blazes';
+export { PostDetail } from './social/PostDetail';
+export { CreatePost } from './social/CreatePost';
+export { MediaScreen } from './social/MediaScreen';
+export { Login } from './onboarding/Login';
+export { Avatars } from './onboarding/Avatars';
+export { Basic } from './onboarding/Basic';
+export { Interests } from './onboarding/Interests';
+export { PromptsStep } from './onboarding/PromptsStep';
+export { Welcome } from './onboarding/Welcome';
+export { UpdateInterests } from './onboarding/UpdateInterests';
+export { UpdatePrompts } from './onboarding/PromptsEditor';
+export { MessagesTab } from './messaging/MessagesTab';
+export { Notifications } from './messaging/Notifications';
+export { Chat } from './messaging/Conversation';
+export { CampaignScreen } from './settings/CampaignScreen';
+export { FAQs } from './settings/FAQs';
+export { AppearanceScreen } from './settings/AppearanceScreen';
+export { EditProfileScreen } from './settings/EditProfileScreen';
+export { PrivacyScreen } from './settings/PrivacyScreen';
+export { explore } from './matching/explore';
+export { MatchChat } from './messaging/Conversation';
+export { Favorites } from './matching/MatchScreens';
+export { MatchProfile } from './matching/MatchScreens';
+export { UpdateMatchProfile } from './matching/UpdateMatchProfile';
+export { PrivacyPolicy } from './settings/LegalPage';
+export { ComingSoonScreen } from './settings/ComingSoonScreen';
+export { SubscribeScreen } from './wallet/SubscribeScreen';
+export { CreateSubscription } from './wallet/CreateSubscription';
+export { Terms } from './settings/LegalPage';
+export { TopUp } from './wallet/TopUp';
+export { UpdateUser } from './profiles/UpdateUser';
+export { Withdraw } from './wallet/Withdraw';
+export { ProfileTab } from './profiles/ProfileTab';
+export { Followers } from './profiles/Followers';
+export { UserProfile } from './profiles/UserProfile';
+export { ViewMedia } from './profiles/ViewMedia';
