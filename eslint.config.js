@@ -30,6 +30,17 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: [...ASSET_REQUIRES, '\\.wasm$'] }] },
   },
+  // Icon sets are imported one by one, so each glyph table loads only with the screens that draw
+  // its set (through the package's index, the web's first file held them all).
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the set itself: '@expo/vector-icons/<Set>'." }] },
+      ],
+    },
+  },
   // Jest's module factories and its setup load modules with `require`.
   {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'jest/**'],

@@ -19,5 +19,17 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto').createHash('sha256').update(publicSettings).digest('hex')}`;
 
+// Gesture handler reaches the animation library through one module; it is served by name instead.
+const gestureAnimationLink = /react-native-gesture-handler[\\/](src|lib[\\/]module|lib[\\/]commonjs)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper(\.[jt]s)?$/;
+const gestureAnimation = require('path').join(__dirname, 'src', 'platform', 'gesture-animation', 'index.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && gestureAnimationLink.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: gestureAnimation };
+  }
+  return resolved;
+};
+
 // No screen records sessions: the crash reporter's session replay is left out of the bundle.
 module.exports = withSentryResolver(config, false);

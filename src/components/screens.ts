@@ -1,7 +1,8 @@
-// Screens and layouts that are never the first screen of a signed-out start: the registration
+// Screens, layouts and widgets that a signed-out start never draws first: the registration
 // steps and everything after sign-in. Routes take them through `lazyScreen`, so the web build
 // loads them, and the libraries only they use, as one file after the landing screen is up.
 export { DrawerLayout } from './shell/DrawerLayout';
+export { UpdatePyrel } from './shell/UpdatePyrel';
 export { TabLayout } from './shell/TabLayout';
 export { Home } from './shell/Home';
 export { Blazes } from './social/Blazes';

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, RefreshControl, Text, View } from 'react-
 import { router } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
-import { AntDesign, MaterialCommunityIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { accept_match, add_to_favorites, get_dating_type_by_gender, swipe_user } from '@/core/api';
 import type { MatchListType, MatchRecord, UserRecord } from '@/core/api/types';

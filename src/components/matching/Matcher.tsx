@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import type { MatchRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';

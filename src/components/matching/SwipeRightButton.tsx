@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { Feather, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import type { DatingType, MatchListType, MatchRecord, UserRecord } from '@/core/api/types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';

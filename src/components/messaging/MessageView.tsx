@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Platform, Text, View, type TextStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { PyrelGradient, RenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';

@@ -1,5 +1,8 @@
 import React from 'react';
-import { FontAwesome5, Ionicons, MaterialCommunityIcons, Octicons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Octicons from '@expo/vector-icons/Octicons';
 import type { NotificationPayload } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { isGiftComment } from './notifications';

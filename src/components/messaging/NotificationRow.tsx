@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import tw from 'twrnc';
 import type { NotificationRecord } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-n
 import { useStore } from 'react-redux';
 import { useFocusEffect } from 'expo-router';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen } from '@/core/api';

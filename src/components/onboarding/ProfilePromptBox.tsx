@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { IconLoader } from '@/core/api';
+import { IconLoader } from '@/core/api/IconLoader';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { Prompt, PromptAnswer } from '@/core/api/types';
 import { RenderGuard } from '@/components/shell';

@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { update_prompt_answers, upload_temporarily } from '@/core/api';
 import type { AnsweredPrompt, FileRecord , SessionRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';

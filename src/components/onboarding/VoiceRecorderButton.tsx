@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { PRESS_STARTS_AT_ONCE } from './press';
 
 type Props = {

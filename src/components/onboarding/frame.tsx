@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { images } from '@/components/shell/images';
 import { goBack } from '@/components/shell/navigation';

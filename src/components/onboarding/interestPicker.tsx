@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Fontisto } from '@expo/vector-icons';
+import Fontisto from '@expo/vector-icons/Fontisto';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
-import { IconLoader } from '@/core/api';
+import { IconLoader } from '@/core/api/IconLoader';
 import type { Id, Interest, InterestCategory } from '@/core/api/types';
 import { StepHeader } from './frame';
 

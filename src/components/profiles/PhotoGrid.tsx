@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { Image } from 'expo-image';
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FIRST_PAGE, getNextPageParam } from '@/core/api';
 import type { GeneralFeature, PageEnvelope, Photo } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';

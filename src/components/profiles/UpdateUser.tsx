@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { router } from 'expo-router';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import tw from 'twrnc';
 import { CloseOnFailure, PyrelGradient } from '@/components/shell';
 import type { UserRecord } from '@/core/api/types';

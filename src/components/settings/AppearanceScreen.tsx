@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, images, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { AppConfig, ScreenHeight, ScreenWidth, type Theme } from '@/core/config';

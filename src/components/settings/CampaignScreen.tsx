@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useQuery } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, CloseOnFailure, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';

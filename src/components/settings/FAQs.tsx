@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import tw from 'twrnc';
 import { BackableNav, RenderGuard, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import tw from 'twrnc';
 import { BackableNav, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { router, useNavigation } from 'expo-router';
-import { Entypo, FontAwesome, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { PyrelLogo } from './PyrelLogo';
 import { TopBar } from './TopBar';

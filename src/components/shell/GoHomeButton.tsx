@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, type PressableProps } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { AppConfig, ScreenWidth } from '@/core/config';
 

@@ -10,7 +10,10 @@ import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { handleForegroundNotification, handleNotificationTap, updatePushToken } from './pushHandling';
 import { toastConfig } from './toastConfig';
-import { UpdatePyrel } from './UpdatePyrel';
+import { lazyScreen } from './lazyScreen';
+
+// Shown only when a code update waits, so the web build fetches it only then.
+const UpdatePyrel = lazyScreen('UpdatePyrel');
 
 const MODALS = new Set([
   '(screens)/drawers/campaigns',

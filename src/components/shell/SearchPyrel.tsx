@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 import { router } from 'expo-router';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { PyrelLogo } from './PyrelLogo';

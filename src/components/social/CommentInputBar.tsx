@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import { SheetTextInput } from './SheetTextInput';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppConfig, ScreenHeight } from '@/core/config';
 
 export type CommentInputHandle = { clear: () => void };

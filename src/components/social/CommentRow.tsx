@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRecord } from '@/core/api';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { FlameBurstMark } from './FlameBurst';

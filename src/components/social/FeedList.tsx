@@ -1,7 +1,7 @@
 import React, { useCallback, useImperativeHandle, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, Text, View } from 'react-native';
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Entypo, Feather, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { ScreenHeight } from '@/core/config';
 import { ActionMenu } from '@/components/shell/ActionMenu';

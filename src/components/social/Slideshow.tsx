@@ -3,7 +3,7 @@ import { useOnChange } from '@/core/hooks';
 import { FlatList, Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { isVideoAddress, stepIndex, type Attachment } from './mediaLogic';

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { CloseOnFailure, RenderGuard } from '@/components/shell';
 import { messageOf, showError } from '@/components/shell/outcomes';
 import { create_subscription } from '@/core/api';

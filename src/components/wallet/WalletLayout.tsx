@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import tw from 'twrnc';
-import { SimpleLineIcons } from '@expo/vector-icons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BackableNav, CloseOnFailure, images, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { balanceTexts } from '@/components/shell/outcomes';
 import type { UserRecord } from '@/core/api/types';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Share } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { Feather, Ionicons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { IconLoader } from '../IconLoader';
 import {
-  IconLoader,
   coin_to_etb,
   formatDateToYYYYMMDD,
   getFile,

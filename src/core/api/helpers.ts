@@ -1,6 +1,4 @@
-import React from 'react';
 import { Share } from 'react-native';
-import { AntDesign, Feather, FontAwesome, FontAwesome5, Fontisto, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { AppConfig } from '../config';
 import type { UserRecord } from './types';
 
@@ -79,17 +77,6 @@ export async function shareLink(title: string, url: string) {
   } catch {
     // Dismissed or unavailable: nothing to report.
   }
-}
-
-const ICON_SETS = { Feather, Ionicons, Fontisto, MaterialCommunityIcons, FontAwesome, FontAwesome5, MaterialIcons, AntDesign } as const;
-
-export type IconDescription = { package?: string | null; name: string; color?: string; size?: number };
-
-/** An icon the backend describes by set and glyph name; unknown sets draw from Feather. */
-export function IconLoader({ icon }: { icon: IconDescription }) {
-  const known = icon.package != null && Object.prototype.hasOwnProperty.call(ICON_SETS, icon.package);
-  const Set: React.ComponentType<any> = known ? ICON_SETS[icon.package as keyof typeof ICON_SETS] : Feather;
-  return <Set name={icon.name} color={icon.color} size={icon.size ?? 20} />;
 }
 
 /** A list served as JSON text (or already as a list); null when it is neither. */
