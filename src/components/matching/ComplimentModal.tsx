@@ -12,7 +12,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { setCustomBSIndex, setSticker } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { balanceOf, shownText } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, shownText } from '@/components/shell/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle } from '@/components/social/SheetHandle';
@@ -90,7 +90,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
     try {
       const answer = await create_compliment(complimentedUser.pyrel_user_id, body, token ?? '');
       if (!mounted.current) return false;
-      if (answer?.status === 200) {
+      if (answer && isAccepted(answer, [200])) {
         if (typeof answer.left_compliments === 'number') setLeft(answer.left_compliments);
         Toast.show({ type: 'success', text1: 'Compliment Sent!', text2: 'Your compliment has been sent! Keep spreading the positivity.', position: 'bottom' });
         if (chosen) {

@@ -13,7 +13,7 @@ import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PyrelGradient, SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { failureText, shownText } from '@/components/shell/outcomes';
+import { failureText, isAccepted, shownText } from '@/components/shell/outcomes';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { LoadingPosts } from '@/components/social/LoadingPosts';
 import { isComplimented, isFavorite } from './matchRules';
@@ -124,7 +124,8 @@ export function MatchLists({ type, token, user }: Props) {
       try {
         const answer = await add_to_favorites(record.pyrel_user.pyrel_user_id, token ?? '');
         if (!answer) throw new Error('The request got no answer.');
-        if (answer.status !== 200) {
+        // The new favourite, or null when it was taken off: an answer without `data` settles nothing.
+        if (!isAccepted(answer, [200]) || !('data' in answer)) {
           Toast.show({ type: 'error', text1: 'Error', text2: shownText(answer.message) });
           return;
         }

@@ -6,7 +6,7 @@ import type { Id, MatchListType, MatchRecord, SwipeDirection, UserRecord } from 
 import { useLatest } from '@/core/hooks';
 import { setCustomBSIndex } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
-import { failureText, shownText } from '@/components/shell/outcomes';
+import { failureText, isAccepted, shownText } from '@/components/shell/outcomes';
 import { useOneAtATime } from '@/components/shell';
 import type { DeckHandle } from './deck';
 import { isFavorite } from './matchRules';
@@ -164,7 +164,8 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
         const answer = await add_to_favorites(card.pyrel_user.pyrel_user_id, token ?? '');
         if (!mounted.current) return;
         if (!answer) throw new Error('no answer');
-        if (answer.status !== 200) {
+        // The new favourite, or null when it was taken off: an answer without `data` settles nothing.
+        if (!isAccepted(answer, [200]) || !('data' in answer)) {
           Toast.show({ type: 'info', text1: shownText(answer.title), text2: shownText(answer.message) });
           return;
         }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import tw from 'twrnc';
 import { ErrorScreen, goBack, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen } from '@/components/shell';
-import { isAccepted, showError } from '@/components/shell/outcomes';
+import { isNotRefused, showError } from '@/components/shell/outcomes';
 import { send_match_message, send_message } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
@@ -40,7 +40,7 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
     const answer = await send({ recipient_id: pyrel_user_id, message: text }, token);
     if (!open.current) return;
     // Text typed while the message was on its way stays in the field.
-    if (isAccepted(answer)) setMessage((current) => (current === text ? '' : current));
+    if (isNotRefused(answer)) setMessage((current) => (current === text ? '' : current));
     else showError('Error', refusalText(answer));
     await thread.current?.refetch();
   }, [kind, open, pyrel_user_id, token, typedRef]);

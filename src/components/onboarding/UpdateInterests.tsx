@@ -10,7 +10,7 @@ import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { ErrorScreen, RenderGuard, SafeArea, useStillOpen } from '@/components/shell';
-import { isAccepted } from '@/components/shell/outcomes';
+import { isNotRefused } from '@/components/shell/outcomes';
 import { BackChevron, PatternBackground } from './frame';
 import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
 
@@ -56,7 +56,7 @@ function Editor() {
     const sent = selection;
     try {
       const answer = await set_interests(sent, token);
-      if (!isAccepted(answer)) {
+      if (!isNotRefused(answer)) {
         if (mounted.current) Toast.show({ type: 'error', text1: 'Unable to update your interests.', text2: 'Please try again!' });
         return;
       }

@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, CloseOnFailure, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { showError } from '@/components/shell/outcomes';
+import { reportedFlag, showError } from '@/components/shell/outcomes';
 import { getFile, join_campaign } from '@/core/api';
 import type { Campaign, Id } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -87,7 +87,7 @@ function Campaigns() {
       setJoined([...joinedRef.current, id]);
       const answer = await join_campaign(id, token ?? '');
       if (!openRef.current) return;
-      if (answer?.joined === true) {
+      if (reportedFlag(answer, 'joined') === true) {
         Toast.show({ type: 'success', text1: 'Campaign joined!', text2: 'You have successfully joined this campaign!' });
       } else {
         setJoined(joinedRef.current.filter((j) => j !== id));

@@ -6,7 +6,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import tw from 'twrnc';
 import { BackableNav, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { showError } from '@/components/shell/outcomes';
+import { isAccepted, showError } from '@/components/shell/outcomes';
 import { set_privacy } from '@/core/api';
 import type { Id, PrivacyItem } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -64,7 +64,7 @@ function PrivacyItems() {
     async (id: Id, option: string) => {
       const answer = await set_privacy({ privacy_id: id, choice: option }, token);
       if (!openRef.current) return;
-      if (!answer) {
+      if (!isAccepted(answer)) {
         showError('Failed!', 'Please try again.');
         return;
       }

@@ -13,15 +13,64 @@ export function toInt(value: unknown): number {
 /** The user's points; a missing profile or balance counts as 0. */
 export const balanceOf = (user: Pick<UserRecord, 'profile'> | null | undefined) => toInt(user?.profile?.balance);
 
-/** Whether an answer reports success: it came, and its `status` (when given) is not a failure. */
-export function isAccepted(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false;
-  const status = (answer as { status?: unknown }).status;
-  if (status === undefined || status === null) return true;
-  if (status === 'error' || status === false) return false;
-  if (status === 'success' || status === true) return true;
-  const code = Number(status);
-  return Number.isFinite(code) ? code >= 200 && code < 300 : true;
+export type SuccessStatus = number | 'success';
+
+/** The statuses that report success, unless a screen names its own. */
+const SUCCESS: readonly SuccessStatus[] = [200, 201, 'success'];
+
+const isRecord = (answer: unknown): answer is Record<string, unknown> => !!answer && typeof answer === 'object' && !Array.isArray(answer);
+
+/** Whether a `status` is one of the given ones: a code as a number or as its digits, or the text itself. */
+function statusIn(status: unknown, accepted: readonly SuccessStatus[]): boolean {
+  if (typeof status === 'number') return accepted.includes(status);
+  if (typeof status !== 'string') return false;
+  return accepted.some((code) => String(code) === status);
+}
+
+/**
+ * Whether an answer reports success by its `status`: 200, 201 or "success", or only the statuses given.
+ * No answer, a missing `status` or one not known as success is a refusal.
+ */
+export function isAccepted(answer: unknown, accepted: readonly SuccessStatus[] = SUCCESS): boolean {
+  return isRecord(answer) && statusIn(answer.status, accepted);
+}
+
+/**
+ * Whether an answer came and reports no failure: it has no `status`, or a 2xx code or "success" there.
+ * For answers whose body a screen does not read; money and marks go by `isAccepted`.
+ */
+export function isNotRefused(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const { status } = answer;
+  if (status === undefined || status === 'success') return true;
+  const code = wholeNumber(status);
+  return code !== undefined && code >= 200 && code < 300;
+}
+
+/**
+ * The boolean an answer reports under `key` (`flamed`, `reposted`, `joined`); undefined when it reports
+ * none, or when it carries a `status` that is not a success.
+ */
+export function reportedFlag(answer: unknown, key: string): boolean | undefined {
+  if (!isNotRefused(answer)) return undefined;
+  const value = (answer as Record<string, unknown>)[key];
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A whole number as served: a safe integer, or text of digits only; anything else is undefined. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The points an answer credits: its `data.amount` when the answer is accepted and the amount is a whole number above 0. */
+export function creditedAmount(answer: unknown): number {
+  if (!isAccepted(answer)) return 0;
+  const data = (answer as { data?: unknown }).data;
+  const amount = isRecord(data) ? wholeNumber(data.amount) : undefined;
+  return amount !== undefined && amount > 0 ? amount : 0;
 }
 
 /** Whether a flag the backend sends is set: a missing, empty, false or zero value (also as text) is not. */

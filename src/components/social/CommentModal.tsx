@@ -39,7 +39,7 @@ import {
   type ReplyRequest,
   type ReplyTarget,
 } from './commentLogic';
-import { balanceOf, isAccepted } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/components/shell/outcomes';
 import { CustomHandle, SheetBackground } from './SheetHandle';
 import { Sticker } from './StickerTile';
 
@@ -158,7 +158,7 @@ export function CommentModal({
     async (comment: CommentRecord) => {
       if (!post_id || !token) return;
       const answer = await toggle_comment_flame(post_id, comment.id, token);
-      if (typeof answer?.flamed === 'boolean') refetch();
+      if (reportedFlag(answer, 'flamed') !== undefined) refetch();
     },
     [post_id, token, refetch],
   );
@@ -174,7 +174,8 @@ export function CommentModal({
     }
     const sentFor = session;
     const answer = await create_comment(post_id, commentBody(text, target, chosen), token);
-    if (!isAccepted(answer)) {
+    // A sticker is paid for: only a success status sends it; a plain comment needs only an answer that is no refusal.
+    if (chosen ? !isAccepted(answer) : !isNotRefused(answer)) {
       Toast.show({ type: 'error', text1: 'Error!', text2: 'Your comment was not sent. Please try again.' });
       return false;
     }

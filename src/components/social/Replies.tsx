@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/core/api';
 import { TimelineItem } from './CommentRow';
 import { isFlamed, profileHref, updateFlamesRecursively } from './commentLogic';
+import { reportedFlag } from '@/components/shell/outcomes';
 
 type Props = {
   pyrel_post_id: string;
@@ -33,8 +34,8 @@ export function Replies({ pyrel_post_id, replies, onReplying, user, token }: Pro
       setList((current) => updateFlamesRecursively(current, comment.id, { flamed: !was }));
       timers.current.push(setTimeout(() => setBurstId(null), BURST_MS));
       const answer = token ? await toggle_comment_flame(pyrel_post_id, comment.id, token) : undefined;
-      const flamed = answer?.flamed;
-      if (typeof flamed !== 'boolean') {
+      const flamed = reportedFlag(answer, 'flamed');
+      if (flamed === undefined) {
         // The flame did not go through: back to how it was.
         setList((current) => updateFlamesRecursively(current, comment.id, { flamed: was }));
       } else if (flamed !== !was) {

@@ -1,5 +1,6 @@
 // What a post card shows and does, as plain functions of its records.
 import type { Href } from 'expo-router';
+import { reportedFlag } from '@/components/shell/outcomes';
 import { getFile } from '@/core/api/helpers';
 import type { PostMedia, PostRecord, UserRecord } from '@/core/api/types';
 import { settings } from '@/core/settings';
@@ -111,20 +112,9 @@ export function settleFlame(current: Mark, tapOn: boolean, outcome: boolean | un
   return settledMark(current, target);
 }
 
-const DONE = new Set<unknown>([200, 201, '200', '201', 'success']);
-
-/** An answer came, and its `status`, when it has one, is not a failure. */
-export const succeeded = (answer: unknown): boolean => {
-  if (answer === undefined || answer === null) return false;
-  const status = typeof answer === 'object' ? (answer as { status?: unknown }).status : undefined;
-  return status === undefined || DONE.has(status);
-};
-
 /** The backend's value of a toggle (`flamed`, `reposted`), or undefined when the answer reports none. */
 export function toggleOutcome<K extends string>(answer: Partial<Record<K, unknown>> | null | undefined, key: K): boolean | undefined {
-  if (!succeeded(answer)) return undefined;
-  const value = answer?.[key];
-  return typeof value === 'boolean' ? value : undefined;
+  return reportedFlag(answer, key);
 }
 
 /** The backend's `flamed`, or undefined when the answer reports no outcome. */

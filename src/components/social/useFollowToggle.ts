@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { toggle_follow } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
-import { succeeded } from './post';
+import { isAccepted } from '@/components/shell/outcomes';
 
 /**
  * Whether the viewer follows a post's author, and the toggle that asks the backend and flips the mark
@@ -12,7 +12,7 @@ export function useFollowToggle(initial: boolean | (() => boolean)) {
   const toggleFollow = useCallback(async (author: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, token: string | null | undefined) => {
     if (!author?.pyrel_user_id || !token) return;
     const answer = await toggle_follow(author.pyrel_user_id, token);
-    if (succeeded(answer)) setFollowing((f) => !f);
+    if (isAccepted(answer)) setFollowing((f) => !f);
   }, []);
   return { following, setFollowing, toggleFollow };
 }

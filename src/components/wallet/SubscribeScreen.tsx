@@ -11,7 +11,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CloseOnFailure, images, RenderGuard, SquareAvatar } from '@/components/shell';
-import { balanceOf, messageOf, showError } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
 import { get_subscription, subscribe_to_user } from '@/core/api';
 import { getUsername, moneyFormatter, parseJsonList, points_to_birr } from '@/core/api/helpers';
 import { IconLoader } from '@/core/api/IconLoader';
@@ -162,7 +162,7 @@ function Subscribe() {
     // Without an answer a paid reference stays, and the next tap confirms it again.
     if (!result) return void (mounted.current && showError(`Error subscribing to ${name}`, 'Please try again later.'));
     checkout.setTxRef('');
-    if (Number(result.status) === 200) {
+    if (isAccepted(result, [200])) {
       if (!tx_ref && sentFor && price != null) {
         patchSession(sentFor, (current) => withProfile(current, { balance: Math.max(0, balanceOf(current.user) - price) }), store);
       }

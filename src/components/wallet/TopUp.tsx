@@ -5,7 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { PackageShimmer } from '@/components/shell';
-import { balanceOf, isAccepted, showError, toInt } from '@/components/shell/outcomes';
+import { balanceOf, creditedAmount, showError } from '@/components/shell/outcomes';
 import { deposit_balance, get_packages } from '@/core/api';
 import type { PointPackage } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
@@ -46,8 +46,8 @@ export function TopUp() {
     // Without an answer the reference stays, so the next tap asks again for the same payment.
     if (!answer) return void (mounted.current && failed());
     try {
-      const amount = toInt(answer.data?.amount);
-      const credited = isAccepted(answer) && amount > 0;
+      const amount = creditedAmount(answer);
+      const credited = amount > 0;
       if (credited) patchSession(sentFor, (current) => withProfile(current, { balance: balanceOf(current.user) + amount }), store);
       checkout.setTxRef('');
       setSelected(null);

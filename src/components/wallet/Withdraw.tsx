@@ -10,7 +10,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { images } from '@/components/shell';
-import { balanceOf, messageOf, showError } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
 import { CustomHandle } from '@/components/social/SheetHandle';
 import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
@@ -76,7 +76,7 @@ export function Withdraw() {
     try {
       const answer = await request_withdrawal({ amount: points, account_number: account, bank_code: method.id }, token);
       if (!answer) return void (mounted.current && showError('Failed!', 'Please try again.'));
-      if (Number(answer.status) === 200) {
+      if (isAccepted(answer, [200])) {
         patchSession(sentFor, (current) => withProfile(current, { balance: Math.max(0, balanceOf(current.user) - points) }), store);
         if (!mounted.current) return;
         setAmount('');

@@ -71,7 +71,7 @@ describe('marks', () => {
 describe('choosing', () => {
   it('sends the choice, then refetches and marks what the backend stored', async () => {
     await renderScreen([item()]);
-    setPrivacy.mockResolvedValue({ message: 'Privacy updated.' });
+    setPrivacy.mockResolvedValue({ status: 200, message: 'Privacy updated.' });
     getPrivacies.mockResolvedValue({ data: [item(chose('Followers'))] });
     await tapOption('Public');
     expect(setPrivacy).toHaveBeenCalledWith({ privacy_id: 1, choice: 'Public' }, signedInSession.token);
@@ -80,9 +80,14 @@ describe('choosing', () => {
     await waitFor(() => expect(markedOptions()).toEqual(['Followers']));
   });
 
-  it('keeps the previous mark and reports a request without answer', async () => {
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['a refusal without status', { message: 'The selected choice is invalid.' }],
+    ['status 422', { status: 422, message: 'The selected choice is invalid.' }],
+    ['status "failed"', { status: 'failed' }],
+  ])('keeps the previous mark and reports %s', async (_case, answer) => {
     await renderScreen([item()]);
-    setPrivacy.mockResolvedValue(undefined);
+    setPrivacy.mockResolvedValue(answer as never);
     await tapOption('Public');
     expect(markedOptions()).toEqual(['Only me']);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Failed!', text2: 'Please try again.' });
@@ -91,7 +96,7 @@ describe('choosing', () => {
 
   it('keeps the list and the new mark when the reload gets no answer', async () => {
     await renderScreen([item(), item({ id: 2, title: 'Who can see my photos', user_privacies: [] })]);
-    setPrivacy.mockResolvedValue({ message: 'Privacy updated.' });
+    setPrivacy.mockResolvedValue({ status: 200, message: 'Privacy updated.' });
     getPrivacies.mockResolvedValue(undefined);
     await tapOption('Public');
     await waitFor(() => expect(getPrivacies).toHaveBeenCalledTimes(2));

@@ -9,7 +9,7 @@ import {
   updateFlamesRecursively,
   type ReplyTarget,
 } from '../commentLogic';
-import { isAccepted } from '@/components/shell/outcomes';
+import { isNotRefused } from '@/components/shell/outcomes';
 
 const author = { id: 9, pyrel_user_id: 'u9', first_name: 'Hana', username: 'hana' } as UserRecord;
 const heart: StickerRecord = { id: 3, title: 'Heart', figure: 50 };
@@ -60,7 +60,7 @@ describe('choosing a sticker tile', () => {
   });
 });
 
-describe('whether an answer accepted the comment', () => {
+describe('whether an answer accepted a plain comment', () => {
   it.each<[unknown, boolean]>([
     [undefined, false],
     [null, false],
@@ -73,7 +73,7 @@ describe('whether an answer accepted the comment', () => {
     [{ status: '422' }, false],
     [{ status: 500 }, false],
   ])('%j → %s', (answer, expected) => {
-    expect(isAccepted(answer)).toBe(expected);
+    expect(isNotRefused(answer)).toBe(expected);
   });
 });
 
