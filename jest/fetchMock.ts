@@ -20,14 +20,17 @@ export function sent(fetchMock: jest.SpyInstance, index = 0): SentRequest {
   return { url, method: init.method, headers: { ...(init.headers as Record<string, string>) }, body: init.body };
 }
 
-/** Answers each request by method and path below the API base address; an Error answer fails the call, a promise answers once it settles. */
+/**
+ * Answers each request by method and path below the API base address; an Error answer fails the call, a
+ * promise answers once it settles, and a Response goes as it is (another HTTP status).
+ */
 export function routeFetch(answer: (method: string, path: string, init: RequestInit) => unknown) {
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const method = init?.method ?? 'GET';
     const path = String(input).replace(/^https?:\/\/[^/]+\/api\/v1/, '');
     const body = await answer(method, path, init ?? {});
     if (body instanceof Error) throw body;
-    return jsonResponse(body);
+    return body instanceof Response ? body : jsonResponse(body);
   });
   return spy as unknown as jest.SpyInstance<Promise<Response>, [string, RequestInit]>;
 }

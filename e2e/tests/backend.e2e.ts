@@ -139,7 +139,7 @@ test('a sticker or a withdrawal beyond the balance is refused', async ({ backend
   const cases: [string, () => Promise<Answer>, number | string, number][] = [
     ['sticker of 50', () => dawit('POST', `/posts/${post}/comments`, { comment: '', parent_id: null, coin_id: 3 }), 404, 20],
     ['compliment with a sticker of 50', () => dawit('POST', '/match/compliment/pyrel-u4', { compliment: 'Hi', coin_id: 3 }), 404, 20],
-    ['withdrawal of 500', () => dawit('POST', '/withdraw', { amount: 500, account_number: '0911223344', bank_code: 'bank-1' }), 404, 20],
+    ['withdrawal of 500', () => dawit('POST', '/withdraw', { amount: '500', account_number: '0911223344', bank_code: 'bank-1' }), 404, 20],
     ['sticker of 10', () => dawit('POST', `/posts/${post}/comments`, { comment: 'Nice', parent_id: null, coin_id: 1 }), 201, 10],
   ];
   for (const [what, send, status, balance] of cases) {

@@ -58,7 +58,7 @@ test('withdraw to telebirr, subscribe from the balance, create a plan', async ({
   await until('header balance 750', async () => (await balanceShown(page)) === '750');
   expectEqual(
     posts(backend, '/withdraw').map((r) => r.body),
-    [{ amount: 250, account_number: '0911223344', bank_code: 'bank-1' }],
+    [{ amount: '250', account_number: '0911223344', bank_code: 'bank-1' }],
     'one withdrawal request',
   );
   await until('saved balance 750', async () => (await savedRoot(page))?.session?.user?.profile?.balance === 750);

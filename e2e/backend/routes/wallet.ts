@@ -38,7 +38,9 @@ export function registerWallet(router: Router) {
   router.user('GET', '/chapa/banks', (_req, _me, { state }) => answer(200, { message: 'Banks retrieved', data: { message: 'Banks retrieved', data: state.banks } }));
 
   router.user('POST', '/withdraw', (req, me, { state }) => {
-    const amount = Number(req.body?.amount);
+    // The amount comes as the text of the field: digits only.
+    const raw = req.body?.amount;
+    const amount = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
     const bank = state.banks.find((b) => b.id === req.body?.bank_code);
     const account = String(req.body?.account_number ?? '');
     if (!Number.isInteger(amount) || amount <= 0) return answer(422, { message: 'The amount must be a whole number of points.' });

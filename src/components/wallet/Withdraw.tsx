@@ -74,7 +74,7 @@ export function Withdraw() {
     if (!sentFor || !token || !method) return;
     const points = Number(amount);
     try {
-      const answer = await request_withdrawal({ amount: points, account_number: account, bank_code: method.id }, token);
+      const answer = await request_withdrawal({ amount, account_number: account, bank_code: method.id }, token);
       if (!answer) return void (mounted.current && showError('Failed!', 'Please try again.'));
       if (isAccepted(answer, [200])) {
         patchSession(sentFor, (current) => withProfile(current, { balance: Math.max(0, balanceOf(current.user) - points) }), store);

@@ -20,7 +20,8 @@ export const deposit_balance = (tx_ref: string, token: string) =>
 export const get_banks = (token: string) =>
   request<{ data?: { data?: PayoutMethod[] } } & Outcome>({ method: 'GET', path: '/chapa/banks', headers: 'tokenOnly', token });
 
-export type WithdrawalRequest = { amount: number; account_number: string; bank_code: Id };
+/** `amount` goes as the field's text, in points. */
+export type WithdrawalRequest = { amount: string; account_number: string; bank_code: Id };
 
 export const request_withdrawal = (body: WithdrawalRequest, token: string) =>
   request<Outcome>({ method: 'POST', path: '/withdraw', headers: 'jsonWithToken', token, json: body });

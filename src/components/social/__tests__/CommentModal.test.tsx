@@ -5,7 +5,7 @@ import { QueryClient } from '@tanstack/react-query';
 import type { CommentRecord, StickerRecord, UserRecord } from '@/core/api';
 import { setCommentOpen, setSticker } from '@/core/store/actions';
 import { testStore, withSession, type TestStore } from '@/testing/store';
-import { routeFetch } from '../../../../jest/fetchMock';
+import { jsonResponse, routeFetch } from '../../../../jest/fetchMock';
 import { CommentModal } from '../CommentModal';
 import { useCommentSheet } from '../useCommentSheet';
 import { sheetPositions } from '@/testing/restingSheet';
@@ -324,15 +324,23 @@ describe('sending', () => {
     expect(store.getState().commentAdded).toEqual({ seq: 1, pyrel_post_id: 'p1' });
   });
 
-  it('a failed gift leaves the balance as it was', async () => {
+  it.each<[string, () => unknown]>([
+    ['status 404', () => ({ status: 404, message: 'Insufficient balance.' })],
+    ['HTTP 500 with a message', () => jsonResponse({ message: 'Server Error' }, 500)],
+    ['HTTP 422 "Insufficient balance."', () => jsonResponse({ message: 'Insufficient balance.' }, 422)],
+    ['status "failed"', () => ({ status: 'failed' })],
+    ['no status', () => ({ message: 'Comment added.' })],
+  ])('a gift answered with %s charges nothing and says so', async (_case, created) => {
     const store = testStore({ session: sessionWith(120), sticker: heart });
-    backend({ created: () => ({ status: 404, message: 'Insufficient balance.' }) });
+    backend({ created });
     mount(store);
     act(() => open(true, 'p1'));
     fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Error!', text2: 'Your comment was not sent. Please try again.' });
     expect(store.getState().session?.user?.profile?.balance).toBe(120);
     expect(screen.getByText('Balance: 120')).toBeTruthy();
+    expect(store.getState().commentAdded).toBe(0);
   });
 });
 

@@ -156,6 +156,11 @@ describe('subscribing, by balance and price', () => {
     ['a refusal with a message', { status: 404, message: 'Insufficient balance.' }, { type: 'error', text1: 'Insufficient balance.' }],
     ['a refusal without one', { status: 500 }, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
     ['no answer', undefined, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
+    ['no status, with a message', { message: 'Server Error' }, { type: 'error', text1: 'Server Error' }],
+    ['status "pending"', { status: 'pending' }, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
+    ['status 201', { status: 201 }, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
+    ['status "2e2"', { status: '2e2' }, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
+    ['status [200]', { status: [200] }, { type: 'error', text1: 'Error subscribing to Selam', text2: 'Please try again later.' }],
   ])('%s: its toast, the button stays and the balance too', async (_case, answer, shown) => {
     // An owner without a username is named by the first name.
     getPlan.mockResolvedValue({ user: selam(PLAN, { username: null }), subscribed: 0 });

@@ -153,6 +153,10 @@ describe('the deposit', () => {
     ['"abc"', { status: 200, data: { amount: 'abc' } }, 1000, false],
     ['a refusal carrying an amount', { status: 404, data: { amount: 100 } }, 1000, false],
     ['no data', { status: 200 }, 1000, false],
+    ['status "failed" carrying an amount', { status: 'failed', data: { amount: 100 } }, 1000, false],
+    ['status "pending" carrying an amount', { status: 'pending', data: { amount: 100 } }, 1000, false],
+    ['HTTP 402 with no status', { data: { amount: 100 } }, 1000, false],
+    ['"1,000" as text', { status: 200, data: { amount: '1,000' } }, 1000, false],
   ])('%s', async (_case, answer, balance, credited) => {
     deposit.mockResolvedValue(answer);
     const store = await renderTopUp();

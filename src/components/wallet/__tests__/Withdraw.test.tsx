@@ -124,7 +124,7 @@ describe('the request', () => {
     const store = await renderWithdraw();
     fill('telebirr', '0911223344', '250');
     await tapWithdraw();
-    expect(withdraw).toHaveBeenCalledWith({ amount: 250, account_number: '0911223344', bank_code: 'bank-1' }, 'token-abebe');
+    expect(withdraw).toHaveBeenCalledWith({ amount: '250', account_number: '0911223344', bank_code: 'bank-1' }, 'token-abebe');
     expect(balanceIn(store)).toBe(750);
     expect(screen.getByTestId('wallet-balance').props.children).toBe('750');
     expect(lastToast()).toEqual({ type: 'success', text1: 'Success', text2: 'Your withdrawal request has been received.' });
@@ -147,6 +147,9 @@ describe('the request', () => {
   it.each([
     ['a refusal', { status: 404, message: 'Insufficient balance.' }, { type: 'error', text1: 'Error', text2: 'Insufficient balance.' }],
     ['no answer', undefined, { type: 'error', text1: 'Failed!', text2: 'Please try again.' }],
+    ['status "failed"', { status: 'failed', message: 'Declined.' }, { type: 'error', text1: 'Error', text2: 'Declined.' }],
+    ['HTTP 422 with no status', { message: 'Insufficient balance.' }, { type: 'error', text1: 'Error', text2: 'Insufficient balance.' }],
+    ['status "2e2"', { status: '2e2', message: 'ok' }, { type: 'error', text1: 'Error', text2: 'ok' }],
   ])('%s keeps the balance and the fields', async (_case, answer, shown) => {
     withdraw.mockResolvedValue(answer);
     const store = await renderWithdraw();
