@@ -43,6 +43,14 @@ function Tile({ pkg, selected, onPress, style }: Props) {
   );
 }
 
+/** Whether a served package can be drawn and bought: its points a number, its price present. */
+export function isSellable(pkg: unknown): pkg is PointPackage {
+  if (!pkg || typeof pkg !== 'object') return false;
+  const { point, amount } = pkg as Partial<Record<'point' | 'amount', unknown>>;
+  const points = typeof point === 'number' ? point : typeof point === 'string' && point.trim() ? Number(point) : Number.NaN;
+  return Number.isFinite(points) && (typeof amount === 'number' ? Number.isFinite(amount) : typeof amount === 'string' && !!amount.trim());
+}
+
 /** One package of points: the points over their price in birr; a tile that cannot be drawn is left out. */
 export function Package(props: Props) {
   return (

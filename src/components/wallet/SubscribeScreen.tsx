@@ -50,6 +50,13 @@ export function priceOf(plan: SubscriptionPlan | null | undefined) {
   return Number.isFinite(price) && price > 0 ? price : null;
 }
 
+/** The plan and its owner; an answer without the owner is a failure, so it is asked again next time. */
+async function fetchPlan(id: string, token: string) {
+  const answer = await get_subscription(id, token);
+  if (!answer?.user || typeof answer.user !== 'object') throw new Error('The plan could not be loaded.');
+  return answer;
+}
+
 const nameOf = (owner: UserRecord) => owner.username || owner.first_name;
 
 function Offer({ text }: { text: string }) {
@@ -138,7 +145,7 @@ function Subscribe() {
 
   const query = useQuery({
     queryKey: subscriptionKey(id, token),
-    queryFn: async () => (await get_subscription(id ?? '', token ?? '')) ?? null,
+    queryFn: () => fetchPlan(id ?? '', token ?? ''),
     enabled: !!id && !!token,
   });
   const answer = query.data;
@@ -151,7 +158,11 @@ function Subscribe() {
   const plan = owner?.subscription ?? null;
   const price = priceOf(plan);
 
-  const checkout = usePaymentCheckout((tx_ref) => void run(() => subscribeUser(tx_ref)));
+  // A page whose check failed still loads.
+  const checkout = usePaymentCheckout(
+    (tx_ref) => void run(() => subscribeUser(tx_ref)),
+    () => true,
+  );
 
   async function subscribeUser(tx_ref: string) {
     const sentFor = store.getState().session;
@@ -192,6 +203,9 @@ function Subscribe() {
       </WalletFrame>
     );
   }
+
+  // A plan that failed to load closes the screen.
+  if (!owner && query.isError) return <CloseOnFailure error={query.error} />;
 
   if (!owner) {
     return (

@@ -12,7 +12,7 @@ import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { PackageGrid } from './Package';
+import { isSellable, PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { usePaymentCheckout } from './usePaymentCheckout';
 import { BalanceHeader, CheckoutView, gatewayLogo, PatternBackdrop, WalletFrame } from './WalletLayout';
@@ -22,7 +22,8 @@ export const packagesKey = (token: string | null) => ['packages', token] as cons
 async function fetchPackages(token: string) {
   const answer = await get_packages(token);
   if (Number(answer?.status) !== 200 || !Array.isArray(answer?.data)) throw new Error('The packages could not be loaded.');
-  return answer.data;
+  // A package without its points or its price is left out.
+  return answer.data.filter(isSellable);
 }
 
 const failed = (error?: unknown) => showError('Failed!', 'Please try again.', error);
@@ -37,7 +38,13 @@ export function TopUp() {
 
   const packages = useQuery({ queryKey: packagesKey(token), queryFn: () => fetchPackages(token ?? ''), enabled: !!token });
 
-  const checkout = usePaymentCheckout((tx_ref) => void run(() => deposit(tx_ref)));
+  const checkout = usePaymentCheckout(
+    (tx_ref) => void run(() => deposit(tx_ref)),
+    (error) => {
+      if (mounted.current) failed(error);
+      return false;
+    },
+  );
 
   async function deposit(tx_ref: string) {
     const sentFor = store.getState().session;

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { isAccepted, showError } from '@/components/shell/outcomes';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 import { initialize_payment } from '@/core/api';
 import type { WebViewHandle } from '@/platform/web-view';
 import { isCheckoutAddress, pageDecision } from './checkout';
@@ -6,14 +8,16 @@ import { isCheckoutAddress, pageDecision } from './checkout';
 /**
  * A payment through the gateway's checkout page: start opens the page, and once the page heads
  * for a receipt the view closes and `confirm` runs with the payment's reference, once per reference.
+ * `onHookFailure` answers for a page whose check failed: whether it may load.
  */
-export function usePaymentCheckout(confirm: (tx_ref: string) => void) {
+export function usePaymentCheckout(confirm: (tx_ref: string) => void, onHookFailure: (error: unknown) => boolean) {
   const [tx_ref, setTxRefState] = useState('');
   const [checkoutUrl, setCheckoutUrl] = useState<string | null>(null);
   // Current values for the view's callbacks, which may run before the next render.
   const ref = useRef('');
   const confirmed = useRef<string | null>(null);
   const view = useRef<WebViewHandle>(null);
+  const open = useStillOpen();
 
   const setTxRef = (value: string) => {
     ref.current = value;
@@ -24,9 +28,15 @@ export function usePaymentCheckout(confirm: (tx_ref: string) => void) {
   const start = async (amount: number | string, token: string) => {
     const answer = await initialize_payment({ amount }, token);
     const url = answer?.data?.data?.checkout_url;
-    if (!answer?.data || Number(answer.status) !== 200 || !isCheckoutAddress(url)) return false;
+    if (!answer?.data || !isAccepted(answer, [200]) || !isCheckoutAddress(url)) return false;
+    // Receipts are matched by the reference: without one, a payment could never be confirmed.
+    const reference = answer.tx_ref;
+    if (typeof reference !== 'string' || !reference.trim()) {
+      if (open.current) showError('Failed!', 'Please try again.');
+      return false;
+    }
     confirmed.current = null;
-    setTxRef(typeof answer.tx_ref === 'string' ? answer.tx_ref : '');
+    setTxRef(reference);
     setCheckoutUrl(url);
     return true;
   };
@@ -44,14 +54,22 @@ export function usePaymentCheckout(confirm: (tx_ref: string) => void) {
 
   /** Asked before every page of the view loads. */
   const onShouldStartLoad = (url: string) => {
-    const decision = pageDecision(url, ref.current);
-    if (decision === 'receipt') receipt();
-    return decision === 'load';
+    try {
+      const decision = pageDecision(url, ref.current);
+      if (decision === 'receipt') receipt();
+      return decision === 'load';
+    } catch (error) {
+      return onHookFailure(error);
+    }
   };
 
   /** Told of every page that starts loading, also those reached without asking (redirects). */
   const onLoadStart = (url: string) => {
-    if (pageDecision(url, ref.current) === 'receipt') receipt();
+    try {
+      if (pageDecision(url, ref.current) === 'receipt') receipt();
+    } catch (error) {
+      onHookFailure(error);
+    }
   };
 
   return { tx_ref, setTxRef, checkoutUrl, start, close, view: { ref: view, onShouldStartLoad, onLoadStart } };

@@ -7,6 +7,7 @@ import { navigateTestWebView, testWebView } from '@/platform/web-view/memory';
 import { testStore, withSession } from '@/testing/store';
 import { balanceIn, deferred, receiptUrl, started, walletSession } from '@/testing/wallet';
 import SubscribeRoute from '../../../../app/(screens)/subscription/[user_id]';
+import * as checkoutPages from '../checkout';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -88,6 +89,21 @@ describe('the plan', () => {
     expect(screen.queryByText('Subscribe To')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['a refusal', { status: 404, message: 'User not found.' }],
+    ['an answer without its owner', { subscribed: 0 }],
+  ])('a plan that fails to load (%s) closes the screen, and is asked again next time', async (_case, answer) => {
+    getPlan.mockResolvedValueOnce(answer);
+    const { open } = renderSubscribe();
+    await open();
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('subscription-loading')).toBeNull();
+    await open();
+    expect(await screen.findByText('Subscribe To')).toBeTruthy();
+    expect(getPlan).toHaveBeenCalledTimes(2);
+  });
+
   it('an owner without a plan says so', async () => {
     getPlan.mockResolvedValue({ user: selam(null), subscribed: 0 });
     const { open } = renderSubscribe();
@@ -138,6 +154,35 @@ describe('subscribing, by balance and price', () => {
     expect(testWebView()).toBeNull();
     expect(balanceIn(store)).toBe(100);
     expect(screen.getByText('subscribed!')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reference', { status: 200, data: started().data }],
+    ['an empty reference', { ...started(), tx_ref: '' }],
+    ['a reference that is not text', { ...started(), tx_ref: ['tx-1'] }],
+  ])('a checkout start with %s opens nothing and says it failed', async (_case, answer) => {
+    initialize.mockResolvedValue(answer);
+    await openPlan('/subscription/pyrel-u2', { balance: 100 });
+    await tapSubscribe();
+    expect(testWebView()).toBeNull();
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Failed!', text2: 'Please try again.' });
+    expect(screen.getByLabelText('Subscribe')).toBeTruthy();
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it('a check of the page that throws lets the page load and confirms nothing', async () => {
+    await openPlan('/subscription/pyrel-u2', { balance: 100 });
+    await tapSubscribe();
+    jest.spyOn(checkoutPages, 'pageDecision').mockImplementationOnce(() => {
+      throw new Error('broken address');
+    });
+    const view = testWebView()!;
+    let allowed = false;
+    await act(async () => void (allowed = view.props.onShouldStartLoad(receiptUrl('tx-1'))));
+    expect(allowed).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(testWebView()).not.toBeNull();
   });
 
   it('an unanswered confirmation keeps the reference: the next tap confirms it again, with no new checkout', async () => {

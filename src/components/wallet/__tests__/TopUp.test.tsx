@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { deposit_balance, get_packages, initialize_payment } from '@/core/api';
 import { setSession } from '@/core/store/actions';
 import { loadTestWebView, navigateTestWebView, testWebView } from '@/platform/web-view/memory';
+import * as checkoutPages from '../checkout';
 import { testStore, withSession } from '@/testing/store';
 import { balanceIn, checkoutUrl, deferred, receiptUrl, started, walletSession } from '@/testing/wallet';
 import TopUpRoute from '../../../../app/(screens)/topup';
@@ -74,6 +75,24 @@ describe('the package grid', () => {
     expect(initialize).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('leaves out a package without its points or its price, and draws the rest', async () => {
+    packages.mockResolvedValue({
+      status: 200,
+      data: [
+        { id: 3, point: null, amount: 10 },
+        { id: 4, amount: 10 },
+        { id: 5, point: 300, amount: null },
+        { id: 6, point: 300 },
+        { id: 7, point: 'many', amount: 10 },
+        null,
+        ...PACKAGES,
+      ],
+    });
+    await renderTopUp();
+    expect(screen.getAllByTestId('package').map((tile) => tile.props.accessibilityLabel)).toEqual(['100 points', '250 points']);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
 });
 
 describe('starting the checkout', () => {
@@ -94,6 +113,22 @@ describe('starting the checkout', () => {
     expect(testWebView()?.props.uri ?? null).toBe(opens ? checkoutUrl() : null);
     expect(screen.queryByText('Recharge Balance')).toBe(opens ? null : screen.getByText('Recharge Balance'));
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no reference', { status: 200, data: started().data }],
+    ['an empty reference', { ...started(), tx_ref: '' }],
+    ['a reference that is not text', { ...started(), tx_ref: 12345 }],
+  ])('with %s opens no checkout and says it failed', async (_case, answer) => {
+    initialize.mockResolvedValue(answer);
+    const store = await renderTopUp();
+    pick('250');
+    await tapGateway();
+    expect(testWebView()).toBeNull();
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Failed!', text2: 'Please try again.' });
+    expect(screen.getByLabelText('250 points').props.accessibilityState).toEqual({ selected: true });
+    expect(balanceIn(store)).toBe(1000);
+    expect(deposit).not.toHaveBeenCalled();
   });
 
   it('ignores taps while the start request runs', async () => {
@@ -133,6 +168,20 @@ describe('the receipt', () => {
     expect(deposit).toHaveBeenCalledTimes(1);
     expect(deposit).toHaveBeenCalledWith('tx-1', 'token-abebe');
     expect(testWebView()).toBeNull();
+  });
+
+  it('a check of the page that throws says it failed and does not load the page', async () => {
+    await renderTopUp();
+    pick('250');
+    await tapGateway();
+    jest.spyOn(checkoutPages, 'pageDecision').mockImplementationOnce(() => {
+      throw new Error('broken address');
+    });
+    let allowed = true;
+    await act(async () => void (allowed = navigateTestWebView(receiptUrl())));
+    expect(allowed).toBe(false);
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Failed!', text2: 'Please try again.' });
+    expect(deposit).not.toHaveBeenCalled();
   });
 
   it('reached by a redirect, without asking, also confirms', async () => {
