@@ -139,6 +139,23 @@ describe('stickers', () => {
     expect(store.getState().sticker).toBeNull();
   });
 
+  it.each<[string, unknown, string]>([
+    ['no status', { message: 'Insufficient balance.' }, 'Insufficient balance.'],
+    ['status "failed"', { status: 'failed', message: 'Declined.' }, 'Declined.'],
+    ['status 201', { status: 201 }, 'Please try again later'],
+  ])('a compliment with a sticker answered with %s charges nothing', async (_case, answer, text2) => {
+    createCompliment.mockResolvedValue(answer);
+    start(120);
+    toggleGrid();
+    fireEvent.press(screen.getByTestId('sticker-3'));
+    type('For you');
+    await send();
+    expect(sentBodies()).toEqual([{ compliment: 'For you', coin_id: 3 }]);
+    expect(toast).toHaveBeenLastCalledWith({ type: 'info', text1: 'Unable to compliment', text2, position: 'bottom' });
+    expect(store.getState().session?.user?.profile?.balance).toBe(120);
+    expect(screen.getByTestId('host-balance').props.children).toBe('120');
+  });
+
   it('the charge applies to the session current at the answer', async () => {
     const answer = deferred<unknown>();
     createCompliment.mockReturnValue(answer.promise);

@@ -265,6 +265,8 @@ describe('favourites', () => {
     ['removed', { status: 200, data: null }, { type: 'info', text1: 'Success', text2: 'Removed from favorites' }, false],
     ['refused', { status: 404, title: 'Not found', message: 'This profile is no longer available.' }, { type: 'info', text1: 'Not found', text2: 'This profile is no longer available.' }, true],
     ['unanswered', undefined, { type: 'error', text1: 'Error', text2: 'An error occurred while adding user to favorites. Please try again.' }, true],
+    ['status 200 without data', { status: 200 }, { type: 'info', text1: undefined, text2: undefined }, true],
+    ['data without a status', { data: null, message: 'Server Error' }, { type: 'info', text1: undefined, text2: 'Server Error' }, true],
   ])('%s', async (_name, answer, shown, favourite) => {
     const card = matchOf({ first_name: 'Selam', favorites: [{ id: 3 }] });
     servePages([card]);

@@ -96,6 +96,21 @@ describe('the favourites list', () => {
     expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Error', text2: 'Not now.' });
   });
 
+  it.each<[string, unknown]>([
+    ['status 200 without data', { status: 200 }],
+    ['no status', { data: null, message: 'Server Error' }],
+    ['status "200.0"', { status: '200.0', data: null }],
+  ])('"Favorite" answered with %s keeps the row and its star', async (_case, answer) => {
+    pages = { 1: page([favorite({ first_name: 'Liya' })], 1) };
+    action = () => answer;
+    open();
+    await waitFor(() => expect(names()).toEqual(['Liya']));
+    await act(async () => void fireEvent.press(screen.getByTestId('favorite-button')));
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: 'Error' }));
+    expect(names()).toEqual(['Liya']);
+    expect(screen.getByTestId('favorite-button').props.accessibilityState).toEqual({ selected: true });
+  });
+
   it('closing a row sends nothing; a pull-down brings it back', async () => {
     pages = { 1: page([favorite({ first_name: 'Liya' })], 1) };
     open();

@@ -198,6 +198,8 @@ describe('following', () => {
   it.each<[string, Answer]>([
     ['no answer', () => new Error('offline')],
     ['a failing status', () => ({ status: 422, message: 'No' })],
+    ['no status', () => ({ message: 'Server Error' })],
+    ['status "failed"', () => ({ status: 'failed' })],
   ])('a press answered with %s takes back only its own flip', async (_name, failing) => {
     let n = 0;
     follow = (...args) => (++n === 1 ? failing(...args) : { status: 200 });

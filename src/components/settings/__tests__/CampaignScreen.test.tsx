@@ -76,6 +76,9 @@ describe('joining', () => {
     ['joined true', 'Joined!', { joined: true }, { type: 'success', text1: 'Campaign joined!', text2: 'You have successfully joined this campaign!' }],
     ['joined false', 'Join now', { joined: false }, { type: 'error', text1: 'Error joining campaign!', text2: 'An error occurred while joining this campaign!' }],
     ['no answer', 'Join now', undefined, { type: 'error', text1: 'Error joining campaign!', text2: 'An error occurred while joining this campaign!' }],
+    ['joined "true"', 'Join now', { joined: 'true' }, { type: 'error', text1: 'Error joining campaign!', text2: 'An error occurred while joining this campaign!' }],
+    ['joined true with status 500', 'Join now', { status: 500, joined: true }, { type: 'error', text1: 'Error joining campaign!', text2: 'An error occurred while joining this campaign!' }],
+    ['joined true with status "failed"', 'Join now', { status: 'failed', joined: true }, { type: 'error', text1: 'Error joining campaign!', text2: 'An error occurred while joining this campaign!' }],
   ])('marks at once, then on %s shows "%s" with one toast', async (_case, after, answer, shown) => {
     await renderScreen([campaign(1)]);
     const pending = deferred<Awaited<ReturnType<typeof join_campaign>>>();
@@ -85,7 +88,7 @@ describe('joining', () => {
     expect(card(1).getByText('Joined!')).toBeTruthy();
     expect(joinCampaign).toHaveBeenCalledWith(1, signedInSession.token);
 
-    await act(async () => pending.resolve(answer));
+    await act(async () => pending.resolve(answer as Awaited<ReturnType<typeof join_campaign>>));
     expect(card(1).getByText(after)).toBeTruthy();
     expect(toast.mock.calls).toEqual([[shown]]);
   });

@@ -67,6 +67,9 @@ describe('a flame', () => {
     ['answered not flamed', { status: 200, flamed: false }, false, '5'],
     ['without an answer', undefined, false, '5'],
     ['answered with a failure', { status: 500, message: 'Server Error' }, false, '5'],
+    ['answered with HTTP 500 and a message only', { message: 'Server Error' }, false, '5'],
+    ['answered flamed under status "failed"', { status: 'failed', flamed: true }, false, '5'],
+    ['answered flamed as the text "true"', { flamed: 'true' }, false, '5'],
   ])('%s settles the card', async (_name, answer, mark, count) => {
     const request = deferred<unknown>();
     toggleFlame.mockReturnValue(request.promise);

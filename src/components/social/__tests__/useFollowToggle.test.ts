@@ -12,6 +12,9 @@ describe('the follow toggle', () => {
     ['an agreeing answer flips the mark', { status: 200 }, true],
     ['no answer leaves it', undefined, false],
     ['a refusal leaves it', { status: 422 }, false],
+    ['an answer without status leaves it', { message: 'Server Error' }, false],
+    ['status "failed" leaves it', { status: 'failed' }, false],
+    ['"success" flips it', { status: 'success' }, true],
   ])('%s', async (_name, answer, after) => {
     toggleFollow.mockResolvedValue(answer);
     const { result } = renderHook(() => useFollowToggle(false));
