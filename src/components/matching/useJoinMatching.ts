@@ -4,9 +4,8 @@ import { join_matching } from '@/core/api';
 import type { SessionRecord } from '@/core/api/types';
 import { patchSession } from '@/core/session/patch';
 import type { StoreState } from '@/core/store/state';
+import { isAccepted } from '@/components/shell/outcomes';
 import { hasJoinedMatching } from '@/components/shell/PyrelFeatureList';
-
-const isJoinAccepted = (status: unknown) => Number(status) === 200 || Number(status) === 201;
 
 /**
  * Joins the signed-in user to matching while the screen is open: on opening and at every change of the
@@ -22,7 +21,7 @@ export function useJoinMatching(session: SessionRecord | null) {
     sending.current = true;
     join_matching(token)
       .then((answer) => {
-        if (!isJoinAccepted(answer?.status)) return;
+        if (!isAccepted(answer, [200, 201])) return;
         patchSession(sentFor, (current) => (current.user ? { ...current, user: { ...current.user, joined_match: true } } : current), store);
       })
       .catch(() => undefined)

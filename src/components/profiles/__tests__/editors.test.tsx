@@ -279,6 +279,8 @@ describe('joining matching on opening the dating-details editor', () => {
 
   it.each<[string, () => void]>([
     ['a refusal', () => join.mockResolvedValue({ status: 500, message: 'No.' })],
+    ['status "success"', () => join.mockResolvedValue({ status: 'success' })],
+    ['status "2e2"', () => join.mockResolvedValue({ status: '2e2' })],
     ['no answer', () => join.mockResolvedValue(undefined)],
     ['an exception', () => join.mockRejectedValue(new Error('offline'))],
   ])('%s changes nothing, shows nothing, and the join is tried again after a save', async (_case, answer) => {
