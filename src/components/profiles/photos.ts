@@ -6,11 +6,11 @@ import type { GeneralFeature, Id, PageEnvelope, Photo } from '@/core/api/types';
 /** The key root of the grids of each set: the social Uploads and the dating Photos. */
 export const GRID_ROOT: Record<GeneralFeature, string> = { social: 'social_photos', dating: 'match_photos' };
 
-/** One page of a grid; a missing answer fails it. */
-export async function fetchPhotoPage(token: string, page: number, feature: GeneralFeature, pyrel_user_id: string | null = null) {
+/** One page of a grid; a missing answer fails it, and an answer without photos is a last page without any. */
+export async function fetchPhotoPage(token: string, page: number, feature: GeneralFeature, pyrel_user_id: string | null = null): Promise<PageEnvelope<Photo>> {
   const answer = await get_photos(token, page, feature, pyrel_user_id);
-  if (!answer?.photos) throw new Error('No photos in the answer');
-  return answer.photos;
+  if (!answer) throw new Error('The photos got no answer');
+  return answer.photos ?? { data: [], current_page: page, next_page_url: null };
 }
 
 /** The owner's whole set for the viewer; a missing answer fails it. */
