@@ -32,6 +32,15 @@ export function startOf(pages: ViewerPage[], mediaId: string | null | undefined)
   return at < 0 ? { start: 0, current: null } : { start: at, current: pages[at] };
 }
 
+/**
+ * Where the viewer stands once a new list arrives: on the photo it showed (`shown`), when the list
+ * still holds it by its id, else where the route's photo is.
+ */
+export function placeOnNewList(pages: ViewerPage[], shown: ViewerPage | null, mediaId: string | null | undefined) {
+  const at = shown ? pages.findIndex((page) => String(page.id) === String(shown.id)) : -1;
+  return at < 0 ? startOf(pages, mediaId) : { start: at, current: pages[at] };
+}
+
 type Cached = InfiniteData<PageEnvelope<Photo>> | Photo[] | undefined;
 
 /** Takes a deleted photo out of every cached grid and viewer list of its set, without asking again. */
