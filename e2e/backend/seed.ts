@@ -145,6 +145,7 @@ export function createState(origin: string, checkoutOrigin = origin): State {
     otp: '12345',
     nextId: 100,
     now,
+    signedAhead: 0,
   };
 
   let interestId = 1;

@@ -23,6 +23,9 @@ export type Failure = {
   body?: unknown;
 };
 
+/** Requests matching `method` (any when missing) and `path` (as for failures) are answered `ms` later, `times` times (-1: always). */
+export type Delay = { method?: string; path: string; ms: number; times: number };
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -39,9 +42,12 @@ export type Backend = {
   state: State;
   log: LoggedRequest[];
   failures: Failure[];
+  delays: Delay[];
   /** The sign-in answer for a token's user, as POST /verify_otp gives it. */
   sessionFor(token: string): ReturnType<typeof sessionRecord>;
   fail(failure: Omit<Failure, 'times'> & { times?: number }): void;
+  /** Holds the answers of matching requests back, as a slow network does. */
+  delay(delay: Omit<Delay, 'times'> & { times?: number }): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -69,7 +75,7 @@ function injected(failure: Failure): Reply | 'drop' {
 export async function startBackend(port = 0, checkoutOrigin?: string): Promise<Backend> {
   const router = new Router();
   registerRoutes(router);
-  const backend = { log: [] as LoggedRequest[], failures: [] as Failure[] } as Backend;
+  const backend = { log: [] as LoggedRequest[], failures: [] as Failure[], delays: [] as Delay[] } as Backend;
 
   const server = http.createServer(async (req, res) => {
     for (const [k, v] of Object.entries(CORS)) res.setHeader(k, v);
@@ -109,6 +115,13 @@ export async function startBackend(port = 0, checkoutOrigin?: string): Promise<B
     const bearer = auth.startsWith('Bearer ') ? auth.slice(7) : null;
     backend.log.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body, files, order });
 
+    const matches = (rule: { method?: string; path: string; times: number }) => (!rule.method || rule.method === method) && new RegExp(`^${rule.path}$`).test(path) && rule.times !== 0;
+    const delay = backend.delays.find(matches);
+    if (delay) {
+      delay.times -= 1;
+      await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    }
+
     const failure = backend.failures.find(
       (f) => (!f.method || f.method === method) && new RegExp(`^${f.path}$`).test(path) && f.times !== 0,
     );
@@ -143,10 +156,12 @@ export async function startBackend(port = 0, checkoutOrigin?: string): Promise<B
     return sessionRecord(backend.state, user, token);
   };
   backend.fail = (failure) => void backend.failures.push({ times: 1, ...failure });
+  backend.delay = (delay) => void backend.delays.push({ times: 1, ...delay });
   backend.reset = () => {
     backend.state = createState(backend.origin, checkoutOrigin);
     backend.log.length = 0;
     backend.failures.length = 0;
+    backend.delays.length = 0;
   };
   backend.close = () => new Promise((resolve) => server.close(() => resolve()));
   return backend;

@@ -95,6 +95,8 @@ export type State = {
   otp: string;
   nextId: number;
   now: number;
+  /** Hours the image addresses are signed ahead; raising it makes the next answers sign them anew. */
+  signedAhead: number;
 };
 
 export function newId(state: State) {

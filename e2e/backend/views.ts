@@ -35,7 +35,7 @@ const SIGNED_FOR = 3_600_000;
 /** A stored image as { id, signedPathUrl }; the address is signed for the current hour. */
 export function imageRecord(s: State, id: number | null) {
   if (id == null || !s.images.has(id)) return null;
-  const expires = (Math.floor(Date.now() / SIGNED_FOR) + 1) * (SIGNED_FOR / 1000);
+  const expires = (Math.floor(Date.now() / SIGNED_FOR) + 1 + s.signedAhead) * (SIGNED_FOR / 1000);
   return { id, signedPathUrl: `${url(s, s.images.get(id)!)}?expires=${expires}` };
 }
 

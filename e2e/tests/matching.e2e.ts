@@ -166,3 +166,28 @@ test('with both features on, each tab holds its own deck', async ({ page, appUrl
   await buddies.getByTestId('match-card').last().getByText('Message', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/matching-buddy-tab.png' });
 });
+
+test('a double tap on send while a sticker compliment is on its way sends it once and charges once', async ({ page, appUrl, backend }) => {
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+  const path = `/match/compliment/${user(backend, 'Selam').pyrel_user_id}`;
+  backend.delay({ method: 'POST', path, ms: 1200 });
+
+  await pressOnTop(page, 'Compliment');
+  const input = page.getByTestId('comment-input');
+  await input.waitFor();
+  await page.getByLabel('Send a gift').click();
+  await page.getByTestId('sticker-3').click(); // Heart, 50 points
+  await input.fill('Twice as lovely');
+  await page.getByLabel('Send', { exact: true }).dblclick();
+  await page.getByLabel('Send', { exact: true }).click();
+
+  await page.getByText('Compliment Sent!').waitFor();
+  await page.waitForTimeout(500);
+  const sent = backend.log.filter((r) => r.method === 'POST' && r.path === path);
+  expectEqual(sent.map((r) => r.body), [{ compliment: 'Twice as lovely', coin_id: 3 }], 'compliments sent');
+  expectEqual(await page.getByText('Compliment Sent!').count(), 1, 'one toast');
+  expectEqual(user(backend, 'Abebe').profile.balance, 950, 'balance at the backend');
+  await until('the saved balance', async () => (await savedRoot(page))?.session?.user?.profile?.balance === 950);
+});

@@ -123,3 +123,22 @@ test('match chats: the strip opens a conversation with its compliment; a refused
   expectEqual(await input.inputValue(), 'Thank you Liya!', 'text kept after a refusal');
   expectEqual(errors, [], 'page errors');
 });
+
+test('a double tap on send while the message is on its way sends it once', async ({ page, appUrl, backend }) => {
+  await signIn(page, appUrl, backend);
+  await page.goto(`${appUrl}/chat/pyrel-u2`);
+  const convo = page.getByTestId('conversation-social');
+  await convo.getByText('Message 12 about the exhibition').waitFor();
+  backend.delay({ method: 'POST', path: '/chat', ms: 1200 });
+
+  const input = convo.getByTestId('message-input');
+  await input.fill('Only once, please');
+  await convo.getByTestId('message-send').dblclick();
+  await convo.getByTestId('message-send').click();
+  await convo.getByText('Only once, please', { exact: true }).waitFor();
+  await until('field emptied', async () => (await input.inputValue()) === '');
+  await page.waitForTimeout(500);
+  expectEqual(sends(backend, '/chat'), [{ recipient_id: 'pyrel-u2', message: 'Only once, please' }], 'messages sent');
+  expectEqual(backend.state.messages.filter((m) => m.message === 'Only once, please').length, 1, 'messages stored');
+  expectEqual(await convo.getByText('Only once, please', { exact: true }).count(), 1, 'shown once');
+});

@@ -72,3 +72,21 @@ test('on Find Match the dating list leaves out match requests; a compliment open
   await until('the match chat', () => new URL(page.url()).pathname === '/match/chats');
   expectEqual(new URL(page.url()).searchParams.get('chat_user_id'), 'pyrel-u7', 'chat partner parameter');
 });
+
+test('a double tap on a row marks it seen once and opens its screen once', async ({ page, appUrl, backend }) => {
+  await openTab(page, appUrl, backend);
+  const comment = row(page, '@selam commented on your post.');
+  await comment.waitFor();
+  const note = backend.state.notifications.find((n) => n.payload.type === 'comment' && !n.payload.gift)!;
+  const postId = (note.payload.post as { pyrel_post_id: string }).pyrel_post_id;
+  await page.waitForTimeout(300);
+  backend.delay({ method: 'PUT', path: `/notification/${note.id}/seen`, ms: 1000 });
+  await comment.dblclick();
+  await until('the post screen', () => new URL(page.url()).pathname === `/post/${postId}`);
+  await page.getByText('First post on Pyrel!').first().waitFor();
+  await page.waitForTimeout(500);
+  expectEqual(requests(backend).filter((r) => r === `PUT /notification/${note.id}/seen`).length, 1, 'mark-seen requests');
+  // One back leaves the post: it was opened once.
+  await page.goBack();
+  await until('back on the notifications', () => new URL(page.url()).pathname === '/notifications');
+});

@@ -127,3 +127,47 @@ test('the dating profile: About, adding photos, and taking Liya off the favourit
   await page.getByText('No favorites yet').waitFor();
   expectEqual(backend.state.favorites.filter((f) => f.user_id === 1).length, 0, 'the backend dropped the favourite');
 });
+
+test('the photo viewer reopened: after a swipe and a new list, the menu acts on the photo on screen', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/profile`);
+  await page.getByTestId('profile-header').waitFor();
+  await page.getByTestId('feed-tab-Uploads').click();
+  await visible(page, 'photo-tile').first().waitFor();
+  // Newest first, as the viewer's list gives them.
+  const set = backend.state.photos.filter((p) => p.user_id === 1 && p.feature === 'social').sort((a, b) => b.id - a.id);
+  expectTrue(set.length >= 3, 'three photos at least');
+
+  const openViewer = async () => {
+    await visible(page, 'photo-tile').first().click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await page.getByTestId('zoomable-picture').first().waitFor();
+  };
+  await openViewer();
+  await until('the list in', async () => (await page.getByTestId('photos-loading').count()) === 0);
+  await page.getByTestId('viewer-back').click();
+  await until('back on the profile', async () => (await page.getByTestId('picture-viewer').count()) === 0);
+
+  // The next list signs the addresses anew and comes late: the cached one shows meanwhile.
+  backend.state.signedAhead += 1;
+  backend.delay({ method: 'POST', path: '/all_photos', ms: 1500 });
+  await openViewer();
+  const pager = page.getByTestId('picture-viewer');
+  // A swipe of two pages to the left, as a trackpad gives it.
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 2, 0);
+  const shownPage = () => pager.evaluate((node) => Math.round(node.scrollLeft / node.clientWidth));
+  await until('the third photo on screen', async () => (await shownPage()) === 2);
+  expectTrue((await page.getByTestId('photos-loading').count()) === 1, 'the new list still on its way');
+  const expires = async () => new URL((await page.locator('[data-testid="picture-viewer"] img').first().getAttribute('src')) ?? '', appUrl).searchParams.get('expires');
+  const before = await expires();
+  await until('the new list in', async () => (await page.getByTestId('photos-loading').count()) === 0 && (await expires()) !== before);
+  expectEqual(await shownPage(), 2, 'the pager stays on the third photo');
+
+  await page.getByTestId('photo-menu').click();
+  await page.getByText('Make Profile Picture', { exact: true }).click();
+  await page.getByText('Profile Updated!').waitFor();
+  expectEqual(requests(backend, 'POST', /^\/match\/make_avatar$/).map((r) => r.body), [{ photo_id: set[2].image_id }], 'the photo on screen');
+  await page.screenshot({ path: 'e2e/artifacts/photo-viewer.png' });
+});

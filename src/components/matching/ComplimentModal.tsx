@@ -17,7 +17,7 @@ import { CommentInputBar, type CommentInputHandle } from '@/components/social/Co
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle } from '@/components/social/SheetHandle';
 import { Sticker } from '@/components/social/StickerTile';
-import { useStillOpen } from '@/components/shell/useStillOpen';
+import { useOneAtATime } from '@/components/shell/useStillOpen';
 
 export type ComplimentModalProps = {
   /** The receiver: the host's active match's user. */
@@ -52,7 +52,8 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
   const sheetRef = useRef<BottomSheet>(null);
   const inputRef = useRef<CommentInputHandle>(null);
   const [left, setLeft] = useState<number | null>(null);
-  const mounted = useStillOpen();
+  // One compliment at a time: a second tap on send while one is on its way is ignored.
+  const { run, mounted } = useOneAtATime();
 
   // The sheet opens and closes through its ref; each opening starts without a sticker.
   useEffect(() => {
@@ -80,7 +81,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
   const collapse = () => sheetRef.current?.collapse();
   const short = !!user && balanceOf(user) < 1;
 
-  const complimentUser = async (text: string) => {
+  const send = async (text: string) => {
     if (showStickers && short) return false;
     // Only a sticker picked here, with the grid open, goes with the compliment.
     const chosen = showStickers ? sentSticker(sticker) : null;
@@ -115,6 +116,12 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       }
       return false;
     }
+  };
+
+  const complimentUser = async (text: string) => {
+    let accepted = false;
+    await run(async () => void (accepted = await send(text)));
+    return accepted;
   };
 
   const renderBackdrop = useCallback(

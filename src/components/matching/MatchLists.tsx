@@ -11,7 +11,7 @@ import type { MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
-import { PyrelGradient, SquareAvatar } from '@/components/shell';
+import { PyrelGradient, SquareAvatar, useOneAtATime } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { failureText, isAccepted, shownText } from '@/components/shell/outcomes';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
@@ -25,9 +25,9 @@ type Props = { type: MatchListType; token: string | null; user: UserRecord | nul
 
 type RowActions = {
   onClose: (record: MatchRecord) => void;
-  onFavorite: (record: MatchRecord) => void;
-  onFlame: (record: MatchRecord) => void;
-  onAccept: (record: MatchRecord) => void;
+  onFavorite: (record: MatchRecord) => Promise<void>;
+  onFlame: (record: MatchRecord) => Promise<void>;
+  onAccept: (record: MatchRecord) => Promise<void>;
 };
 
 const AVATAR = ScreenWidth * 0.13;
@@ -36,6 +36,9 @@ const ICON = ScreenHeight * 0.025;
 type RowProps = RowActions & { record: MatchRecord; marked: boolean; type: MatchListType; user: UserRecord | null };
 
 const MatchView = memo(function MatchView({ record, marked, type, user, onClose, onFavorite, onFlame, onAccept }: RowProps) {
+  // Each button of a row ignores a press while its own request runs.
+  const favoriting = useOneAtATime();
+  const flaming = useOneAtATime();
   const candidate = record.pyrel_user;
   const complimented = isComplimented(record);
   if (!Array.isArray(record.compliments)) throw new Error('a record without compliments');
@@ -59,7 +62,7 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
           </PyrelGradient>
         ) : null}
       </Pressable>
-      <Pressable testID="favorite-button" accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={() => onFavorite(record)} style={tw`items-center mx-3`}>
+      <Pressable testID="favorite-button" accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={() => void favoriting.run(() => onFavorite(record))} style={tw`items-center mx-3`}>
         <MaterialCommunityIcons name="star-circle-outline" size={ICON} color={marked ? AppConfig.tealyColor : 'white'} />
         <Text style={{ color: 'white', fontSize: 9 }}>Favorite</Text>
       </Pressable>
@@ -68,8 +71,8 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
           card={record}
           user={user}
           type={get_dating_type_by_gender(record, 'profile', user) as 'findMatch' | 'buddyHunt'}
-          onSwipedRight={() => onFlame(record)}
-          accept_request={() => onAccept(record)}
+          onSwipedRight={() => void flaming.run(() => onFlame(record))}
+          accept_request={() => void flaming.run(() => onAccept(record))}
           customIconSize={ICON}
         />
       ) : null}
@@ -80,11 +83,11 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
 /** The name a toast gives a candidate: "@" and the username, or the first name. */
 const nameOf = (user: UserRecord) => (user.username ? `@${user.username}` : user.first_name);
 
-/** The rows of the loaded pages, or null while there are none to show (the rows then stay as they were). */
-function rowsOf(data: MatchPages | undefined, type: MatchListType) {
+/** The records of every loaded page, or null while there are none to show (the rows then stay as they were). */
+function rowsOf(data: MatchPages | undefined) {
   if (!data) return null;
   try {
-    return recordsOf(data).filter((record) => type !== 'favorites' || isFavorite(record));
+    return recordsOf(data);
   } catch {
     return null;
   }
@@ -95,20 +98,17 @@ const marksOf = (records: MatchRecord[]): Record<number, boolean> => Object.from
 /** A paged list of candidates of one list type inside a collapsible tab: favourites, flames and hiding. */
 export function MatchLists({ type, token, user }: Props) {
   const client = useQueryClient();
-  const pages = useMatchPages(type, token);
-  const [rows, setRows] = useState<MatchRecord[]>(() => rowsOf(pages.data, type) ?? []);
+  const pages = useMatchPages(type, token, true, null);
+  const [rows, setRows] = useState<MatchRecord[]>(() => rowsOf(pages.data) ?? []);
   const [marks, setMarks] = useState<Record<number, boolean>>(() => marksOf(rows));
 
-  // The rows and their marks, from the loaded pages; a favourite taken off stays off.
-  const rebuild = useCallback(
-    (data: MatchPages | undefined) => {
-      const records = rowsOf(data, type);
-      if (!records) return;
-      setRows(records);
-      setMarks(marksOf(records));
-    },
-    [type],
-  );
+  // The rows and their marks, from the loaded pages.
+  const rebuild = useCallback((data: MatchPages | undefined) => {
+    const records = rowsOf(data);
+    if (!records) return;
+    setRows(records);
+    setMarks(marksOf(records));
+  }, []);
   useOnChange(pages.data, rebuild);
 
   // A refresh rebuilds even when the pages come back unchanged, so hidden rows return.
@@ -136,7 +136,7 @@ export function MatchLists({ type, token, user }: Props) {
         } else {
           Toast.show({ type: 'info', text1: 'Success', text2: 'Removed from favorites' });
           setMarks((m) => ({ ...m, [record.id]: false }));
-          setRows((list) => list.filter((r) => r !== record));
+          setRows((list) => list.filter((r) => r.id !== record.id));
         }
       } catch (error) {
         Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });

@@ -18,7 +18,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { location } from '@/platform/location';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { toPickedFile } from '@/platform/picked-file';
-import { ErrorScreen } from '@/components/shell';
+import { ErrorScreen, useOneAtATime } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { showError } from '@/components/shell/outcomes';
 import { TabScreen, type TabSpec } from '@/components/social/tabScreen';
@@ -126,9 +126,13 @@ function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRec
 
 function Layout({ token, user }: Props) {
   const storeAvatar = useAppSelector((s) => s.match_avatar || null);
-  const { picked, pickImage } = useAvatarUpload({ upload: change_match_avatar, storeAddress: setMatchAvatar, token, picker: AVATAR_PICKER });
+  const { picked, pickImage } = useAvatarUpload({ upload: change_match_avatar, storeAddress: setMatchAvatar, token, picker: AVATAR_PICKER, reportsPickerFailure: true });
   const [selected, setSelected] = useState(0);
   const selectedRef = useLatest(selected);
+  // The location pin and "Add Photos" each ignore a press while their own work runs.
+  const { run: locate } = useOneAtATime();
+  const { run: addPhotos } = useOneAtATime();
+  const locateLatest = useLatest(locate);
 
   const fetchPage = useCallback((page: number) => fetchPhotoPage(token ?? '', page, 'dating'), [token]);
   const { photos, loading, onRefresh, refetch } = usePhotoPages({ queryKey: ['match_photos', token], fetchPage, enabled: selected === PHOTOS && !!token });
@@ -142,8 +146,8 @@ function Layout({ token, user }: Props) {
   }, [focused, refetch, selectedRef]);
 
   const renderHeader = useCallback(
-    () => (user ? <Header user={user} picture={picked ?? storeAvatar} onPickAvatar={pickImage} onPickLocation={() => void pickLocation(token)} /> : null),
-    [user, picked, storeAvatar, pickImage, token],
+    () => (user ? <Header user={user} picture={picked ?? storeAvatar} onPickAvatar={pickImage} onPickLocation={() => void locateLatest.current(() => pickLocation(token))} /> : null),
+    [user, picked, storeAvatar, pickImage, token, locateLatest],
   );
 
   if (!user) return null;
@@ -161,12 +165,13 @@ function Layout({ token, user }: Props) {
           onRefresh={onRefresh}
           ownerId={user.pyrel_user_id}
           feature="dating"
+          gap={1}
           testID="match-photos-grid"
           footer={
             <Pressable
               testID="add-photos"
               accessibilityRole="button"
-              onPress={() => void uploadMultiplePhotos(token, () => void refetch())}
+              onPress={() => void addPhotos(() => uploadMultiplePhotos(token, () => void refetch()))}
               style={[tw`flex-row items-center self-center rounded-full px-4 py-2 my-4`, { backgroundColor: AppConfig.tealyDarkerColor }]}
             >
               <Feather name="image" size={16} color="white" />

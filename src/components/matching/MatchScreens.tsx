@@ -21,7 +21,7 @@ export function MatchProfile() {
     <SafeArea>
       <ThemedStatusBar />
       <View testID="match-profile" style={{ flex: 1, backgroundColor: 'black' }}>
-        <BackableNav hideSearch />
+        <BackableNav hideSearch horizontal />
         <MatchLayout type="profile" viewUserID={single(match_user_id)} disableSwipe token={token} user={user} setActiveMatch={setActive} />
         <ComplimentSlot match={active} user={user} setUser={setUser} token={token} />
       </View>

@@ -30,7 +30,7 @@ export function matcherLayout(find: boolean, buddy: boolean): 'tabs' | DeckType 
 function Header({ user }: { user: UserRecord | null }) {
   return (
     <View testID="matcher-header" style={{ minHeight: ScreenHeight * 0.12, backgroundColor: 'black' }}>
-      <BackableNav showToggleDrawer hideSearch />
+      <BackableNav showToggleDrawer hideSearch horizontal />
       <PyrelFeatureList user={user} />
     </View>
   );

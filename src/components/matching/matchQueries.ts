@@ -12,6 +12,10 @@ export const matchKey = (type: MatchListType, token: string | null | undefined) 
 export const matchProfileKey = (pyrel_user_id: Id | null | undefined, token: string | null | undefined) =>
   ['match_profile', pyrel_user_id ?? null, token ?? null] as const;
 
+/** The body of a list request: a deck names no user in it; the match lists send none at all. */
+type ListBody = { pyrel_user_id: Id | null } | null;
+const DECK_BODY: ListBody = { pyrel_user_id: null };
+
 /** A page that ends the paging: no records, no next page. */
 const failedPage = (page: number): PageEnvelope<MatchRecord> => ({ data: [], current_page: page, next_page_url: null });
 
@@ -22,8 +26,8 @@ const isPage = (value: unknown): value is PageEnvelope<MatchRecord> =>
  * One page of a candidate list. A first page that is refused or missing fails the query, so it is
  * not kept as good and the next showing asks again; a later one ends the paging.
  */
-export async function fetch_matches(token: string, type: MatchListType, page: number, viewUserID: Id | null = null) {
-  const answer = await get_matches(token, type, page, { pyrel_user_id: viewUserID });
+export async function fetch_matches(token: string, type: MatchListType, page: number, body: ListBody = DECK_BODY) {
+  const answer = await get_matches(token, type, page, body);
   if (answer?.status === 200 && isPage(answer.data)) return answer.data;
   if (page === FIRST_PAGE) throw new Error('The candidates could not be loaded');
   return failedPage(page);
@@ -37,10 +41,10 @@ export async function fetch_match_profile(token: string, pyrel_user_id: Id | nul
 }
 
 /** The paged candidates of a list type; it never goes stale and runs only with a token. */
-export function useMatchPages(type: MatchListType, token: string | null | undefined, enabled = true) {
+export function useMatchPages(type: MatchListType, token: string | null | undefined, enabled = true, body: ListBody = DECK_BODY) {
   return useInfiniteQuery({
     queryKey: matchKey(type, token),
-    queryFn: ({ pageParam }) => fetch_matches(token!, type, pageParam),
+    queryFn: ({ pageParam }) => fetch_matches(token!, type, pageParam, body),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last) => getNextPageParam(last),
     staleTime: Infinity,

@@ -174,6 +174,8 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
         if (added) Toast.show({ type: 'success', text1: 'Success', text2: `Added ${card.pyrel_user.first_name} to favorites` });
         else Toast.show({ type: 'info', text1: 'Success', text2: 'Removed from favorites' });
         if (profileMode) {
+          // The mark follows the answer at once; the record fetched again then shows its own state.
+          update(() => ({ favorite: added }));
           await refetchRecord();
           return;
         }

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import tw from 'twrnc';
-import { ErrorScreen, goBack, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen } from '@/components/shell';
+import { ErrorScreen, goBack, RenderGuard, SafeArea, ThemedStatusBar, useOneAtATime } from '@/components/shell';
 import { isNotRefused, showError } from '@/components/shell/outcomes';
 import { send_match_message, send_message } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
@@ -31,9 +31,10 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
   const [message, setMessage] = useState('');
   const thread = useRef<ChatThreadHandle>(null);
   const typedRef = useLatest(message);
-  const open = useStillOpen();
+  // One send at a time: a tap while a message is on its way is ignored.
+  const { run, mounted: open } = useOneAtATime();
 
-  const sendMessage = useCallback(async () => {
+  const sendMessage = async () => {
     const text = typedRef.current;
     if (!text || !pyrel_user_id || !token) return;
     const send = kind === 'social' ? send_message : send_match_message;
@@ -43,7 +44,7 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
     if (isNotRefused(answer)) setMessage((current) => (current === text ? '' : current));
     else showError('Error', refusalText(answer));
     await thread.current?.refetch();
-  }, [kind, open, pyrel_user_id, token, typedRef]);
+  };
 
   return (
     <SafeArea>
@@ -53,7 +54,7 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
         <View style={tw`flex-1`}>
           {token ? <ChatThread ref={thread} kind={kind} pyrel_user_id={pyrel_user_id} token={token} user={user} updateRecepient={setRecipient} /> : null}
         </View>
-        <Composer value={message} onChange={setMessage} onSend={() => void sendMessage()} />
+        <Composer value={message} onChange={setMessage} onSend={() => void run(sendMessage)} />
       </View>
     </SafeArea>
   );

@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import tw from 'twrnc';
 import type { NotificationRecord } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
-import { useStillOpen } from '@/components/shell/useStillOpen';
+import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isSeen } from './notifications';
 
 /** Marks one notification seen; resolves once the request has ended, whatever its outcome. */
@@ -23,9 +23,9 @@ type Props = NotificationRowProps & {
 export const TEXT_COLOR = 'rgba(255,255,254,.8)';
 export const NAME_COLOR = '#14b8a6';
 
-/** One notification: icon, text and time; a tap marks it seen, then opens its route. */
+/** One notification: icon, text and time; a tap marks it seen, then opens its route. Taps until then are ignored. */
 export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props) {
-  const mounted = useStillOpen();
+  const { run, mounted } = useOneAtATime();
 
   const onPress = async () => {
     try {
@@ -46,7 +46,7 @@ export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props
       testID="notification-row"
       accessibilityRole="button"
       accessibilityState={{ selected: !isSeen(noti) }}
-      onPress={() => void onPress()}
+      onPress={() => void run(onPress)}
       style={[
         tw`w-full flex-row items-center px-3`,
         { paddingVertical: ScreenHeight * 0.014, borderBottomWidth: 1, borderBottomColor: 'rgba(17, 24, 39, 0.6)' },

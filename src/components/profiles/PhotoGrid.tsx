@@ -48,9 +48,13 @@ type Props = {
   testID?: string;
   /** Drawn below the grid. */
   footer?: React.ReactElement | null;
+  /** Space right of and below each picture, inside its third of the width. */
+  gap?: number;
 };
 
-function Tile({ photo, ownerId, feature }: { photo: Photo; ownerId: string; feature: GeneralFeature }) {
+type TileProps = { photo: Photo; ownerId: string; feature: GeneralFeature; gap: number };
+
+function Tile({ photo, ownerId, feature, gap }: TileProps) {
   const url = photo.image?.signedPathUrl;
   if (!url) return null;
   return (
@@ -58,8 +62,9 @@ function Tile({ photo, ownerId, feature }: { photo: Photo; ownerId: string; feat
       testID="photo-tile"
       accessibilityRole="imagebutton"
       onPress={() => router.push({ pathname: '/(screens)/user/view_media', params: { mediaId: String(photo.id), mediaOwnerID: ownerId, feature } })}
+      style={{ width: TILE, height: TILE, paddingRight: gap, paddingBottom: gap }}
     >
-      <Image source={{ uri: url }} contentFit="cover" transition={1000} style={{ width: TILE, height: TILE }} />
+      <Image source={{ uri: url }} contentFit="cover" transition={1000} style={{ width: TILE - gap, height: TILE - gap }} />
     </Pressable>
   );
 }
@@ -74,15 +79,15 @@ function Empty({ text }: { text: string }) {
 }
 
 /** Three square photos a row inside a collapsible tab; a tile opens the viewer on its photo. */
-export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer }: Props) {
+export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer, gap = 0 }: Props) {
   const isDark = useAppSelector((s) => s.isDark);
   const renderItem = useCallback(
     ({ item }: { item: Photo }) => (
       <RenderGuard fallback={drawNothing}>
-        <Tile photo={item} ownerId={ownerId} feature={feature} />
+        <Tile photo={item} ownerId={ownerId} feature={feature} gap={gap} />
       </RenderGuard>
     ),
-    [ownerId, feature],
+    [ownerId, feature, gap],
   );
   if (loading) {
     return (

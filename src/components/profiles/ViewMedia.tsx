@@ -17,9 +17,9 @@ import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu'
 import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import { RenderGuard } from '@/components/shell/RenderGuard';
-import { useStillOpen } from '@/components/shell/useStillOpen';
+import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { PictureViewer } from '@/components/social/PictureViewer';
-import { dropPhoto, fetchPhotos, startOf, viewerPages, type ViewerPage } from './photos';
+import { dropPhoto, fetchPhotos, placeOnNewList, startOf, viewerPages, type ViewerPage } from './photos';
 import { routeId } from './profileLogic';
 
 export type ViewMediaProps = {
@@ -31,7 +31,7 @@ export type ViewMediaProps = {
   feature?: string;
 };
 
-const VIEWER_HEIGHT = ScreenHeight * 0.8;
+const VIEWER_HEIGHT = ScreenHeight;
 
 const Spinner = () => (
   <View style={[tw`w-full items-center justify-center`, { height: ScreenHeight * 0.1 }]}>
@@ -49,7 +49,6 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
   const storeFeature = useAppSelector((s) => s.feature);
   const dispatch = useAppDispatch();
   const client = useQueryClient();
-  const mounted = useStillOpen();
   const general = isGeneralFeature(feature) ? feature : get_general_feature(storeFeature);
   const owner = routeId(mediaOwnerID);
 
@@ -61,47 +60,58 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
   });
 
   const pages = useMemo(() => (query.data ? viewerPages(query.data) : null), [query.data]);
-  const place = () => (pages ? startOf(pages, mediaId) : null);
-  const [start, setStart] = useState(() => place()?.start ?? 0);
-  const [current, setCurrent] = useState<ViewerPage | null>(() => place()?.current ?? null);
-  const follow = () => {
-    const at = place();
-    if (!at) return;
-    setStart(at.start);
-    setCurrent(at.current);
-  };
-  useOnChange(pages, follow);
-  useOnChange(mediaId, follow);
+  // The pager's start (a new `build` rebuilds it there), the position on screen and the current page,
+  // which is always the photo on screen.
+  const [place, setPlace] = useState(() => {
+    const at = startOf(pages ?? [], mediaId);
+    return { ...at, shown: at.start, build: 0 };
+  });
+  const { start, current } = place;
+  const moveTo = (at: { start: number; current: ViewerPage | null }) => setPlace((p) => ({ ...at, shown: at.start, build: p.build + 1 }));
+  // A new list keeps the photo on screen current, with its new address; the pager moves only when its place does.
+  useOnChange(pages, () => {
+    if (!pages) return;
+    const at = placeOnNewList(pages, current, mediaId);
+    if (at.current && at.start === place.shown) setPlace((p) => ({ ...p, current: at.current }));
+    else moveTo(at);
+  });
+  useOnChange(mediaId, () => pages && moveTo(startOf(pages, mediaId)));
 
-  const onPageChange = useCallback((index: number) => setCurrent(pages?.[index] ?? null), [pages]);
+  const onPageChange = useCallback((index: number) => setPlace((p) => ({ ...p, shown: index, current: pages?.[index] ?? null })), [pages]);
 
-  const makeProfilePicture = useCallback(async () => {
-    const page = current;
-    if (!page || !token) return;
-    const answer = await make_photo_avatar(page.image_id, token);
-    if (!answer || !isOk(answer.status)) return;
-    if (mounted.current) Toast.show({ type: 'success', text1: 'Profile Updated!', text2: 'Successfully updated profile picture!', position: 'top' });
-    // An answer without the picture keeps the address the store holds.
-    const address = answer.avatar?.signedPathUrl;
-    if (address) dispatch(general === 'social' ? setAvatar(address) : setMatchAvatar(address));
-  }, [current, dispatch, general, mounted, token]);
+  // One photo action at a time.
+  const { run, mounted } = useOneAtATime();
 
-  const handleDeleteImage = useCallback(() => {
+  const makeProfilePicture = () =>
+    run(async () => {
+      const page = current;
+      if (!page || !token) return;
+      const answer = await make_photo_avatar(page.image_id, token);
+      if (!answer || !isOk(answer.status)) return;
+      if (mounted.current) Toast.show({ type: 'success', text1: 'Profile Updated!', text2: 'Successfully updated profile picture!', position: 'top' });
+      // An answer without the picture keeps the address the store holds.
+      const address = answer.avatar?.signedPathUrl;
+      if (address) dispatch(general === 'social' ? setAvatar(address) : setMatchAvatar(address));
+    });
+
+  const handleDeleteImage = () => {
     const page = current;
     if (!token || !page) return;
-    confirmDeletion('Are you sure you want to permanently delete this image?', async () => {
-      const answer = await delete_image({ image_id: page.image_id }, token);
-      if (!answer) return;
-      if (answer.status === 'success') dropPhoto(client, general, page.id);
-      if (!mounted.current) return;
-      if (answer.status === 'success') {
-        Toast.show({ type: 'success', text1: 'Removed!', text2: 'Photo is deleted successfully.', position: 'top' });
-      } else if (answer.status === 'error') {
-        Toast.show({ type: 'error', text1: 'Error!', text2: typeof answer.message === 'string' ? answer.message : undefined, position: 'top' });
-      }
-      goBack();
-    });
-  }, [client, current, general, mounted, token]);
+    confirmDeletion('Are you sure you want to permanently delete this image?', () =>
+      void run(async () => {
+        const answer = await delete_image({ image_id: page.image_id }, token);
+        if (!answer) return;
+        if (answer.status === 'success') dropPhoto(client, general, page.id);
+        if (!mounted.current) return;
+        if (answer.status === 'success') {
+          Toast.show({ type: 'success', text1: 'Removed!', text2: 'Photo is deleted successfully.', position: 'top' });
+        } else if (answer.status === 'error') {
+          Toast.show({ type: 'error', text1: 'Error!', text2: typeof answer.message === 'string' ? answer.message : undefined, position: 'top' });
+        }
+        goBack();
+      }),
+    );
+  };
 
   const ownPhotos = !!me && !!owner && me.pyrel_user_id === owner;
   const entries: ActionMenuEntry[] = [
@@ -126,7 +136,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
           </View>
         ) : null}
         {query.isFetching ? <Spinner /> : null}
-        {pages ? <PictureViewer key={start} attachments={pages} startIndex={start} onPageChange={onPageChange} height={VIEWER_HEIGHT} /> : null}
+        {pages ? <PictureViewer key={place.build} attachments={pages} startIndex={start} onPageChange={onPageChange} height={VIEWER_HEIGHT} /> : null}
       </ScrollView>
       {me ? (
         <View style={[tw`flex-row justify-end bg-black px-4 py-2`, { borderTopWidth: 1, borderTopColor: AppConfig.borderDark, borderTopLeftRadius: 16, borderTopRightRadius: 16 }]}>

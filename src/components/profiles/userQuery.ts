@@ -6,10 +6,14 @@ const FORTY_FIVE_MINUTES = 2_700_000;
 
 export const userKey = (id: string | null | undefined, token: string | null | undefined) => ['user', id, token] as const;
 
-/** A user's profile as the viewer may see it; null when the backend has none or the call failed. */
-export async function fetchUser(id: string, token: string): Promise<UserRecord | null> {
+/**
+ * A user's profile as the viewer may see it. An answer without the record, or none, fails the query,
+ * so it is not kept as data and the next opening asks again.
+ */
+export async function fetchUser(id: string, token: string): Promise<UserRecord> {
   const answer = await get_user(id, token);
-  return answer?.user ?? null;
+  if (!answer?.user) throw new Error('Failed to get user');
+  return answer.user;
 }
 
 export function useUserRecord(id: string | null | undefined, token: string | null | undefined) {

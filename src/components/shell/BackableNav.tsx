@@ -9,7 +9,12 @@ import { PyrelLogo } from './PyrelLogo';
 import { TopBar } from './TopBar';
 import { goBack } from './navigation';
 
-type Props = { hideSearch?: boolean; showToggleDrawer?: boolean };
+type Props = {
+  hideSearch?: boolean;
+  showToggleDrawer?: boolean;
+  /** The bar's gradient runs from left to right. */
+  horizontal?: boolean;
+};
 
 /** The back chevron of the top bars. */
 export function BackButton({ size = ScreenWidth * 0.08 }: { size?: number }) {
@@ -21,7 +26,7 @@ export function BackButton({ size = ScreenWidth * 0.08 }: { size?: number }) {
 }
 
 /** Top bar of the secondary screens: back (or drawer) control, logo, search. */
-export function BackableNav({ hideSearch = false, showToggleDrawer = false }: Props) {
+export function BackableNav({ hideSearch = false, showToggleDrawer = false, horizontal = false }: Props) {
   const navigation = useNavigation();
 
   const left = showToggleDrawer ? (
@@ -38,5 +43,5 @@ export function BackableNav({ hideSearch = false, showToggleDrawer = false }: Pr
     </Pressable>
   );
 
-  return <TopBar left={left} middle={<PyrelLogo />} right={right} />;
+  return <TopBar left={left} middle={<PyrelLogo />} right={right} horizontal={horizontal} />;
 }

@@ -21,17 +21,19 @@ type Props = {
   right: React.ReactNode;
   /** The gradient of each theme, when a screen draws its own header colours. */
   colors?: TopBarColors;
+  /** The gradient runs from left to right instead of from top to bottom. */
+  horizontal?: boolean;
 };
 
 /** The gradient top bar of the secondary screens: three parts spread across it. */
-export function TopBar({ left, middle, right, colors = GRADIENTS }: Props) {
+export function TopBar({ left, middle, right, colors = GRADIENTS, horizontal = false }: Props) {
   const theme = useAppSelector((s) => s.theme);
   return (
     <LinearGradient
       testID="top-bar"
       colors={theme === 'dark' ? colors.dark : colors.system}
       start={{ x: 0, y: 0 }}
-      end={{ x: 0, y: 1 }}
+      end={horizontal ? { x: 1, y: 0 } : { x: 0, y: 1 }}
       style={[
         tw`w-full flex-row items-center justify-between`,
         {

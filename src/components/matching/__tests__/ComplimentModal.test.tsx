@@ -123,6 +123,26 @@ describe('sending', () => {
     await act(async () => answer.resolve({ status: 200, left_compliments: 1 }));
     expect(input().props.value).toBe('Hi again');
   });
+
+  it('a second tap while a sticker compliment is on its way sends nothing and charges once', async () => {
+    const answer = deferred<unknown>();
+    createCompliment.mockReturnValue(answer.promise);
+    start(120);
+    toggleGrid();
+    fireEvent.press(screen.getByTestId('sticker-3'));
+    type('For you');
+    await send();
+    await send();
+    expect(sentBodies()).toEqual([{ compliment: 'For you', coin_id: 3 }]);
+    await act(async () => answer.resolve({ status: 200, left_compliments: 1 }));
+    expect(store.getState().session?.user?.profile?.balance).toBe(70);
+    expect(toast).toHaveBeenCalledTimes(1);
+    // Once the answer is in, the next tap sends again.
+    createCompliment.mockResolvedValue({ status: 200, left_compliments: 0 });
+    type('Again');
+    await send();
+    expect(sentBodies()).toEqual([{ compliment: 'For you', coin_id: 3 }, { compliment: 'Again' }]);
+  });
 });
 
 describe('stickers', () => {

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import * as api from '@/core/api';
 import type { MatchRecord } from '@/core/api/types';
 import { completeDrag } from '@/platform/card-deck/testing';
+import { AppConfig } from '@/core/config';
 import { matchOf, viewer } from '@/testing/matches';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { MatchLayout, type MatchLayoutProps } from '../MatchLayout';
@@ -278,5 +279,29 @@ describe('favourites', () => {
     expect(toast).toHaveBeenCalledWith(shown);
     expect((card.pyrel_user.favorites ?? []).length > 0).toBe(favourite);
     expect(within(screen.getByTestId('deck-card-0')).getByText('Favorite')).toBeTruthy();
+  });
+
+  it('on the single-match deck the star follows each answer, though the record fetched again matches the marked one', async () => {
+    const record = matchOf({ first_name: 'Selam', pyrel_user_id: 'u-selam', favorites: [] });
+    // The backend's copy: a fresh record each time, holding the favourite as it stands.
+    let favorites: unknown[] = [];
+    getMatches.mockImplementation(async () => ({ status: 200, data: { ...record, pyrel_user: { ...record.pyrel_user, favorites } } }));
+    addToFavorites.mockImplementation(async () => {
+      favorites = favorites.length ? [] : [{ id: 7 }];
+      return { status: 200, data: favorites[0] ?? null };
+    });
+    show({ type: 'profile', viewUserID: 'u-selam', disableSwipe: true });
+    await waitFor(() => expect(activeName()).toBe('Selam'));
+    const star = () => within(topCard()).UNSAFE_getByProps({ name: 'star-circle-outline' }).props.color;
+    expect(star()).toBe('white');
+    await press('Favorite');
+    expect(star()).toBe(AppConfig.tealyColor);
+    await settle();
+    expect(getMatches).toHaveBeenCalledTimes(2);
+    expect(star()).toBe(AppConfig.tealyColor);
+    await press('Favorite');
+    await settle();
+    expect(getMatches).toHaveBeenCalledTimes(3);
+    expect(star()).toBe('white');
   });
 });

@@ -48,6 +48,20 @@ describe('the favourites list', () => {
     expect(screen.getAllByTestId('swipe-right-button')).toHaveLength(2);
   });
 
+  it.each<[string, Parameters<typeof matchOf>[0]]>([
+    ['an empty', { favorites: [] }],
+    ['no', { favorites: undefined }],
+  ])('rows are every record of the pages, also one whose user has %s "favorites" list; the body is null', async (_name, fields) => {
+    pages = { 1: page([matchOf({ first_name: 'Liya', ...fields }), favorite({ first_name: 'Hana' })], 1) };
+    open();
+    await waitFor(() => expect(names()).toEqual(['Liya', 'Hana']));
+    expect(screen.queryByText('No favorites yet')).toBeNull();
+    expect(within(row('Liya')).getByTestId('favorite-button').props.accessibilityState).toEqual({ selected: false });
+    expect(within(row('Hana')).getByTestId('favorite-button').props.accessibilityState).toEqual({ selected: true });
+    const [, init] = fetchSpy.mock.calls.find(([url]) => new URL(url).pathname.endsWith('/match'))!;
+    expect(init?.body).toBe('null');
+  });
+
   it.each<['favorites' | 'findMatch', string]>([
     ['favorites', 'No favorites yet'],
     ['findMatch', 'No findMatch yet'],
@@ -78,6 +92,40 @@ describe('the favourites list', () => {
     await act(async () => void fireEvent.press(within(row('Liya')).getByTestId('favorite-button')));
     expect(toast).toHaveBeenCalledWith({ type: 'info', text1: 'Success', text2: 'Removed from favorites' });
     expect(names()).toEqual(['Hana']);
+  });
+
+  it('a favourite taken off while the list was loaded anew leaves by its id', async () => {
+    const liya = favorite({ first_name: 'Liya' });
+    pages = { 1: page([liya, favorite({ first_name: 'Hana' })], 1) };
+    let release: (answer: unknown) => void = () => undefined;
+    action = () => new Promise((resolve) => (release = resolve));
+    open();
+    await waitFor(() => expect(names()).toHaveLength(2));
+    fireEvent.press(within(row('Liya')).getByTestId('favorite-button'));
+    // The pull-down brings new records of the same candidates meanwhile.
+    pages = { 1: page([{ ...liya, distance: 9 }, favorite({ first_name: 'Hana' })], 1) };
+    await act(async () => void screen.getByTestId('match-list-favorites').props.refreshControl.props.onRefresh());
+    await act(async () => release({ status: 200, data: null }));
+    expect(names()).toEqual(['Hana']);
+  });
+
+  it('presses on a button while its request runs are ignored', async () => {
+    pages = { 1: page([favorite({ first_name: 'Liya' })], 1) };
+    const releases: ((answer: unknown) => void)[] = [];
+    action = () => new Promise((resolve) => releases.push(resolve));
+    open();
+    await waitFor(() => expect(names()).toEqual(['Liya']));
+    const sent = (part: string) => fetchSpy.mock.calls.filter(([url]) => new URL(url).pathname.includes(part)).length;
+    for (let n = 0; n < 2; n++) {
+      fireEvent.press(screen.getByTestId('favorite-button'));
+      fireEvent.press(screen.getByTestId('swipe-right-button'));
+    }
+    await act(async () => {});
+    expect([sent('/match/favorite/'), sent('/match/swipe')]).toEqual([1, 1]);
+    await act(async () => releases.forEach((release) => release({ status: 201 })));
+    await waitFor(() => expect(listRequests()).toEqual(['1', '1']));
+    fireEvent.press(screen.getByTestId('swipe-right-button'));
+    await waitFor(() => expect(sent('/match/swipe')).toBe(2));
   });
 
   it('"Favorite" on in another list marks the star teal and keeps the row; a refusal shows its message', async () => {

@@ -4,6 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router, Stack } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
+import { QueryClient } from '@tanstack/react-query';
+import { ScreenWidth } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
 import { setTestLocation } from '@/platform/location/memory';
 import { testStore, withSession, type TestStore } from '@/testing/store';
@@ -39,10 +41,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(user: UserRecord = viewer, match_avatar: string | null = null) {
+function open(user: UserRecord = viewer, match_avatar: string | null = null, client?: QueryClient) {
   store = testStore({ session: { token: 'tok', user }, feature: 'findMatch', match_avatar });
-  renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => <MatchProfileLayout token="tok" user={user} />, other: () => <Text>other screen</Text> }, { initialUrl: '/', wrapper: withSession(store) });
+  renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => <MatchProfileLayout token="tok" user={user} />, other: () => <Text>other screen</Text> }, { initialUrl: '/', wrapper: withSession(store, client) });
 }
+
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
 
 const sent = (path: string) => fetchSpy.mock.calls.filter(([url]) => new URL(url).pathname.replace('/api/v1', '') === path);
 const asset = (name: string, n = 1) => {
@@ -80,9 +88,44 @@ describe('the dating avatar', () => {
     expect(screen.getByTestId('match-avatar').props.source).toEqual([{ uri: 'https://files.test/old.png' }]);
     expect(store.getState().match_avatar).toBe('https://files.test/old.png');
   });
+
+  it('a failing picture library says so and sends nothing', async () => {
+    pick.mockRejectedValueOnce(new Error('no library'));
+    open();
+    await act(async () => void fireEvent.press(await screen.findByTestId('match-avatar-upload')));
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Unable to upload photo. please try again later.' });
+    expect(sent('/match/avatar')).toHaveLength(0);
+  });
+
+  it('presses while a pick and its upload are under way are ignored', async () => {
+    const picked = deferred<unknown>();
+    pick.mockReturnValueOnce(picked.promise);
+    open();
+    const button = await screen.findByTestId('match-avatar-upload');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(pick).toHaveBeenCalledTimes(1);
+    await act(async () => picked.resolve({ canceled: false, assets: [asset('a.png')] }));
+    await waitFor(() => expect(store.getState().match_avatar).toBe('https://files.test/match.png'));
+    expect(sent('/match/avatar')).toHaveLength(1);
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    await act(async () => void fireEvent.press(screen.getByTestId('match-avatar-upload')));
+    expect(pick).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('reporting the location', () => {
+  it('presses while the position is read are ignored', async () => {
+    open();
+    const button = await screen.findByTestId('pick-location');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(sent('/tracker/location')).toHaveLength(1);
+  });
+
   it.each<[string, Parameters<typeof setTestLocation>[0], unknown, boolean]>([
     ['a refused permission', { permission: 'denied' }, undefined, false],
     ['a stored position', {}, { type: 'success', text1: 'Location updated successfully.' }, true],
@@ -152,6 +195,39 @@ describe('the photos tab', () => {
     );
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Photos uploaded!', text2: 'Successfully uploaded photos!' }));
     await waitFor(() => expect(sent('/photos')).toHaveLength(2));
+  });
+
+  it('an answer without photos is at once an empty grid that asks for no further page', async () => {
+    answers['/photos'] = { status: 200 };
+    // Failed pages are asked again as the app's own cache does.
+    open(viewer, null, new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }));
+    fireEvent.press(await screen.findByTestId('feed-tab-Photos'));
+    expect(await screen.findByText('No uploads yet')).toBeTruthy();
+    fireEvent(screen.getByTestId('match-photos-grid'), 'onEndReached');
+    await act(async () => {});
+    expect(sent('/photos')).toHaveLength(1);
+  });
+
+  it('tiles are a third of the width with a 1-point gap right and below', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('feed-tab-Photos'));
+    const tile = await screen.findByTestId('photo-tile');
+    expect(tile.props.style).toEqual(expect.objectContaining({ width: ScreenWidth / 3, height: ScreenWidth / 3, paddingRight: 1, paddingBottom: 1 }));
+  });
+
+  it('presses on "Add Photos" while an upload is under way are ignored', async () => {
+    open();
+    fireEvent.press(await screen.findByTestId('feed-tab-Photos'));
+    await screen.findByTestId('photo-tile');
+    const stored = deferred<unknown>();
+    answers['/match/photos'] = stored.promise;
+    pick.mockResolvedValue({ canceled: false, assets: [asset('p.jpg')] });
+    await act(async () => void fireEvent.press(screen.getByTestId('add-photos')));
+    await act(async () => void fireEvent.press(screen.getByTestId('add-photos')));
+    expect([pick.mock.calls.length, sent('/match/photos').length]).toEqual([1, 1]);
+    await act(async () => stored.resolve({ status: 200 }));
+    await act(async () => void fireEvent.press(screen.getByTestId('add-photos')));
+    expect(pick).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, () => void, boolean]>([

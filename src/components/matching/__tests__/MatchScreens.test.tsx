@@ -31,6 +31,13 @@ describe('the single-match screen', () => {
     expect(getMatches).toHaveBeenCalledWith('tk', 'profile', 1, { pyrel_user_id: 'u-selam' });
   });
 
+  it('its header bar runs from left to right as the matching home\'s does', async () => {
+    getMatches.mockResolvedValue({ status: 200, data: matchOf({ first_name: 'Selam', pyrel_user_id: 'u-selam' }) });
+    open('/match/profile?match_user_id=u-selam');
+    const bar = await screen.findByTestId('top-bar');
+    expect([bar.props.startPoint, bar.props.endPoint]).toEqual([[0, 0], [1, 0]]);
+  });
+
   it('a user whose record cannot be loaded shows the header over an empty page', async () => {
     getMatches.mockResolvedValue({ status: 404, message: 'User not found.' });
     open('/match/profile?match_user_id=u-gone');

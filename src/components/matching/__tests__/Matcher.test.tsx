@@ -1,4 +1,6 @@
 import React from 'react';
+import { processColor } from 'react-native';
+import { AppConfig, type Theme } from '@/core/config';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as api from '@/core/api';
 import type { MatchListType } from '@/core/api/types';
@@ -28,8 +30,8 @@ const toggles = (find: boolean, buddy: boolean): FeatureToggle[] => [
   { id: 'buddyHunt', name: 'Buddy Hunt', disabled: !buddy },
 ];
 
-function show(find: boolean, buddy: boolean, token: string | null = 'tk') {
-  store = testStore({ session: { token, user: viewer }, matchingFeatures: toggles(find, buddy) });
+function show(find: boolean, buddy: boolean, token: string | null = 'tk', theme: Theme = 'dark') {
+  store = testStore({ session: { token, user: viewer }, matchingFeatures: toggles(find, buddy), theme });
   render(<Matcher token={token} user={viewer} />, { wrapper: withSession(store) });
 }
 
@@ -52,6 +54,16 @@ describe('the matching home', () => {
     expect(screen.queryByText('Buddy Hunt')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(typesAsked()).toEqual(['findMatch']);
+  });
+
+  it.each<[Theme, string[]]>([
+    ['system', [AppConfig.darkPyrel, '#d82d24']],
+    ['dark', [AppConfig.darkBG, 'rgba(255,255,255,.1)']],
+  ])('the header bar runs from left to right, for "%s" in its colours', async (theme, colors) => {
+    show(true, false, 'tk', theme);
+    const bar = within(await screen.findByTestId('matcher-header')).getByTestId('top-bar');
+    expect(bar.props.colors).toEqual(colors.map((c) => processColor(c)));
+    expect([bar.props.startPoint, bar.props.endPoint]).toEqual([[0, 0], [1, 0]]);
   });
 
   it('a Buddy Hunt deck alone when only it is on', async () => {

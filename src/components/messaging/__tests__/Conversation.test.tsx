@@ -204,6 +204,23 @@ describe('sending', () => {
     expect(field().props.value).toBe('first and more');
   });
 
+  it.each(['social', 'match'] as const)('%s: taps and submits while a message is on its way send nothing more', async (kind) => {
+    let release: () => void = () => undefined;
+    const { sends } = open({ kind, answer: (m) => (m === 'POST' ? new Promise((resolve) => (release = () => resolve({ status: 201 }))) : undefined) });
+    await screen.findByTestId('message-1');
+    type('hello');
+    await send();
+    await send();
+    await act(async () => void fireEvent(field(), 'submitEditing'));
+    expect(sends()).toEqual([{ recipient_id: 'u7', message: 'hello' }]);
+    await act(async () => release());
+    await waitFor(() => expect(field().props.value).toBe(''));
+    type('again');
+    await send();
+    await waitFor(() => expect(sends()).toHaveLength(2));
+    expect(sends()[1]).toEqual({ recipient_id: 'u7', message: 'again' });
+  });
+
   it('a screen closed before the answer shows no toast', async () => {
     let release: () => void = () => undefined;
     open({ kind: 'match', answer: (m) => (m === 'POST' ? new Promise((resolve) => (release = () => resolve({ status: 404, message: 'no' }))) : undefined) });

@@ -183,6 +183,25 @@ describe('a tap', () => {
     expect(push).toHaveBeenCalledWith(post('p-1'));
   });
 
+  it.each<[Kind, object, unknown]>([
+    ['social', { type: 'flammed', pyrel_post_id: 'p-1' }, post('p-1')],
+    ['dating', { type: 'complimented', notifier: selam }, { pathname: '/(screens)/match/chats', params: { chat_user_id: 'u-selam' } }],
+  ])('%s: taps before the route is pushed are ignored; one after it acts again', async (kind, payload, route) => {
+    const answer = deferred();
+    const mark = jest.fn(() => answer.promise);
+    show(kind, record(payload), mark);
+    fireEvent.press(screen.getByTestId('notification-row'));
+    fireEvent.press(screen.getByTestId('notification-row'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('notification-row'));
+    await act(async () => answer.resolve());
+    expect(mark).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls).toEqual([[route]]);
+    await tap();
+    expect(mark).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the route after a failed mark-seen request too', async () => {
     show('dating', record({ type: 'complimented', notifier: selam }), jest.fn(async () => Promise.reject(new Error('offline'))));
     await tap();

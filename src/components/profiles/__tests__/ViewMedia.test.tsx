@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Photo, UserRecord } from '@/core/api/types';
-import { ScreenWidth } from '@/core/config';
+import { ScreenHeight, ScreenWidth } from '@/core/config';
 import type { Feature } from '@/core/store/state';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
@@ -31,7 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(props: ViewMediaProps, feature: Feature = 'social') {
+/** `cachedList`: the viewer's own list as an earlier opening left it. */
+function open(props: ViewMediaProps, feature: Feature = 'social', cachedList?: Photo[]) {
   store = testStore({ session: { token: 'tok', user: me }, feature, avatar: 'https://files.test/old.png', match_avatar: 'https://files.test/old-match.png' });
   function Screen() {
     // The grid's cached pages, as the Uploads tab left them.
@@ -39,6 +40,7 @@ function open(props: ViewMediaProps, feature: Feature = 'social') {
     useState(() => {
       client = queries;
       queries.setQueryData(['social_photos', 'tok', 1], { pages: [{ data: SET, current_page: 1, next_page_url: null }], pageParams: [1] });
+      if (cachedList) queries.setQueryData(['social_photos', 'tok', 'u-abebe'], cachedList);
     });
     return <ViewMedia {...props} />;
   }
@@ -62,6 +64,11 @@ async function confirmDeletion(choice: 'Delete' | 'Cancel' = 'Delete') {
 }
 
 const viewer = () => screen.getByTestId('picture-viewer');
+const swipeTo = (index: number) =>
+  fireEvent.scroll(viewer(), {
+    nativeEvent: { contentOffset: { x: ScreenWidth * index, y: 0 }, contentSize: { width: ScreenWidth * 3, height: 600 }, layoutMeasurement: { width: ScreenWidth, height: 600 } },
+  });
+const shownUrls = () => viewer().props.data.map((page: { url: string }) => page.url);
 
 describe('where the viewer opens', () => {
   it.each<[string, Photo[], string, number | undefined, number | null]>([
@@ -87,6 +94,51 @@ describe('where the viewer opens', () => {
     fireEvent.scroll(viewer(), { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: ScreenWidth * 3, height: 600 }, layoutMeasurement: box } });
     await choose('Make Profile Picture');
     expect(sentTo('/match/make_avatar')).toEqual([{ photo_id: 100 }]);
+  });
+
+  describe('reopened with the list cached, swiped, then the list fetched again', () => {
+    /** The set as a later answer signs it: the same photos at new addresses. */
+    const resigned = (set: Photo[]) => set.map((p) => ({ ...p, image: { ...p.image, signedPathUrl: `${p.image.signedPathUrl}?v=2` } }));
+
+    async function reopenAndSwipe(mediaId: string, swipedTo: number, refetched: Photo[]) {
+      let release: () => void = () => undefined;
+      answers['/all_photos'] = new Promise((resolve) => (release = () => resolve({ photos: refetched })));
+      open({ mediaId, mediaOwnerID: 'u-abebe' }, 'social', SET);
+      await screen.findByTestId('picture-viewer');
+      swipeTo(swipedTo);
+      const before = viewer();
+      await act(async () => release());
+      await waitFor(() => expect(screen.queryByTestId('photos-loading')).toBeNull());
+      return before;
+    }
+
+    it.each<[string, string, string, object]>([
+      ['"Make Profile Picture"', 'Make Profile Picture', '/match/make_avatar', { photo_id: 120 }],
+      ['"Delete Photo"', 'Delete Photo', '/delete/image', { image_id: 120 }],
+    ])('%s acts on the photo still on screen, at its new address', async (_name, title, path, body) => {
+      answers['/delete/image'] = { status: 'success' };
+      const before = await reopenAndSwipe('10', 2, resigned(SET));
+      expect(shownUrls()).toEqual(resigned(SET).map((p) => p.image.signedPathUrl));
+      // The pager was not built anew: it stays on the third photo.
+      expect(viewer()).toBe(before);
+      if (title === 'Delete Photo') await confirmDeletion();
+      else await choose(title);
+      expect(sentTo(path)).toEqual([body]);
+    });
+
+    it('a list without the photo on screen brings the pager and the actions back to the opened photo together', async () => {
+      const before = await reopenAndSwipe('11', 2, resigned(SET.slice(0, 2)));
+      expect(viewer()).not.toBe(before);
+      expect(viewer().props.initialScrollIndex).toBe(1);
+      await choose('Make Profile Picture');
+      expect(sentTo('/match/make_avatar')).toEqual([{ photo_id: 110 }]);
+    });
+  });
+
+  it("the pages fill the screen's width and its full height", async () => {
+    open({ mediaId: '10', mediaOwnerID: 'u-abebe' });
+    await screen.findByTestId('picture-viewer');
+    expect(viewer().props.style).toEqual({ width: ScreenWidth, height: ScreenHeight });
   });
 
   it("another user's photos: no menu, the back bar goes back", async () => {
@@ -150,6 +202,18 @@ describe('making a photo the profile picture', () => {
     expect(store.getState()[key]).toBe('https://files.test/avatar.png');
     expect(store.getState()[key === 'avatar' ? 'match_avatar' : 'avatar']).toMatch(/old/);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('a second choice while the first is on its way sends nothing more', async () => {
+    let release: () => void = () => undefined;
+    answers['/match/make_avatar'] = new Promise((resolve) => (release = () => resolve({ status: 200 })));
+    open({ mediaId: '11', mediaOwnerID: 'u-abebe' });
+    await screen.findByTestId('picture-viewer');
+    await choose('Make Profile Picture');
+    await choose('Make Profile Picture');
+    await act(async () => release());
+    expect(sentTo('/match/make_avatar')).toEqual([{ photo_id: 110 }]);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -74,6 +74,22 @@ describe('the user screen', () => {
     expect(userRequests()).toEqual(['/user/u-selam']);
   });
 
+  it.each<[string, unknown]>([
+    ['no answer', new Error('offline')],
+    ['an answer without the record', { status: 'error', message: 'Server busy.' }],
+  ])('after %s, opening the profile again asks again and shows the record', async (_name, failure) => {
+    users['u-selam'] = failure;
+    openUser('u-selam');
+    await waitFor(() => expect(userRequests()).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
+    users['u-selam'] = { status: 'success', user: selam };
+    fireEvent.press(screen.getByTestId('toggle'));
+    fireEvent.press(screen.getByTestId('toggle'));
+    await screen.findByTestId('profile-header');
+    expect(userRequests()).toEqual(['/user/u-selam', '/user/u-selam']);
+  });
+
   it("one's own id: own controls and the session's posts count", async () => {
     openUser('u-abebe', { posts_count: 9 });
     await screen.findByTestId('profile-header');
