@@ -32,7 +32,7 @@ export function useOpenRoute() {
   return useCallback(
     (href: Href) => {
       if (!inDrawer(href)) router.push(href);
-      else if (showsDrawer(navigation.getRootState?.() as NavigationState | undefined)) router.navigate(href);
+      else if (showsDrawer(navigation?.getRootState?.() as NavigationState | undefined)) router.navigate(href);
       else router.dismissTo(href);
     },
     [navigation],
