@@ -39,6 +39,30 @@ export function useOpenRoute() {
   );
 }
 
+// Screens pushed that the navigation state does not show yet.
+const onTheirWay = new Set<string>();
+
+/** Pushes a screen unless it is on show or on its way there, so presses in quick succession open it once. */
+export function usePushOnce() {
+  const navigation = useNavigationContainerRef();
+  return useCallback(
+    (href: `/${string}`) => {
+      const name = href.slice(1);
+      const onShow = (navigation?.getCurrentRoute?.() as { name?: string } | undefined)?.name;
+      if (onTheirWay.has(name) || onShow === name) return;
+      if (navigation?.addListener) {
+        onTheirWay.add(name);
+        const stop = navigation.addListener('state', () => {
+          onTheirWay.delete(name);
+          stop();
+        });
+      }
+      router.push(href as Href);
+    },
+    [navigation],
+  );
+}
+
 /** Goes to the Home tab of the one drawer, leaving any error screen on show. */
 export function useGoHome() {
   const open = useOpenRoute();
