@@ -12,7 +12,7 @@ import { AppConfig, ScreenHeight, ScreenWidth, type Theme } from '@/core/config'
 import { useSession } from '@/core/session/SessionProvider';
 import { setActiveFeature, setAvatar, setTheme, type StoreState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { goBack, images, PyrelButton, PyrelLogo, SafeArea, TopBar } from '@/components/shell';
+import { goBack, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopBar } from '@/components/shell';
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
@@ -131,6 +131,7 @@ export function Welcome({ data }: Props) {
 
   return (
     <SafeArea>
+      <ThemedStatusBar />
       <TopBar
         left={
           <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>

@@ -5,6 +5,8 @@ import Toast from 'react-native-toast-message';
 import * as api from '@/core/api';
 import type { PromptAnswer } from '@/core/api/types';
 import { testStore, withSession, type TestStore } from '@/testing/store';
+import { AppConfig } from '@/core/config';
+import { statusBarBackgrounds } from '@/testing/statusBar';
 import { Welcome } from '../Welcome';
 
 import { rememberDeviceFile } from '../deviceFiles';
@@ -210,5 +212,15 @@ describe('theme and feature', () => {
     fireEvent.press(screen.getByTestId('choice-Social'));
     expect(store.getState().feature).toBe('social');
     expect(screen.getByText('System')).toBeTruthy();
+  });
+
+  it.each([
+    ['system', AppConfig.darkPyrel, 'dark', AppConfig.darkBG],
+    ['dark', AppConfig.darkBG, 'system', AppConfig.darkPyrel],
+  ] as const)('under theme %s the status bar is %s, and follows a theme choice at once', async (theme, colour, other, otherColour) => {
+    await openWelcome(record(), { theme });
+    expect(statusBarBackgrounds()).toEqual([colour]);
+    fireEvent.press(screen.getByTestId(`choice-${other}`));
+    expect(statusBarBackgrounds()).toEqual([otherColour]);
   });
 });
