@@ -191,6 +191,17 @@ describe('the answer', () => {
     expect(mocked.register_user).toHaveBeenCalledTimes(2);
   });
 
+  it('sends one registration while one is under way, however often Finish is pressed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mocked.register_user.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await openWelcome(record());
+    await finish();
+    await finish();
+    expect(mocked.register_user).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ token: 'token-new', user: newUser }));
+    expect(store.getState().session).toMatchObject({ token: 'token-new' });
+  });
+
   it('no answer shows nothing', async () => {
     mocked.register_user.mockResolvedValue(undefined);
     await openWelcome(record());
