@@ -14,6 +14,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// redux-persist guards each store's restore with a 5 s timer that nothing cancels; left pending at the
+// end of a file it keeps the test worker from exiting. The storage stand-in answers at once, so the
+// tests' stores restore without that timer.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return { ...actual, persistReducer: (config: object, reducer: unknown) => actual.persistReducer({ ...config, timeout: 0 }, reducer) };
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 

@@ -39,3 +39,21 @@ test('crash reports, realtime and push still start after signing in', async ({ p
   expectTrue((after?.pushRegistrations ?? 0) > (before?.pushRegistrations ?? 0), 'push registration asked again for the signed-in user');
   expectEqual(after?.crashReportStarts, 1, 'crash reports started once');
 });
+
+test("one's own profile opened from a screen above the drawer keeps one tab layout and one set of realtime channels", async ({ page, appUrl, backend }) => {
+  await signedInColdStart(page, appUrl, backend);
+  await until('the realtime channels subscribed', async () => ((await standIns(page))?.realtimeSubscriptions.length ?? 0) >= 2);
+
+  // Explore, above the drawer: one's own post among the results, then its author.
+  await page.getByTestId('search-button').filter({ visible: true }).first().click();
+  await page.getByTestId('search-field').filter({ visible: true }).first().fill('First post');
+  const card = page.locator('[data-testid^="post-card-"]').filter({ visible: true, hasText: 'First post on Pyrel!' }).first();
+  await card.waitFor();
+  await card.getByTestId('author-name').click();
+  await until('the profile tab', () => new URL(page.url()).pathname === '/profile');
+  await page.getByTestId('profile-name').filter({ visible: true }).first().waitFor();
+  await page.waitForTimeout(500);
+
+  expectEqual(await page.getByTestId('tab-index').count(), 1, 'tab bars');
+  expectEqual((await standIns(page))?.realtimeSubscriptions.length, 2, 'realtime subscriptions');
+});

@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { router, type Href } from 'expo-router';
+import { type Href } from 'expo-router';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
+import { useOpenRoute } from '@/components/shell/navigation';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { getFile, getFullName, getUsername } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
@@ -45,6 +46,7 @@ function ResultAvatar({ user }: { user: UserRecord }) {
 function ResultRow({ item }: { item: UserRecord }) {
   const { getUser } = useSession();
   const store = useStore<StoreState>();
+  const openRoute = useOpenRoute();
 
   // Remembers the user as a recent search, then opens the route; a failure to remember stops the tap.
   const handleSearchPress = (route: Href, user: UserRecord) => {
@@ -53,7 +55,7 @@ function ResultRow({ item }: { item: UserRecord }) {
     } catch {
       return;
     }
-    router.push(route);
+    openRoute(route);
   };
 
   const onPress = () => {

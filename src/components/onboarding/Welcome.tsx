@@ -12,7 +12,7 @@ import { AppConfig, ScreenHeight, ScreenWidth, type Theme } from '@/core/config'
 import { useSession } from '@/core/session/SessionProvider';
 import { setActiveFeature, setAvatar, setTheme, type StoreState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { goBack, images, PyrelButton, PyrelLogo, SafeArea, TopBar } from '@/components/shell';
+import { goBack, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopBar, useOneAtATime } from '@/components/shell';
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
@@ -89,6 +89,7 @@ export function Welcome({ data }: Props) {
   const { updateSession } = useSession();
   const [accountData, setAccountData] = useState<RegistrationData | null>(null);
   const [savingPrompts, setSavingPrompts] = useState(true);
+  const { run } = useOneAtATime();
 
   // The voice answers go up once, from the record the step opened with.
   const [opened] = useState(data);
@@ -126,11 +127,13 @@ export function Welcome({ data }: Props) {
       Toast.show({ type: 'info', text1: 'Hold up...', text2: 'Saving prompts...' });
       return;
     }
-    registerUser();
+    // One registration at a time: a press while one is sent is ignored.
+    void run(registerUser);
   };
 
   return (
     <SafeArea>
+      <ThemedStatusBar />
       <TopBar
         left={
           <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>

@@ -24,10 +24,11 @@ const TITLES: Record<string, string> = { foodDrink: 'Food & Drinks', filmAndTv: 
 export const categoryTitle = (name: string) =>
   (TITLES[name] ?? name).replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 
-/** The icon set and glyph of a "<set>:<glyph>" description. */
-function splitIcon(icon: string) {
+/** The icon set and glyph of a "<set>:<glyph>" description; none without a glyph. */
+function splitIcon(icon: unknown) {
+  if (typeof icon !== 'string') return null;
   const [set, glyph] = icon.split(':');
-  return { package: set, name: glyph };
+  return glyph ? { package: set, name: glyph } : null;
 }
 
 export type ChipLook = {
@@ -72,10 +73,11 @@ type ViewProps = Omit<ListProps, 'interests'> & { category: InterestCategory; ti
 
 /** A category block: its icon and title over its chips. */
 export function InterestView({ category, title, titleStyle, ...list }: ViewProps) {
+  const icon = splitIcon(category.icon);
   return (
     <View style={{ marginBottom: ScreenHeight * 0.018 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <IconLoader icon={{ ...splitIcon(category.icon), color: AppConfig.tealyColor }} />
+        {icon ? <IconLoader icon={{ ...icon, color: AppConfig.tealyColor }} /> : null}
         <Text style={[styles.categoryTitle, titleStyle]}>{title}</Text>
       </View>
       <InterestsList interests={category.interests} {...list} />

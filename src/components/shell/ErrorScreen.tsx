@@ -9,7 +9,7 @@ import { FlameAnimation } from './FlameAnimation';
 import { GoHomeButton } from './GoHomeButton';
 import { PyrelGradient } from './PyrelGradient';
 import { PyrelLogo } from './PyrelLogo';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { RenderGuard, drawNothing, useLeftByGoingHome } from './RenderGuard';
 import { useGoHome } from './navigation';
 
 type Props = { error?: { message?: string } | null };
@@ -59,6 +59,7 @@ function Content({ error }: Props) {
 
 /** Stands in for a screen or widget whose content could not be drawn. */
 export function ErrorScreen({ error }: Props) {
+  useLeftByGoingHome();
   return (
     <RenderGuard fallback={drawNothing}>
       <Content error={error} />

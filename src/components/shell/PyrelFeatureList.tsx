@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { router } from 'expo-router';
+import { useStore } from 'react-redux';
 import { LinearGradient } from 'expo-linear-gradient';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -10,7 +10,8 @@ import { ScreenHeight } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
 import { setActiveFeature } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { Feature, FeatureToggle } from '@/core/store/state';
+import type { Feature, FeatureToggle, StoreState } from '@/core/store/state';
+import { usePushOnce } from './navigation';
 import { isFlagSet } from './outcomes';
 
 type FeatureCell = {
@@ -33,14 +34,19 @@ export function hasJoinedMatching(user: Pick<UserRecord, 'joined_match'> | null 
 
 /**
  * Chooses the active feature for a signed-in user; choosing Find Match before joining matching
- * also opens the dating-details editor. Without a user it does nothing.
+ * also opens the dating-details editor, once however often it is pressed. Without a user it does nothing.
  */
 export function useChangeActiveFeature(user: UserRecord | null | undefined) {
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const pushOnce = usePushOnce();
   return (id: Feature) => {
     if (!user) return;
     dispatch(setActiveFeature(id));
-    if (id === 'findMatch' && !hasJoinedMatching(user)) router.push('/(screens)/match/update');
+    if (id !== 'findMatch') return;
+    // The session as it is now: joining updates it, not the copy of the user the screen holds.
+    if (hasJoinedMatching(store.getState().session?.user ?? user)) return;
+    pushOnce('/(screens)/match/update');
   };
 }
 

@@ -1,10 +1,13 @@
-import React from 'react';
+import React, { useContext, useEffect } from 'react';
 
 type Props = {
   /** What stands in for the children once drawing them has failed. */
   fallback: (error: Error) => React.ReactNode;
   children: React.ReactNode;
 };
+
+// Inside a fallback: draws the guard's children again.
+const RetryContext = React.createContext<(() => void) | null>(null);
 
 /** Catches a failure while drawing its children and shows the fallback instead. */
 export class RenderGuard extends React.Component<Props, { error: Error | null }> {
@@ -14,10 +17,32 @@ export class RenderGuard extends React.Component<Props, { error: Error | null }>
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 
+  retry = () => this.setState({ error: null });
+
   render() {
-    if (this.state.error) return this.props.fallback(this.state.error);
+    if (this.state.error) return <RetryContext.Provider value={this.retry}>{this.props.fallback(this.state.error)}</RetryContext.Provider>;
     return this.props.children;
   }
 }
 
 export const drawNothing = () => null;
+
+// The guards whose fallback is an error screen on show.
+const shownErrorScreens = new Set<() => void>();
+
+/** Called by an error screen: while it shows, going home draws its guard's content again. */
+export function useLeftByGoingHome() {
+  const retry = useContext(RetryContext);
+  useEffect(() => {
+    if (!retry) return;
+    shownErrorScreens.add(retry);
+    return () => {
+      shownErrorScreens.delete(retry);
+    };
+  }, [retry]);
+}
+
+/** Leaves every error screen on show: each guard behind one draws its content again. */
+export function leaveErrorScreens() {
+  for (const retry of [...shownErrorScreens]) retry();
+}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { DarkTheme, router, Stack, ThemeProvider } from 'expo-router';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
@@ -11,6 +11,7 @@ import { updates } from '@/platform/updates';
 import { handleForegroundNotification, handleNotificationTap, updatePushToken } from './pushHandling';
 import { toastConfig } from './toastConfig';
 import { lazyScreen } from './lazyScreen';
+import { useOneAtATime } from './useStillOpen';
 
 // Shown only when a code update waits, so the web build fetches it only then.
 const UpdatePyrel = lazyScreen('UpdatePyrel');
@@ -87,14 +88,17 @@ export function RootLayoutNav() {
     };
   }, []);
 
-  const handleUpdate = useCallback(async () => {
-    try {
-      await updates.fetchUpdate();
-      await updates.reload();
-    } catch {
-      // The notice stays and can be pressed again.
-    }
-  }, []);
+  // One download at a time: a press while one runs is ignored.
+  const { run } = useOneAtATime();
+  const handleUpdate = () =>
+    void run(async () => {
+      try {
+        await updates.fetchUpdate();
+        await updates.reload();
+      } catch {
+        // The notice stays and can be pressed again.
+      }
+    });
 
   return (
     <ThemeProvider value={DarkTheme}>

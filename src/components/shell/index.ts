@@ -20,5 +20,5 @@ export { TopBar, type TopBarColors } from './TopBar';
 export { UpdatePyrel } from './UpdatePyrel';
 export { useOneAtATime, useStillOpen } from './useStillOpen';
 export { VerticalFlatlist } from './VerticalFlatlist';
-export { goBack, HOME_HREF, useGoHome } from './navigation';
+export { goBack, HOME_HREF, useGoHome, useOpenRoute } from './navigation';
 export { images } from './images';

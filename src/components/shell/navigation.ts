@@ -1,21 +1,75 @@
 import { useCallback } from 'react';
-import { router, useSegments } from 'expo-router';
+import { router, useNavigationContainerRef, type Href } from 'expo-router';
+import { leaveErrorScreens } from './RenderGuard';
 
 /** The Home tab inside the drawer. */
 export const HOME_HREF = '/(drawer)/(tabs)';
 
+type NavigationState = { index?: number; routes: { name: string; state?: unknown }[] };
+
+/** Whether the screen on show lies inside the drawer (rather than on a screen above it). */
+function showsDrawer(state: NavigationState | undefined) {
+  let current = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (route.name === '(drawer)') return true;
+    current = route.state as NavigationState | undefined;
+  }
+  return false;
+}
+
+const pathOf = (href: Href) => (typeof href === 'string' ? href : href.pathname);
+const inDrawer = (href: Href) => pathOf(href).replace(/^\//, '').startsWith('(drawer)');
+
 /**
- * Going home returns to the drawer that is already there, so a second drawer is never stacked:
- * inside the drawer it switches to the Home tab; from a screen above it, it pops back down to it
- * (or replaces the current screen with it when there is none).
+ * Opens a route. A route inside the drawer (a tab) returns to the drawer that is already there, so
+ * a second drawer with its tabs is never stacked: inside the drawer it switches tab; from a screen
+ * above it, it pops back down to it (or replaces the current screen with it when there is none).
+ * Any other route is pushed.
  */
+export function useOpenRoute() {
+  const navigation = useNavigationContainerRef();
+  return useCallback(
+    (href: Href) => {
+      if (!inDrawer(href)) router.push(href);
+      else if (showsDrawer(navigation?.getRootState?.() as NavigationState | undefined)) router.navigate(href);
+      else router.dismissTo(href);
+    },
+    [navigation],
+  );
+}
+
+// Screens pushed that the navigation state does not show yet.
+const onTheirWay = new Set<string>();
+
+/** Pushes a screen unless it is on show or on its way there, so presses in quick succession open it once. */
+export function usePushOnce() {
+  const navigation = useNavigationContainerRef();
+  return useCallback(
+    (href: `/${string}`) => {
+      const name = href.slice(1);
+      const onShow = (navigation?.getCurrentRoute?.() as { name?: string } | undefined)?.name;
+      if (onTheirWay.has(name) || onShow === name) return;
+      if (navigation?.addListener) {
+        onTheirWay.add(name);
+        const stop = navigation.addListener('state', () => {
+          onTheirWay.delete(name);
+          stop();
+        });
+      }
+      router.push(href as Href);
+    },
+    [navigation],
+  );
+}
+
+/** Goes to the Home tab of the one drawer, leaving any error screen on show. */
 export function useGoHome() {
-  const segments = useSegments();
-  const inDrawer = segments[0] === '(drawer)';
+  const open = useOpenRoute();
   return useCallback(() => {
-    if (inDrawer) router.navigate(HOME_HREF);
-    else router.dismissTo(HOME_HREF);
-  }, [inDrawer]);
+    leaveErrorScreens();
+    open(HOME_HREF);
+  }, [open]);
 }
 
 /** Goes back one screen when there is one to go back to. */

@@ -40,6 +40,7 @@ import {
   type ReplyTarget,
 } from './commentLogic';
 import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/components/shell/outcomes';
+import { useOpenRoute } from '@/components/shell/navigation';
 import { CustomHandle, SheetBackground } from './SheetHandle';
 import { Sticker } from './StickerTile';
 
@@ -78,6 +79,7 @@ export function CommentModal({
   propParentComment,
 }: CommentModalProps) {
   const dispatch = useAppDispatch();
+  const openRoute = useOpenRoute();
   const store = useStore<StoreState>();
   const { session } = useSession();
   const commentBSIndex = useAppSelector((s) => s.commentBSIndex);
@@ -143,15 +145,15 @@ export function CommentModal({
     (comment: CommentRecord, closeFirst: boolean) => {
       const href = profileHref(comment.user, user);
       if (!closeFirst) {
-        if (href) router.push(href);
+        if (href) openRoute(href);
         return;
       }
       setTarget(null);
       dispatch(setCommentOpen(-1));
       sheetRef.current?.collapse();
-      if (href) setTimeout(() => router.push(href), PROFILE_DELAY_MS);
+      if (href) setTimeout(() => openRoute(href), PROFILE_DELAY_MS);
     },
-    [dispatch, user],
+    [dispatch, user, openRoute],
   );
 
   const toggleFlame = useCallback(

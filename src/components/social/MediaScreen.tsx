@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { router } from 'expo-router';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -12,6 +11,7 @@ import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
+import { useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
@@ -54,6 +54,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   const [burst, raiseBurst] = useBurst<number>();
   const [refreshing, setRefreshing] = useState(false);
   const { handleCommenting, sheetProps } = useCommentSheet();
+  const openRoute = useOpenRoute();
 
   // Every record the query delivers fills the screen again.
   useEffect(() => {
@@ -186,7 +187,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <View style={tw`flex-row items-center px-4 mt-4`}>
             {avatarPath ? <SquareAvatar path={avatarPath} gender={author.gender} /> : null}
             <View style={tw`flex-1 ml-2`}>
-              <Pressable onPress={() => link && router.push(link)} style={tw`flex-row items-center`}>
+              <Pressable onPress={() => link && openRoute(link)} style={tw`flex-row items-center`}>
                 {author.user_verified_at ? <MaterialIcons name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
                 <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.017 }}>{getFullName(author.first_name, author.last_name)}</Text>
               </Pressable>

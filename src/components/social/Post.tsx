@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { useOpenRoute } from '@/components/shell/navigation';
 import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
@@ -53,10 +54,6 @@ export type PostProps = {
 
 const BURST_MS = 3000;
 
-const go = (href: Href | null) => {
-  if (href) router.push(href);
-};
-
 function CountButton({
   testID,
   label,
@@ -97,6 +94,10 @@ function useCardViewer() {
 
 function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const { viewer, token } = useCardViewer();
+  const openRoute = useOpenRoute();
+  const go = (href: Href | null) => {
+    if (href) openRoute(href);
+  };
   const withPlayer = useVideoPlayerSlot(String(post.id));
   const shown = shownPostOf(post);
   const author = shown?.user ?? null;

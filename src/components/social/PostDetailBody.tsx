@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
+import { useOpenRoute } from '@/components/shell/navigation';
 import Toast from 'react-native-toast-message';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import Entypo from '@expo/vector-icons/Entypo';
@@ -82,6 +83,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   });
 
   const menu = useMemo(() => detailMenu(record, user, following), [record, user, following]);
+  const openRoute = useOpenRoute();
   if (!shown) return null;
   const author = shown.user;
   const media = shown.media ?? [];
@@ -150,7 +152,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
             <View style={{ flex: 1, marginLeft: 8 }}>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 {author.user_verified_at ? <MaterialIcons name="verified" size={14} color={AppConfig.tealyColor} style={{ marginRight: 4 }} /> : null}
-                <Pressable testID="author-name" onPress={() => authorHref && router.push(authorHref)}>
+                <Pressable testID="author-name" onPress={() => authorHref && openRoute(authorHref)}>
                   <Text style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>{getFullName(author.first_name, author.last_name)}</Text>
                 </Pressable>
                 {shown.is_subscription === 1 ? (

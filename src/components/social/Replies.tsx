@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { View } from 'react-native';
-import { router } from 'expo-router';
+import { useOpenRoute } from '@/components/shell/navigation';
 import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/core/api';
 import { TimelineItem } from './CommentRow';
 import { isFlamed, profileHref, updateFlamesRecursively } from './commentLogic';
@@ -21,6 +21,7 @@ export const BURST_MS = 2600;
 export function Replies({ pyrel_post_id, replies, onReplying, user, token }: Props) {
   const [list, setList] = useState<CommentRecord[]>(replies ?? []);
   const [burstId, setBurstId] = useState<number | null>(null);
+  const openRoute = useOpenRoute();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // A new list from the host replaces the local flame changes.
@@ -48,9 +49,9 @@ export function Replies({ pyrel_post_id, replies, onReplying, user, token }: Pro
   const openProfile = useCallback(
     (comment: CommentRecord) => {
       const href = profileHref(comment.user, user);
-      if (href) router.push(href);
+      if (href) openRoute(href);
     },
-    [user],
+    [user, openRoute],
   );
 
   if (!list.length) return null;

@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useEffect, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { Pressable, Text, View } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import AntDesign from '@expo/vector-icons/AntDesign';
@@ -14,6 +14,7 @@ import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { SquareAvatar } from '@/components/shell';
+import { useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { FollowPill } from './FollowPill';
 import { useBurst, useDoubleTap } from './mediaLogic';
@@ -75,6 +76,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   const author = post.user;
   const [link, setLink] = useState<Href | null>(() => (isActive ? profileLink(author, viewer) : null));
   const [burst, raiseBurst] = useBurst<boolean>();
+  const openRoute = useOpenRoute();
 
   // The short on show plays; every other one pauses.
   useOnChange(`${activePyrelPostID}\n${post.pyrel_post_id}`, () => setPlaying(isActive && focused));
@@ -133,7 +135,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
                 <SquareAvatar path={author?.avatar?.image?.signedPathUrl} gender={author?.gender} />
               </View>
               {author?.user_verified_at ? <MaterialIcons name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} /> : null}
-              <Pressable onPress={() => link && router.push(link)}>
+              <Pressable onPress={() => link && openRoute(link)}>
                 <Text style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>{getFullName(author?.first_name, author?.last_name)}</Text>
               </Pressable>
               {post.is_subscription === 1 ? (

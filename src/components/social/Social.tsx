@@ -5,7 +5,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { BackableNav, SafeArea } from '@/components/shell';
+import { BackableNav, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { get_coins } from '@/core/api';
 import type { PostListType, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -101,6 +101,7 @@ function SocialFeed() {
 export function Social() {
   return (
     <SafeArea>
+      <ThemedStatusBar />
       <SocialFeed />
     </SafeArea>
   );

@@ -1,12 +1,14 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useLatest } from '@/core/hooks';
 import { useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'react-redux';
 import { useRootNavigationState, useRouter, useSegments } from 'expo-router';
 import { logout, regenerate_avatar_url, update_profile, verify_otp_code, type OtpVerification } from '../api';
 import { get_general_feature } from '../api/helpers';
 import type { SessionRecord, UserRecord } from '../api/types';
 import { setAvatar, setMatchAvatar, setSession } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { StoreState } from '../store/state';
 import { patchSession, withProfile } from './patch';
 
 export const AVATAR_MAX_AGE_MS = 2_400_000;
@@ -32,6 +34,7 @@ const isOk = (status: unknown) => status === 200 || status === '200';
 
 export function SessionProvider({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
   const queryClient = useQueryClient();
   const session = useAppSelector((s) => s.session);
   const feature = useAppSelector((s) => s.feature);
@@ -66,13 +69,14 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     [pushToken, updateSession, updateAvatar],
   );
 
+  // Reads the session as it is now: a second sign-out before the screen is drawn again sends nothing.
   const signOut = useCallback(() => {
-    const token = session?.token;
+    const token = store.getState().session?.token;
     if (token) logout(token).catch(() => undefined);
     updateSession(null);
     updateAvatar(null);
     queryClient.clear();
-  }, [session, updateSession, updateAvatar, queryClient]);
+  }, [store, updateSession, updateAvatar, queryClient]);
 
   // Read by the effects below when they run; a change of these alone starts nothing.
   const latest = useLatest({ feature, avatar, updateAvatar, updateSession });

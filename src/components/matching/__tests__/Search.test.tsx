@@ -14,10 +14,12 @@ const viewer: UserRecord = { id: 1, pyrel_user_id: 'u-abebe', first_name: 'Abebe
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u-hana', first_name: 'Hana', last_name: 'Girma', gender: 'female', last_online: 'few mins ago' };
 let store: TestStore;
 let push: jest.SpyInstance;
+let dismissTo: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
   push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+  dismissTo = jest.spyOn(router, 'dismissTo').mockImplementation(() => undefined);
   store = testStore({ session: { token: 'token-abebe', user: viewer }, keywords: [{ pyrel_user_id: 'u-old', name: 'old' }] });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -133,16 +135,17 @@ describe('user rows', () => {
     expect(row('u-selam').queryByTestId('online-dot')).toBeNull();
   });
 
-  it.each<[string, UserRecord, unknown, { pyrel_user_id: string; name: string }]>([
-    ['another user opens that profile', hana, { pathname: '/(screens)/user/[id]', params: { id: 'u-hana' } }, { pyrel_user_id: 'u-hana', name: 'Hana' }],
-    ['a user with a username is kept by it', selam, { pathname: '/(screens)/user/[id]', params: { id: 'u-selam' } }, { pyrel_user_id: 'u-selam', name: 'selam' }],
-    ['one\'s own result opens the profile tab', viewer, '/(drawer)/(tabs)/profile', { pyrel_user_id: 'u-abebe', name: 'abebe' }],
-  ])('a tap on %s and adds a chip', async (_, user, route, chip) => {
+  // One's own profile is a tab: the search returns to the drawer beneath it rather than stack a second one.
+  it.each<[string, UserRecord, 'push' | 'dismissTo', unknown, { pyrel_user_id: string; name: string }]>([
+    ['another user opens that profile', hana, 'push', { pathname: '/(screens)/user/[id]', params: { id: 'u-hana' } }, { pyrel_user_id: 'u-hana', name: 'Hana' }],
+    ['a user with a username is kept by it', selam, 'push', { pathname: '/(screens)/user/[id]', params: { id: 'u-selam' } }, { pyrel_user_id: 'u-selam', name: 'selam' }],
+    ['one\'s own result opens the profile tab', viewer, 'dismissTo', '/(drawer)/(tabs)/profile', { pyrel_user_id: 'u-abebe', name: 'abebe' }],
+  ])('a tap on %s and adds a chip', async (_, user, via, route, chip) => {
     searchPyrel.mockResolvedValueOnce(results([user]));
     show('a');
     await waitFor(() => expect(names()).toHaveLength(1));
     fireEvent.press(screen.getByTestId(`user-result-${user.pyrel_user_id}`));
-    expect(push).toHaveBeenCalledWith(route);
+    expect({ push: push.mock.calls, dismissTo: dismissTo.mock.calls }).toEqual({ push: [], dismissTo: [], [via]: [[route]] });
     expect(store.getState().keywords).toEqual([{ pyrel_user_id: 'u-old', name: 'old' }, chip]);
 
     fireEvent.press(screen.getByTestId(`user-result-${user.pyrel_user_id}`));

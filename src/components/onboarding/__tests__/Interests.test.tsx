@@ -95,6 +95,20 @@ describe('interests step', () => {
     expect(counter()).toHaveTextContent('0 / 5');
   });
 
+  it.each([
+    ['no icon', {}],
+    ['a null icon', { icon: null }],
+    ['an icon without a glyph', { icon: 'MaterialIcons' }],
+  ])('a category with %s draws without it; the step works on', async (_what, icon) => {
+    const music = { name: 'music', interests: [{ id: 9, interest: 'Jazz', icon: 'Feather:music' }], ...icon };
+    await open({ status: 200, data: [music, CATALOGUE[2]] });
+    expect(screen.getByText('Music')).toBeTruthy();
+    // The other category keeps its icon.
+    expect(screen.UNSAFE_getAllByProps({ name: 'sports-soccer' }).length).toBeGreaterThan(0);
+    tap(9);
+    expect(await continueStep()).toMatchObject({ interests: [9] });
+  });
+
   it('continuing with none chosen adds an empty list', async () => {
     await open(SERVED);
     expect(await continueStep()).toEqual({ ...BASIC_RECORD, interests: [] });

@@ -5,6 +5,8 @@ import Toast from 'react-native-toast-message';
 import * as api from '@/core/api';
 import type { PromptAnswer } from '@/core/api/types';
 import { testStore, withSession, type TestStore } from '@/testing/store';
+import { AppConfig } from '@/core/config';
+import { statusBarBackgrounds } from '@/testing/statusBar';
 import { Welcome } from '../Welcome';
 
 import { rememberDeviceFile } from '../deviceFiles';
@@ -189,6 +191,17 @@ describe('the answer', () => {
     expect(mocked.register_user).toHaveBeenCalledTimes(2);
   });
 
+  it('sends one registration while one is under way, however often Finish is pressed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mocked.register_user.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    await openWelcome(record());
+    await finish();
+    await finish();
+    expect(mocked.register_user).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ token: 'token-new', user: newUser }));
+    expect(store.getState().session).toMatchObject({ token: 'token-new' });
+  });
+
   it('no answer shows nothing', async () => {
     mocked.register_user.mockResolvedValue(undefined);
     await openWelcome(record());
@@ -210,5 +223,15 @@ describe('theme and feature', () => {
     fireEvent.press(screen.getByTestId('choice-Social'));
     expect(store.getState().feature).toBe('social');
     expect(screen.getByText('System')).toBeTruthy();
+  });
+
+  it.each([
+    ['system', AppConfig.darkPyrel, 'dark', AppConfig.darkBG],
+    ['dark', AppConfig.darkBG, 'system', AppConfig.darkPyrel],
+  ] as const)('under theme %s the status bar is %s, and follows a theme choice at once', async (theme, colour, other, otherColour) => {
+    await openWelcome(record(), { theme });
+    expect(statusBarBackgrounds()).toEqual([colour]);
+    fireEvent.press(screen.getByTestId(`choice-${other}`));
+    expect(statusBarBackgrounds()).toEqual([otherColour]);
   });
 });

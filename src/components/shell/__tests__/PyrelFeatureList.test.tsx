@@ -1,8 +1,10 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
+import { router } from 'expo-router';
 import type { SessionRecord, UserRecord } from '@/core/api/types';
 import type { Feature, FeatureToggle, StoreState } from '@/core/store/state';
+import { setSession } from '@/core/store/actions';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { Home } from '../Home';
 import { PyrelFeatureList } from '../PyrelFeatureList';
@@ -97,6 +99,36 @@ describe('pressing a cell', () => {
     expect(app.getPathname()).toBe(setUp ? '/match/update' : '/');
   });
 
+  it('reads whether the user has joined from the session at the press, not from the screen\'s copy', async () => {
+    const app = start({ feature: 'social', matchingFeatures: toggles(true, false), session: { token: 'tok-7', user: sara } }, sara);
+    await screen.findByTestId('feature-findMatch');
+    // Joining elsewhere (the set-up screen) updates the session; the switch keeps its copy of the user.
+    act(() => store.dispatch(setSession({ token: 'tok-7', user: { ...sara, joined_match: true } })));
+    fireEvent.press(screen.getByTestId('feature-findMatch'));
+    expect(store.getState().feature).toBe('findMatch');
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('opens one set-up screen for presses in quick succession', async () => {
+    const app = start({ feature: 'social', matchingFeatures: toggles(true, false) }, sara);
+    const findMatch = await screen.findByTestId('feature-findMatch');
+    act(() => {
+      fireEvent.press(findMatch);
+      fireEvent.press(findMatch);
+    });
+    expect(await screen.findByText('match set-up')).toBeTruthy();
+    expect(app.getPathname()).toBe('/match/update');
+    const stack = () => app.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
+    expect(stack()).toEqual(['index', '(screens)/match/update']);
+
+    // Back on the switch, the next press opens it again.
+    act(() => router.back());
+    expect(await screen.findByTestId('feature-findMatch')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feature-findMatch'));
+    expect(await screen.findByText('match set-up')).toBeTruthy();
+    expect(stack()).toEqual(['index', '(screens)/match/update']);
+  });
+
   it('does nothing without a user', async () => {
     const app = start({ feature: 'social', matchingFeatures: toggles(true, false) }, null);
     fireEvent.press(await screen.findByTestId('feature-findMatch'));
@@ -121,7 +153,7 @@ describe('Home', () => {
   });
 
   it('swaps the feed for matching when the switch is pressed', async () => {
-    store = testStore({ session, feature: 'social' });
+    store = testStore({ session: { ...session, user: { ...sara, joined_match: true } }, feature: 'social' });
     renderRouter(
       {
         index: () => (

@@ -74,6 +74,21 @@ describe('RootLayoutNav', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the update once while a download runs, however often its button is pressed', async () => {
+    setTestUpdateAvailable(true);
+    let finish = () => undefined as void;
+    const fetchUpdate = jest.spyOn(memoryUpdates, 'fetchUpdate').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const reload = jest.spyOn(memoryUpdates, 'reload').mockResolvedValue(undefined);
+    start();
+    const button = await screen.findByText('Update Pyrel');
+
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(fetchUpdate).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('a foreground notification shows its toast and a tap opens its route', async () => {
     start(sara);
     await screen.findByText('home');

@@ -4,12 +4,32 @@ import React from 'react';
 import { Text } from 'react-native';
 import { router, Stack, Tabs } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
-import { storeWrapper, testStore } from '@/testing/store';
+import { storeWrapper, testStore, withSession } from '@/testing/store';
 import { ErrorScreen } from '../ErrorScreen';
+import { Home } from '../Home';
 import { NotFoundScreen } from '../NotFoundScreen';
 import { PyrelLogo } from '../PyrelLogo';
+import { TabLayout } from '../TabLayout';
 
 jest.mock('expo-updates', () => ({ checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })) }));
+
+// What breaks while drawing: Home's feed, or the tab layout (through its link listener).
+let mockBroken: 'home' | 'tabs' | null = null;
+jest.mock('@/components/social/Social', () => {
+  const { createElement } = require('react');
+  const { Text: T } = require('react-native');
+  return {
+    Social: () => {
+      if (mockBroken === 'home') throw new Error('feed broke');
+      return createElement(T, null, 'social feed');
+    },
+  };
+});
+jest.mock('../useIncomingPostLinks', () => ({
+  useIncomingPostLinks: () => {
+    if (mockBroken === 'tabs') throw new Error('tabs broke');
+  },
+}));
 
 // A small app with the same shape: a root stack holding the drawer with its tabs, and screens above it.
 function renderApp() {
@@ -54,6 +74,46 @@ describe('going home', () => {
     act(() => router.navigate('/blazes'));
     fireEvent.press(await screen.findByText('Go Home'));
     expect(await screen.findByText('home')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('going home from an error screen in the drawer', () => {
+  const session = { token: 'tok-1', user: { id: 1, pyrel_user_id: 'p1', first_name: 'Abel' } };
+
+  // The real Home tab and tab layout inside a drawer on the root stack.
+  function renderDrawer() {
+    return renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(drawer)/_layout': () => <Drawer screenOptions={{ headerShown: false }} />,
+        '(drawer)/(tabs)/_layout': TabLayout,
+        '(drawer)/(tabs)/index': Home,
+      },
+      { initialUrl: '/', wrapper: withSession(testStore({ session, feature: 'social' })) },
+    );
+  }
+
+  afterEach(() => {
+    mockBroken = null;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, 'home' | 'tabs', string]>([
+    ["Home's content", 'home', 'go-home'],
+    ["Home's content, through the logo", 'home', 'pyrel-logo'],
+    ['the tab layout', 'tabs', 'go-home'],
+  ])('that failed once (%s) draws Home again', async (_what, broken, control) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockBroken = broken;
+    const app = renderDrawer();
+    expect(await screen.findByTestId('error-screen')).toBeTruthy();
+    // The fault has passed; the screen stays until the user goes home.
+    mockBroken = null;
+    fireEvent.press(screen.getByTestId(control));
+    expect(await screen.findByText('social feed')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(screen.getAllByTestId('tab-index')).toHaveLength(1);
     expect(app.getPathname()).toBe('/');
   });
 });

@@ -38,4 +38,21 @@ describe('signing out from the drawer', () => {
     expect(stack(app)).toEqual(['(auth)/initial']);
     expect(store.getState()).toMatchObject({ session: null, avatar: null, match_avatar: null, unreadChats: 4 });
   });
+
+  it('sends one logout for presses in quick succession', async () => {
+    (logout as jest.Mock).mockReset().mockResolvedValue({ status: 200 });
+    store.dispatch(setSession({ token: 'tok-2', user: { id: 2, pyrel_user_id: 'p2', first_name: 'Sara', profile: { app_version: '1.0.24' } } }));
+    const app = renderRouter('./app', { initialUrl: '/' });
+    const row = await screen.findByTestId('menu-Logout');
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(await screen.findByText('Login with Phone Number')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+
+    expect((logout as jest.Mock).mock.calls).toEqual([['tok-2']]);
+    expect(stack(app)).toEqual(['(auth)/initial']);
+    expect(store.getState().session).toBeNull();
+  });
 });

@@ -251,9 +251,12 @@ describe('opening and commenting', () => {
 
   it("one's own post: the name opens the profile tab, and there is no gift", () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    const dismissTo = jest.spyOn(router, 'dismissTo').mockImplementation(() => undefined);
     show(postOf(viewer));
     fireEvent.press(screen.getByTestId('author-name'));
-    expect(push).toHaveBeenCalledWith('/(drawer)/(tabs)/profile');
+    // Outside the drawer, the card returns to the drawer's profile tab rather than stack a second drawer.
+    expect(dismissTo).toHaveBeenCalledWith('/(drawer)/(tabs)/profile');
+    expect(push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('gift-button')).toBeNull();
   });
 

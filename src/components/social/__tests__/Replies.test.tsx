@@ -119,15 +119,17 @@ it('the reply icon of a nested reply hands that reply to the host', () => {
   expect(onReplying).toHaveBeenCalledWith(expect.objectContaining({ id: 3, comment: 'comment 3' }));
 });
 
-it.each<[string, number, unknown]>([
-  ["the viewer's own comment", 5, '/(drawer)/(tabs)/profile'],
-  ["another user's comment", 1, { pathname: '/(screens)/user/[id]', params: { id: 'u4' } }],
-])('the author of %s opens that profile', (_name, id, href) => {
+// One's own profile is a tab: the thread returns to the drawer beneath it rather than stack a second one.
+it.each<[string, number, 'push' | 'dismissTo', unknown]>([
+  ["the viewer's own comment", 5, 'dismissTo', '/(drawer)/(tabs)/profile'],
+  ["another user's comment", 1, 'push', { pathname: '/(screens)/user/[id]', params: { id: 'u4' } }],
+])('the author of %s opens that profile', (_name, id, via, href) => {
   const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+  const dismissTo = jest.spyOn(router, 'dismissTo').mockImplementation(() => undefined);
   mount();
   fireEvent.press(screen.getByTestId(`comment-avatar-${id}`));
   fireEvent.press(screen.getByTestId(`comment-name-${id}`));
-  expect(push.mock.calls).toEqual([[href], [href]]);
+  expect({ push: push.mock.calls, dismissTo: dismissTo.mock.calls }).toEqual({ push: [], dismissTo: [], [via]: [[href], [href]] });
 });
 
 it.each([[[]], [null]])('draws nothing for a list of %j', (replies) => {

@@ -6,6 +6,7 @@ import type { PostRecord } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
+import { statusBarBackgrounds } from '@/testing/statusBar';
 import { Social } from '../Social';
 import { pageOf, postOf, selam, viewer } from '@/testing/posts';
 
@@ -221,6 +222,17 @@ describe('around the lists', () => {
     // Another screen over the feed takes the back button back.
     act(() => router.push('/other'));
     expect(handlers.has(ours!)).toBe(false);
+  });
+
+  it.each([
+    ['system', AppConfig.darkPyrel],
+    ['dark', AppConfig.darkBG],
+  ] as const)('under theme %s the status bar is %s', async (theme, colour) => {
+    store = testStore({ session: { token: 'token-abebe', user: viewer }, theme });
+    serve({ pyrel: {}, following: {}, subscriptions: {} });
+    open();
+    await act(async () => {});
+    expect(statusBarBackgrounds()).toEqual([colour]);
   });
 
   it('without a token: no tab view, but the create-post button, which opens post creation', async () => {
