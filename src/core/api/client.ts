@@ -37,9 +37,30 @@ export function headersFor(set: HeaderSet, token?: string | null): Record<string
   }
 }
 
-/** Builds a path from literal pieces and path parameters; every parameter is escaped as one segment. */
-export function path(strings: TemplateStringsArray, ...params: Id[]) {
-  return strings.reduce((out, piece, i) => out + piece + (i < params.length ? encodeURIComponent(String(params[i])) : ''), '');
+/** Whether a parameter, as given or decoded once more, would name no segment or step up the path. */
+function stepsOut(param: string) {
+  let value = param;
+  for (let round = 0; round < 3; round += 1) {
+    if (value === '' || value === '.' || value === '..') return true;
+    try {
+      const decoded = decodeURIComponent(value);
+      if (decoded === value) return false;
+      value = decoded;
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+/**
+ * Builds a path from literal pieces and path parameters; every parameter is escaped as one segment.
+ * Null when a parameter is empty, "." or "..": such a call is never sent.
+ */
+export function path(strings: TemplateStringsArray, ...params: Id[]): string | null {
+  const texts = params.map(String);
+  if (texts.some(stepsOut)) return null;
+  return strings.reduce((out, piece, i) => out + piece + (i < texts.length ? encodeURIComponent(texts[i]) : ''), '');
 }
 
 export type Query = { type?: string | null; page?: number | string | null };
@@ -81,7 +102,8 @@ async function toFormData(form: MultipartForm) {
 
 export type Call = {
   method: Method;
-  path: string;
+  /** Null for a path that `path` refused: the call fails without being sent. */
+  path: string | null;
   headers: HeaderSet;
   token?: string | null;
   query?: Query;
@@ -118,6 +140,7 @@ export function exchange<T = unknown>(call: Call): Promise<T> {
 }
 
 async function send<T>(call: Call, signal: AbortSignal): Promise<T> {
+  if (call.path === null) throw new Error('no such path');
   const headers = headersFor(call.headers, call.token);
   let body: string | FormData | undefined;
   if (call.form) {
