@@ -185,27 +185,35 @@ export async function upload_temporarily(form: MultipartForm, kind: UploadKind =
   }
 }
 
-const isRecord = (value: unknown): value is FileRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function appendValue(form: MultipartForm, name: string, value: unknown) {
-  form.append(name, isRecord(value) ? value : String(value));
+/** A record that describes a file: its address, name and type as text. */
+export const isFileRecord = (value: unknown): value is FileRecord =>
+  isRecord(value) && typeof value.uri === 'string' && typeof value.name === 'string' && typeof value.type === 'string';
+
+/** The only fields of a form whose entries may be files. */
+const FILE_FIELDS: ReadonlySet<string> = new Set(['avatars']);
+
+function appendValue(form: MultipartForm, name: string, value: unknown, mayBeFile: boolean) {
+  if (mayBeFile && isFileRecord(value)) form.append(name, value);
+  else form.append(name, isRecord(value) ? JSON.stringify(value) : String(value));
 }
 
 /**
- * A multipart form from a record, field by field: plain values as one part (records as file parts),
+ * A multipart form from a record, field by field: plain values as one part (records as JSON text),
  * lists of records or lists as one part of JSON text (except `avatars`), other lists as one
- * `name[]` part per item. Fields holding `undefined` are left out.
+ * `name[]` part per item. Only entries of `avatars` become file parts. Fields holding `undefined` are left out.
  */
 export function objectToFormData(record: Record<string, unknown>): MultipartForm {
   const form = new MultipartForm();
   for (const [name, value] of Object.entries(record)) {
     if (value === undefined) continue;
     if (!Array.isArray(value)) {
-      appendValue(form, name, value);
-    } else if (name !== 'avatars' && typeof value[0] === 'object' && value[0] !== null) {
+      appendValue(form, name, value, false);
+    } else if (!FILE_FIELDS.has(name) && typeof value[0] === 'object' && value[0] !== null) {
       form.append(name, JSON.stringify(value));
     } else {
-      for (const item of value) appendValue(form, `${name}[]`, item);
+      for (const item of value) appendValue(form, `${name}[]`, item, FILE_FIELDS.has(name));
     }
   }
   return form;

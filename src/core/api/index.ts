@@ -3,6 +3,7 @@ export {
   FIRST_PAGE,
   MultipartForm,
   getNextPageParam,
+  isFileRecord,
   objectToFormData,
   singleFileForm,
   upload_temporarily,

@@ -56,7 +56,9 @@ describe('objectToFormData', () => {
     ['avatars go one part per entry, keys and files alike', { avatars: ['k1', picked] }, [['avatars[]', 'k1'], ['avatars[]', picked]]],
     ['avatars of files are never JSON', { avatars: [picked] }, [['avatars[]', picked]]],
     ['a list starting with null goes item by item', { tags: [null, 'x'] }, [['tags[]', 'null'], ['tags[]', 'x']]],
-    ['a record is a file part', { avatar: picked }, [['avatar', picked]]],
+    ['a record outside avatars is JSON text, never a file', { last_name: picked }, [['last_name', JSON.stringify(picked)]]],
+    ['a record inside another list is JSON text, never a file', { interests: [3, picked] }, [['interests[]', '3'], ['interests[]', JSON.stringify(picked)]]],
+    ['an avatars entry that names no file is text', { avatars: [{ uri: 7 }] }, [['avatars[]', '{"uri":7}']]],
     ['a field holding undefined is left out', { last_name: undefined, first_name: 'Ab' }, [['first_name', 'Ab']]],
     ['fields keep their order', { z: 'last?', a: 'first?' }, [['z', 'last?'], ['a', 'first?']]],
   ])('%s', (_what, record, parts) => {
