@@ -6,7 +6,7 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
-import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen } from '@/core/api';
+import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen, pageItems } from '@/core/api';
 import type { GeneralFeature, NotificationRecord, PageEnvelope } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
@@ -102,7 +102,7 @@ function NotificationList() {
     }, [token, readAllNotifications, mark_as_seen, queryClient, shownKey, refetch]),
   );
 
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
+  const rows = useMemo(() => pageItems<NotificationRecord>(data?.pages, null), [data]);
 
   const renderItem = useCallback(
     ({ item }: { item: NotificationRecord }) =>

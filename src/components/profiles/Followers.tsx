@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { router } from 'expo-router';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import tw from 'twrnc';
-import { FIRST_PAGE, get_followers, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, get_followers, getNextPageParam, pageItems } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -67,7 +67,7 @@ export function Followers({ pyrel_user_id, uname }: Props) {
     enabled: !!token,
   });
   const { data, isPending, isFetchingNextPage } = query;
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
+  const rows = useMemo(() => pageItems(data?.pages, null), [data]);
 
   const { refreshing, onRefresh, loadMore: nextFollowers } = usePagedListControls(query);
 

@@ -219,6 +219,25 @@ export function objectToFormData(record: Record<string, unknown>): MultipartForm
   return form;
 }
 
+const hasId = (item: Record<string, unknown>, field: string) => {
+  const id = item[field];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+};
+
+/**
+ * The items of a served list that a row can be drawn from: records carrying the named id (any record
+ * when the field is null). Anything else, and anything but a list, is left out.
+ */
+export function wellFormed<T>(items: unknown, idField: string | null = 'id'): T[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField))) as T[];
+}
+
+/** The items of the loaded pages joined in page order, malformed items left out as `wellFormed` does. */
+export function pageItems<T>(pages: readonly (PageEnvelope<T> | null | undefined)[] | null | undefined, idField: string | null = 'id'): T[] {
+  return (pages ?? []).flatMap((page) => wellFormed<T>(isRecord(page) ? page.data : undefined, idField));
+}
+
 /** The first page of every paged list. */
 export const FIRST_PAGE = 1;
 

@@ -5,8 +5,10 @@ export {
   getNextPageParam,
   isFileRecord,
   objectToFormData,
+  pageItems,
   singleFileForm,
   upload_temporarily,
+  wellFormed,
   type FormValue,
 } from './client';
 export * from './session';
