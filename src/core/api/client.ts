@@ -117,12 +117,28 @@ export type Call = {
 /** How long one request may take, answer body included, before it fails. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** When a request last ran out of time. */
+let lastTimeOut = Number.NEGATIVE_INFINITY;
+
+/** How soon after a time-out a failure still counts as that time-out. */
+const TIME_OUT_ECHO_MS = 1000;
+
+/**
+ * Whether a request ran out of time a moment ago: a failure reported now comes from a backend that
+ * did not answer, and asking it again would only keep the screen waiting.
+ */
+export function timedOutJustNow(now = Date.now()) {
+  const since = now - lastTimeOut;
+  return since >= 0 && since < TIME_OUT_ECHO_MS;
+}
+
 /** Runs a request with an abort signal; rejects, aborting it, once the time-out has passed. */
 async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
+      lastTimeOut = Date.now();
       controller.abort();
       reject(new Error('request timed out'));
     }, REQUEST_TIMEOUT_MS);

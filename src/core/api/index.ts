@@ -7,6 +7,7 @@ export {
   objectToFormData,
   pageItems,
   singleFileForm,
+  timedOutJustNow,
   upload_temporarily,
   wellFormed,
   type FormValue,
