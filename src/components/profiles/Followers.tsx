@@ -23,7 +23,7 @@ export async function fetch_followers(token: string, page: number, pyrel_user_id
 
 const AVATAR = ScreenWidth * 0.13;
 
-function FollowerView({ follower }: { follower: UserRecord }) {
+export function FollowerView({ follower }: { follower: UserRecord }) {
   return (
     <View testID="follower-row" style={[tw`flex-row items-center`, { padding: ScreenWidth * 0.02, borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
       <SquareAvatar
