@@ -42,6 +42,8 @@ export type Backend = {
   /** The sign-in answer for a token's user, as POST /verify_otp gives it. */
   sessionFor(token: string): ReturnType<typeof sessionRecord>;
   fail(failure: Omit<Failure, 'times'> & { times?: number }): void;
+  /** Whether a method and path below /api/v1 name an endpoint the backend serves. */
+  catalogued(method: string, path: string): boolean;
   reset(): void;
   close(): Promise<void>;
 };
@@ -143,6 +145,7 @@ export async function startBackend(port = 0, checkoutOrigin?: string): Promise<B
     return sessionRecord(backend.state, user, token);
   };
   backend.fail = (failure) => void backend.failures.push({ times: 1, ...failure });
+  backend.catalogued = (method, path) => router.match(method, path) !== null;
   backend.reset = () => {
     backend.state = createState(backend.origin, checkoutOrigin);
     backend.log.length = 0;

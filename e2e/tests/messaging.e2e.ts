@@ -123,3 +123,13 @@ test('match chats: the strip opens a conversation with its compliment; a refused
   expectEqual(await input.inputValue(), 'Thank you Liya!', 'text kept after a refusal');
   expectEqual(errors, [], 'page errors');
 });
+
+test('a conversation address whose id decodes to ".." asks for nothing outside the endpoints and says "No chat yet"', async ({ page, appUrl, backend }) => {
+  const errors = await signIn(page, appUrl, backend);
+  await page.goto(`${appUrl}/chat/%252e%252e`);
+  await page.getByTestId('conversation-social').getByText('No chat yet').waitFor();
+  await page.waitForTimeout(500);
+  const outside = backend.log.filter((r) => !backend.catalogued(r.method, r.path)).map((r) => `${r.method} ${r.path}`);
+  expectEqual(outside, [], 'requests outside the endpoint catalogue');
+  expectEqual(errors, [], 'page errors');
+});

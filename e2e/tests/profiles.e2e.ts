@@ -127,3 +127,17 @@ test('the dating profile: About, adding photos, and taking Liya off the favourit
   await page.getByText('No favorites yet').waitFor();
   expectEqual(backend.state.favorites.filter((f) => f.user_id === 1).length, 0, 'the backend dropped the favourite');
 });
+
+test('a profile address whose id decodes to ".." asks for nothing outside the endpoints', async ({ page, appUrl, backend }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/user/%252e%252e`);
+  await page.getByTestId('profile-shimmer').waitFor();
+  // Time for any call the screen would make to leave.
+  await page.waitForTimeout(1500);
+  const outside = backend.log.filter((r) => !backend.catalogued(r.method, r.path)).map((r) => `${r.method} ${r.path}`);
+  expectEqual(outside, [], 'requests outside the endpoint catalogue');
+  expectEqual(requests(backend, 'GET', /^\/user\//).length, 0, 'profile requests');
+  expectEqual(errors, [], 'page errors');
+});
