@@ -7,7 +7,11 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { Chat, MatchChat } from '@/components/messaging/Conversation';
+import { MessagesTab } from '@/components/messaging/MessagesTab';
 import { Notifications } from '@/components/messaging/Notifications';
+import { CampaignScreen } from '@/components/settings/CampaignScreen';
+import { PrivacyScreen } from '@/components/settings/PrivacyScreen';
+import { Blazes } from '@/components/social/Blazes';
 import { Followers } from '@/components/profiles/Followers';
 import { PostDetail } from '@/components/social/PostDetail';
 import { Social } from '@/components/social/Social';
@@ -52,6 +56,10 @@ describe('with a backend that never answers', () => {
     ['the notifications', '/notifications', () => expect(screen.getByText('No notifications yet')).toBeTruthy()],
     ['the followers list', '/followers', () => expect(screen.getByTestId('followers-list')).toBeTruthy()],
     ['a post', '/post/p10', () => expect(toasts()).toContain('Not Found!')],
+    ['the social chat list', '/messages', () => expect(screen.queryAllByTestId('chat-list-shimmer')).toEqual([])],
+    ['the short videos', '/blazes', () => expect(screen.getByTestId('shorts-list')).toBeTruthy()],
+    ['the campaigns', '/campaigns', () => expect(screen.queryByTestId('vertical-flatlist')).toBeNull()],
+    ['the privacy settings', '/privacy', () => expect(screen.queryByTestId('vertical-flatlist')).toBeNull()],
   ])('%s reaches its failure or empty state within 35 seconds', async (_what, url, ended) => {
     const fetch = hangFetch();
     const store = testStore({ session: { token: 't', user: viewer } });
@@ -66,6 +74,10 @@ describe('with a backend that never answers', () => {
         '(screens)/match/chats': MatchChat,
         '(screens)/followers': FollowersRoute,
         '(screens)/post/[id]': PostRoute,
+        messages: () => <MessagesTab />,
+        blazes: () => <Blazes />,
+        campaigns: () => <CampaignScreen />,
+        privacy: () => <PrivacyScreen />,
       },
       {
         initialUrl: url,
