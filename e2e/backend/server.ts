@@ -48,6 +48,8 @@ export type Backend = {
   fail(failure: Omit<Failure, 'times'> & { times?: number }): void;
   /** Holds the answers of matching requests back, as a slow network does. */
   delay(delay: Omit<Delay, 'times'> & { times?: number }): void;
+  /** Whether a method and path below /api/v1 name an endpoint the backend serves. */
+  catalogued(method: string, path: string): boolean;
   reset(): void;
   close(): Promise<void>;
 };
@@ -157,6 +159,7 @@ export async function startBackend(port = 0, checkoutOrigin?: string): Promise<B
   };
   backend.fail = (failure) => void backend.failures.push({ times: 1, ...failure });
   backend.delay = (delay) => void backend.delays.push({ times: 1, ...delay });
+  backend.catalogued = (method, path) => router.match(method, path) !== null;
   backend.reset = () => {
     backend.state = createState(backend.origin, checkoutOrigin);
     backend.log.length = 0;

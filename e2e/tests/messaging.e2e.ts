@@ -142,3 +142,13 @@ test('a double tap on send while the message is on its way sends it once', async
   expectEqual(backend.state.messages.filter((m) => m.message === 'Only once, please').length, 1, 'messages stored');
   expectEqual(await convo.getByText('Only once, please', { exact: true }).count(), 1, 'shown once');
 });
+
+test('a conversation address whose id decodes to ".." asks for nothing outside the endpoints and says "No chat yet"', async ({ page, appUrl, backend }) => {
+  const errors = await signIn(page, appUrl, backend);
+  await page.goto(`${appUrl}/chat/%252e%252e`);
+  await page.getByTestId('conversation-social').getByText('No chat yet').waitFor();
+  await page.waitForTimeout(500);
+  const outside = backend.log.filter((r) => !backend.catalogued(r.method, r.path)).map((r) => `${r.method} ${r.path}`);
+  expectEqual(outside, [], 'requests outside the endpoint catalogue');
+  expectEqual(errors, [], 'page errors');
+});

@@ -61,6 +61,23 @@ test('a link to the prompts step naming files uploads none of them and reads non
   expectEqual(requested.filter((url) => url.startsWith(outside)), [], 'requests for the named address');
 });
 
+test('a link into the last step with a file record in a text field sends no file part', async ({ page, appUrl, backend }) => {
+  const notPicked = { uri: `data:application/octet-stream;base64,${Buffer.alloc(64, 7).toString('base64')}`, name: 'not-picked.bin', type: 'application/octet-stream' };
+  const crafted = { ...record, last_name: notPicked, first_name: { uri: notPicked.uri, name: 'first.bin', type: 'image/png' }, extra: notPicked, avatars: ['tmp/image/key-1'] };
+  await page.goto(`${appUrl}/register/welcome?data=${encodeURIComponent(JSON.stringify(crafted))}`);
+  await page.getByText('Respect & Chill Vibes Only!').waitFor();
+  await page.getByText('Finish', { exact: true }).click();
+  await until('the registration', () => backend.log.some((r) => r.method === 'POST' && r.path === '/register'));
+  const sent = backend.log.find((r) => r.method === 'POST' && r.path === '/register')!;
+  expectEqual(sent.files, [], 'file parts in the register form');
+  expectEqual(
+    sent.order,
+    ['country_code', 'phone_number', 'push_token', 'gender', 'birth_date', 'interests[]', 'interests[]', 'avatars[]'],
+    'register form parts',
+  );
+  expectEqual((sent.body as Record<string, unknown>)['avatars[]'], 'tmp/image/key-1', 'the upload key goes as text');
+});
+
 test('registering from the prompts step with text answers ends signed in', async ({ page, appUrl, backend }) => {
   await openPromptsStep(page, appUrl);
 

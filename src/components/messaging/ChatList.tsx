@@ -5,6 +5,7 @@ import { useFocusEffect } from 'expo-router';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
+import { wellFormed } from '@/core/api';
 import type { ChatSummary } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -74,7 +75,7 @@ export function ChatList({ kind, title, icon, headingMarginTop, strip }: Props) 
   const answer = query.data;
   // A failed request shows placeholders again on the match side and a blank list on the social side.
   const waiting = query.isError ? kind === 'match' : answer === undefined;
-  const rows = !waiting && !query.isError && user && !Array.isArray(answer) ? (answer?.data ?? []) : null;
+  const rows = !waiting && !query.isError && user && !Array.isArray(answer) ? wellFormed<ChatSummary>(answer?.data, null) : null;
 
   return (
     <SafeArea>

@@ -4,7 +4,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
-import { FIRST_PAGE, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { useLatest } from '@/core/hooks';
@@ -73,14 +73,15 @@ export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThrea
   useImperativeHandle(ref, () => ({ refetch: refetchChat }), [refetchChat]);
   useThreadRealtime(user?.pyrel_user_id, token, () => void refetchChat());
 
-  const items = useMemo(() => (data ? data.pages.flatMap((page) => page.data) : null), [data]);
+  const items = useMemo(() => (data ? pageItems<ChatMessage>(data.pages) : null), [data]);
 
   const { refreshing, onRefresh: onChatRefresh, loadMore: loadOlder } = usePagedListControls({ refetch, hasNextPage, isFetchingNextPage, fetchNextPage });
 
   const renderItem = useCallback(({ item }: { item: ChatMessage }) => <MessageView msg={item} user={user} kind={kind} />, [user, kind]);
 
-  if (isPending || refreshing || !items) return <LoadingChats />;
-  if (items.length === 0) return <NoChat />;
+  if (isPending || refreshing) return <LoadingChats />;
+  // A first page that failed ends in the empty state, not in placeholders for ever.
+  if (!items || items.length === 0) return <NoChat />;
 
   // The list is inverted: its footer stands at the top, above the oldest message.
   const top = hasNextPage ? (

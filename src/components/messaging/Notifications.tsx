@@ -6,7 +6,7 @@ import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
-import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen } from '@/core/api';
+import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
 import type { GeneralFeature, NotificationRecord, PageEnvelope } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
@@ -92,9 +92,10 @@ function NotificationList() {
       let focused = true;
       readAllNotifications();
       // The list is asked again only once everything is marked seen, so its rows come back seen;
-      // a load still under way then is dropped for the new one.
+      // a load still under way then is dropped for the new one. A mark the backend never answered
+      // leaves the first load to end on its own rather than waiting out a second one.
       void mark_as_seen().then(async () => {
-        if (!focused) return;
+        if (!focused || timedOutJustNow()) return;
         await queryClient.cancelQueries({ queryKey: shownKey.current, exact: true });
         if (focused) void refetch();
       });
@@ -102,7 +103,7 @@ function NotificationList() {
     }, [token, readAllNotifications, mark_as_seen, queryClient, shownKey, refetch]),
   );
 
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
+  const rows = useMemo(() => pageItems<NotificationRecord>(data?.pages, null), [data]);
 
   const renderItem = useCallback(
     ({ item }: { item: NotificationRecord }) =>

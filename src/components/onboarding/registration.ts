@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { isFileRecord } from '@/core/api';
 import type { PickedFile } from '@/core/api/types';
 import { isDeviceFile } from './deviceFiles';
 
@@ -28,30 +29,66 @@ export const REGISTRATION_STEPS = {
 
 export type RegistrationStep = keyof typeof REGISTRATION_STEPS;
 
-const isFileRecord = (value: unknown): value is { uri?: unknown } => typeof value === 'object' && value !== null;
+type Kept = (value: unknown) => unknown;
 
-/** A picture or voice answer that names a file this device did not pick or record in this registration. */
-const foreign = (value: unknown) => isFileRecord(value) && !isDeviceFile(value.uri);
+const text: Kept = (value) => (typeof value === 'string' ? value : undefined);
+
+/** A file this device picked or recorded in this registration, with only its file fields. */
+const deviceFile: Kept = (value) => {
+  if (!isFileRecord(value) || !isDeviceFile(value.uri)) return undefined;
+  const { uri, name, type, filename, size } = value as PickedFile;
+  return { uri, name, type, ...(typeof filename === 'string' ? { filename } : null), ...(typeof size === 'number' ? { size } : null) };
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A prompt answer: a text, or a clip recorded here (the last step swaps it for its upload key). */
+const promptAnswer: Kept = (value) => {
+  if (!isRecord(value) || typeof value.prompt_id !== 'number' || typeof value.is_text !== 'boolean') return undefined;
+  const answer = value.is_text ? text(value.answer) : deviceFile(value.answer);
+  if (answer === undefined) return undefined;
+  return { prompt_id: value.prompt_id, is_text: value.is_text, answer, ...(typeof value.duration === 'number' ? { duration: value.duration } : null) };
+};
+
+/** A list of the entries that pass; `undefined` when none does or the value is no list. */
+const listOf =
+  (entry: Kept): Kept =>
+  (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const kept = value.map(entry).filter((item) => item !== undefined);
+    return kept.length ? kept : undefined;
+  };
+
+/** Every field of the record and the form each must have; anything else is dropped. */
+const FIELDS: Record<keyof RegistrationData, Kept> = {
+  country_code: text,
+  phone_number: text,
+  otp: text,
+  push_token: (value) => (value === null ? null : text(value)),
+  first_name: text,
+  last_name: text,
+  gender: (value) => (value === 'male' || value === 'female' ? value : undefined),
+  birth_date: text,
+  interests: (value) => (Array.isArray(value) ? value.filter((id) => typeof id === 'number' && Number.isFinite(id)) : undefined),
+  avatars: listOf((value) => (typeof value === 'string' ? value : deviceFile(value))),
+  prompts: listOf(promptAnswer),
+};
 
 /**
- * The record a step was opened with, without any file this device did not pick or record; throws when
- * `data` is missing or unreadable.
+ * The record a step was opened with, holding only the wizard's own fields in their own forms, and no
+ * file this device did not pick or record; throws when `data` is missing or unreadable.
  */
 export function parseRegistration(data: string | string[] | undefined): RegistrationData {
   if (typeof data !== 'string') throw new Error('missing registration data');
-  const record = JSON.parse(data) as RegistrationData;
-  if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Error('unreadable registration data');
-  if (Array.isArray(record.avatars)) {
-    const avatars = record.avatars.filter((picture) => !foreign(picture));
-    if (avatars.length) record.avatars = avatars;
-    else delete record.avatars;
-  } else if (record.avatars !== undefined) {
-    delete record.avatars;
+  const parsed: unknown = JSON.parse(data);
+  if (!isRecord(parsed)) throw new Error('unreadable registration data');
+  const record: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(parsed)) {
+    if (!Object.hasOwn(FIELDS, name)) continue;
+    const kept = FIELDS[name as keyof RegistrationData](value);
+    if (kept !== undefined) record[name] = kept;
   }
-  if (Array.isArray(record.prompts)) {
-    record.prompts = record.prompts.filter((answer) => !(isFileRecord(answer) && foreign((answer as { answer?: unknown }).answer)));
-  }
-  return record;
+  return record as RegistrationData;
 }
 
 /** Opens the given step with the record so far. Keys keep their first place when overwritten. */

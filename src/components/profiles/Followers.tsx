@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { router } from 'expo-router';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import tw from 'twrnc';
-import { FIRST_PAGE, get_followers, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, get_followers, getNextPageParam, pageItems } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -23,7 +23,7 @@ export async function fetch_followers(token: string, page: number, pyrel_user_id
 
 const AVATAR = ScreenWidth * 0.13;
 
-function FollowerView({ follower }: { follower: UserRecord }) {
+export function FollowerView({ follower }: { follower: UserRecord }) {
   return (
     <View testID="follower-row" style={[tw`flex-row items-center`, { padding: ScreenWidth * 0.02, borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
       <SquareAvatar
@@ -67,7 +67,7 @@ export function Followers({ pyrel_user_id, uname }: Props) {
     enabled: !!token,
   });
   const { data, isPending, isFetchingNextPage } = query;
-  const rows = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
+  const rows = useMemo(() => pageItems(data?.pages, null), [data]);
 
   const { refreshing, onRefresh, loadMore: nextFollowers } = usePagedListControls(query);
 

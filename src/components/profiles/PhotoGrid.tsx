@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { Image } from 'expo-image';
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FIRST_PAGE, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { GeneralFeature, PageEnvelope, Photo } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
@@ -33,7 +33,7 @@ export function usePhotoPages({ queryKey, fetchPage, enabled }: PagesOptions) {
     enabled,
   });
   const { refreshing, onRefresh } = useRefresh(query.refetch);
-  const photos = useMemo(() => query.data?.pages.flatMap((page) => page.data ?? []) ?? [], [query.data]);
+  const photos = useMemo(() => pageItems(query.data?.pages, null), [query.data]);
   return { photos, loading: query.isPending || refreshing, onRefresh, refetch: query.refetch };
 }
 

@@ -1,4 +1,4 @@
-import { get_campaigns } from '@/core/api';
+import { get_campaigns, wellFormed } from '@/core/api';
 import type { Campaign, Id } from '@/core/api/types';
 
 export const campaignsKey = (token: string | null) => ['campaigns', token] as const;
@@ -6,7 +6,7 @@ export const campaignsKey = (token: string | null) => ['campaigns', token] as co
 /** The campaigns on offer; no answer reads as none. */
 export async function fetchCampaigns(token: string): Promise<Campaign[]> {
   const answer = await get_campaigns(token);
-  return Array.isArray(answer?.data) ? answer.data : [];
+  return wellFormed<Campaign>(answer?.data);
 }
 
 /** Ids of the campaigns the backend counts the user in, in list order. */

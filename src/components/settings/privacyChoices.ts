@@ -1,4 +1,4 @@
-import { get_privacies, parseJsonList } from '@/core/api';
+import { get_privacies, parseJsonList, wellFormed } from '@/core/api';
 import type { PrivacyItem } from '@/core/api/types';
 
 export const privaciesKey = (token: string) => ['privacies', token] as const;
@@ -7,7 +7,7 @@ export const privaciesKey = (token: string) => ['privacies', token] as const;
 export async function fetchPrivacies(token: string): Promise<PrivacyItem[]> {
   const answer = await get_privacies(token);
   if (!answer) throw new Error('The privacy settings did not load.');
-  return Array.isArray(answer.data) ? answer.data : [];
+  return wellFormed<PrivacyItem>(answer.data);
 }
 
 export type ChoiceMap = Record<string, string>;

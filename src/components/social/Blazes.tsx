@@ -3,7 +3,7 @@ import { useLatest } from '@/core/hooks';
 import { ActivityIndicator, FlatList, Platform, View, type ViewToken } from 'react-native';
 import { router, useIsFocused } from 'expo-router';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { FIRST_PAGE, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -47,7 +47,7 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
     queryFn: ({ pageParam }) => fetchShortsPage(token!, pageParam, post_id),
     getNextPageParam,
   });
-  const items = useMemo(() => query.data?.pages.flatMap((p) => p?.data ?? []) ?? [], [query.data]);
+  const items = useMemo(() => pageItems<PostRecord>(query.data?.pages), [query.data]);
   const firstShort = query.data?.pages[0]?.data?.[0];
 
   const [chosenPyrelPostID, setActive] = useState<string | null>(null);

@@ -15,6 +15,7 @@ import {
   get_post_comments,
   getNextPageParam,
   moneyFormatter,
+  pageItems,
   toggle_comment_flame,
   type CommentRecord,
   type PageEnvelope,
@@ -128,7 +129,7 @@ export function CommentModal({
     enabled: !!post_id && !!token && commentBSIndex === 0,
   });
   const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = comments;
-  const rows = useMemo(() => comments.data?.pages.flatMap((page) => page?.data ?? []) ?? [], [comments.data]);
+  const rows = useMemo(() => pageItems<CommentRecord>(comments.data?.pages), [comments.data]);
 
   const handleCommentBSIndexUpdate = useCallback(
     (next: number) => {

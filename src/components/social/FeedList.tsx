@@ -6,7 +6,7 @@ import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
-import { FIRST_PAGE, get_posts, getNextPageParam, type PostsPage } from '@/core/api';
+import { FIRST_PAGE, get_posts, getNextPageParam, pageItems, type PostsPage } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { Tabs } from '@/platform/collapsible-tabs';
@@ -69,7 +69,7 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
   const { data, error, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const { refreshing, onRefresh: onPostRefresh, loadMore: fetchNxtPosts } = usePagedListControls({ refetch, hasNextPage, isFetchingNextPage, fetchNextPage });
 
-  const posts = useMemo(() => data?.pages.flatMap((page) => page.data ?? []) ?? [], [data]);
+  const posts = useMemo(() => pageItems<PostRecord>(data?.pages), [data]);
 
   const refetchPosts = useCallback(() => (refreshOnDelete ? onPostRefresh() : refetch()), [refreshOnDelete, onPostRefresh, refetch]);
   useImperativeHandle(handle, () => ({ refetch }), [refetch]);

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { get_post, type PostRecord } from '@/core/api';
+import { retryUnlessTimedOut } from '@/core/queryClient';
 
 /** The backend gave no answer: worth another try, unlike a post it says it does not have. */
 class NoAnswer extends Error {}
@@ -17,6 +18,6 @@ export function usePostRecord(id: string | null | undefined, token: string | nul
       throw new Error('Post not found');
     },
     enabled: !!id && !!token,
-    retry: (failures, error) => error instanceof NoAnswer && failures < MAX_RETRIES,
+    retry: (failures, error) => error instanceof NoAnswer && retryUnlessTimedOut(failures, MAX_RETRIES),
   });
 }

@@ -37,9 +37,30 @@ export function headersFor(set: HeaderSet, token?: string | null): Record<string
   }
 }
 
-/** Builds a path from literal pieces and path parameters; every parameter is escaped as one segment. */
-export function path(strings: TemplateStringsArray, ...params: Id[]) {
-  return strings.reduce((out, piece, i) => out + piece + (i < params.length ? encodeURIComponent(String(params[i])) : ''), '');
+/** Whether a parameter, as given or decoded once more, would name no segment or step up the path. */
+function stepsOut(param: string) {
+  let value = param;
+  for (let round = 0; round < 3; round += 1) {
+    if (value === '' || value === '.' || value === '..') return true;
+    try {
+      const decoded = decodeURIComponent(value);
+      if (decoded === value) return false;
+      value = decoded;
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+/**
+ * Builds a path from literal pieces and path parameters; every parameter is escaped as one segment.
+ * Null when a parameter is empty, "." or "..": such a call is never sent.
+ */
+export function path(strings: TemplateStringsArray, ...params: Id[]): string | null {
+  const texts = params.map(String);
+  if (texts.some(stepsOut)) return null;
+  return strings.reduce((out, piece, i) => out + piece + (i < texts.length ? encodeURIComponent(texts[i]) : ''), '');
 }
 
 export type Query = { type?: string | null; page?: number | string | null };
@@ -81,7 +102,8 @@ async function toFormData(form: MultipartForm) {
 
 export type Call = {
   method: Method;
-  path: string;
+  /** Null for a path that `path` refused: the call fails without being sent. */
+  path: string | null;
   headers: HeaderSet;
   token?: string | null;
   query?: Query;
@@ -95,12 +117,28 @@ export type Call = {
 /** How long one request may take, answer body included, before it fails. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** When a request last ran out of time. */
+let lastTimeOut = Number.NEGATIVE_INFINITY;
+
+/** How soon after a time-out a failure still counts as that time-out. */
+const TIME_OUT_ECHO_MS = 1000;
+
+/**
+ * Whether a request ran out of time a moment ago: a failure reported now comes from a backend that
+ * did not answer, and asking it again would only keep the screen waiting.
+ */
+export function timedOutJustNow(now = Date.now()) {
+  const since = now - lastTimeOut;
+  return since >= 0 && since < TIME_OUT_ECHO_MS;
+}
+
 /** Runs a request with an abort signal; rejects, aborting it, once the time-out has passed. */
 async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
+      lastTimeOut = Date.now();
       controller.abort();
       reject(new Error('request timed out'));
     }, REQUEST_TIMEOUT_MS);
@@ -118,6 +156,7 @@ export function exchange<T = unknown>(call: Call): Promise<T> {
 }
 
 async function send<T>(call: Call, signal: AbortSignal): Promise<T> {
+  if (call.path === null) throw new Error('no such path');
   const headers = headersFor(call.headers, call.token);
   let body: string | FormData | undefined;
   if (call.form) {
@@ -162,30 +201,57 @@ export async function upload_temporarily(form: MultipartForm, kind: UploadKind =
   }
 }
 
-const isRecord = (value: unknown): value is FileRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function appendValue(form: MultipartForm, name: string, value: unknown) {
-  form.append(name, isRecord(value) ? value : String(value));
+/** A record that describes a file: its address, name and type as text. */
+export const isFileRecord = (value: unknown): value is FileRecord =>
+  isRecord(value) && typeof value.uri === 'string' && typeof value.name === 'string' && typeof value.type === 'string';
+
+/** The only fields of a form whose entries may be files. */
+const FILE_FIELDS: ReadonlySet<string> = new Set(['avatars']);
+
+function appendValue(form: MultipartForm, name: string, value: unknown, mayBeFile: boolean) {
+  if (mayBeFile && isFileRecord(value)) form.append(name, value);
+  else form.append(name, isRecord(value) ? JSON.stringify(value) : String(value));
 }
 
 /**
- * A multipart form from a record, field by field: plain values as one part (records as file parts),
+ * A multipart form from a record, field by field: plain values as one part (records as JSON text),
  * lists of records or lists as one part of JSON text (except `avatars`), other lists as one
- * `name[]` part per item. Fields holding `undefined` are left out.
+ * `name[]` part per item. Only entries of `avatars` become file parts. Fields holding `undefined` are left out.
  */
 export function objectToFormData(record: Record<string, unknown>): MultipartForm {
   const form = new MultipartForm();
   for (const [name, value] of Object.entries(record)) {
     if (value === undefined) continue;
     if (!Array.isArray(value)) {
-      appendValue(form, name, value);
-    } else if (name !== 'avatars' && typeof value[0] === 'object' && value[0] !== null) {
+      appendValue(form, name, value, false);
+    } else if (!FILE_FIELDS.has(name) && typeof value[0] === 'object' && value[0] !== null) {
       form.append(name, JSON.stringify(value));
     } else {
-      for (const item of value) appendValue(form, `${name}[]`, item);
+      for (const item of value) appendValue(form, `${name}[]`, item, FILE_FIELDS.has(name));
     }
   }
   return form;
+}
+
+const hasId = (item: Record<string, unknown>, field: string) => {
+  const id = item[field];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+};
+
+/**
+ * The items of a served list that a row can be drawn from: records carrying the named id (any record
+ * when the field is null). Anything else, and anything but a list, is left out.
+ */
+export function wellFormed<T>(items: unknown, idField: string | null = 'id'): T[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField))) as T[];
+}
+
+/** The items of the loaded pages joined in page order, malformed items left out as `wellFormed` does. */
+export function pageItems<T>(pages: readonly (PageEnvelope<T> | null | undefined)[] | null | undefined, idField: string | null = 'id'): T[] {
+  return (pages ?? []).flatMap((page) => wellFormed<T>(isRecord(page) ? page.data : undefined, idField));
 }
 
 /** The first page of every paged list. */

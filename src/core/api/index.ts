@@ -3,9 +3,13 @@ export {
   FIRST_PAGE,
   MultipartForm,
   getNextPageParam,
+  isFileRecord,
   objectToFormData,
+  pageItems,
   singleFileForm,
+  timedOutJustNow,
   upload_temporarily,
+  wellFormed,
   type FormValue,
 } from './client';
 export * from './session';

@@ -66,6 +66,11 @@ describe('chat-list rows', () => {
     expect([highlighted('u7'), highlighted('u8'), highlighted('u9')]).toEqual([false, true, false]);
   });
 
+  it('leaves out a summary of null and draws the rest', async () => {
+    open(() => ok([null, summary({ sender: party(8), receiver: me, message: 'still here' }), 'junk']));
+    expect(within(await screen.findByTestId('chat-row-u8')).getByText('still here')).toBeTruthy();
+  });
+
   it.each([
     ['social', '/chat/u7', { id: 'u7' }, 'social chat'],
     ['findMatch', '/match/chats', { chat_user_id: 'u7' }, 'match chat'],

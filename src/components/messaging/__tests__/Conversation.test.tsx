@@ -297,10 +297,22 @@ describe('the thread', () => {
     expect(screen.queryByTestId('started-pill')).toBeNull();
   });
 
-  it('a failed first page keeps the placeholders', async () => {
-    open({ answer: (m, p) => (p.startsWith('/chat/u7?') ? new TypeError('offline') : undefined) });
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading-chats')).toBeTruthy();
+  it.each(['social', 'match'] as const)('%s: a failed first page ends the placeholders in "No chat yet"; a later refetch draws the thread', async (kind) => {
+    let offline = true;
+    open({ kind, answer: (m, p) => (p.startsWith(`${CHAT_PATH[kind]}?`) && offline ? new TypeError('offline') : undefined) });
+    await screen.findByText('No chat yet');
+    expect(screen.queryByTestId('loading-chats')).toBeNull();
+    offline = false;
+    type('hello');
+    await send();
+    await screen.findByTestId('message-1');
+  });
+
+  it('leaves out a message of null or without its id and draws the rest', async () => {
+    open({ pages: [[message(2), null as unknown as ChatMessage, { ...message(9), id: undefined } as unknown as ChatMessage, message(1)]] });
+    await screen.findByTestId('message-1');
+    expect(thread().props.data.map((m: ChatMessage) => m.id)).toEqual([2, 1]);
+    expect(screen.getByTestId('message-2')).toBeTruthy();
   });
 
   it.each([

@@ -115,6 +115,50 @@ describe('files named by the route data', () => {
   });
 });
 
+describe('fields of the route data', () => {
+  const foreign = { uri: 'https://elsewhere.example/not-picked.bin', name: 'not-picked.bin', type: 'application/octet-stream' };
+
+  it.each([
+    ['a file record in a text field', { last_name: foreign }, 'last_name'],
+    ['a picked file in a text field', { first_name: clip('mine.3gp') }, 'first_name'],
+    ['a number in a text field', { birth_date: 19990101 }, 'birth_date'],
+    ['a gender of its own', { gender: { uri: 'x' } }, 'gender'],
+    ['a field the wizard does not have', { avatar: foreign }, 'avatar'],
+  ])('%s is dropped, and no file part is sent', async (_what, extra, field) => {
+    await openWelcome(record(extra));
+    await finish();
+    expect(sentParts().map(([name]) => name)).not.toContain(field);
+    expect(sentParts().filter(([, value]) => typeof value !== 'string')).toEqual([]);
+  });
+
+  it('keeps only numbers among the interests and only texts or picked files among the pictures', async () => {
+    const picked = { uri: 'file:///p2.jpg', name: 'p2.jpg', filename: 'p2.jpg', type: 'image/jpg', size: 9, extra: 'x' };
+    rememberDeviceFile(picked.uri);
+    await openWelcome(record({ interests: [3, '4', { uri: 'x' }, null], avatars: [picked, 5, null, foreign, 'tmp/image/a1'] }));
+    await finish();
+    expect(sentParts().filter(([name]) => name === 'interests[]')).toEqual([['interests[]', '3']]);
+    const { extra: _extra, ...file } = picked;
+    expect(sentParts().filter(([name]) => name === 'avatars[]')).toEqual([
+      ['avatars[]', file],
+      ['avatars[]', 'tmp/image/a1'],
+    ]);
+  });
+
+  it('drops prompt answers of the wrong form: a file as a text answer, a key as a clip, no prompt id', async () => {
+    const answers = [
+      { prompt_id: 1, is_text: true, answer: foreign },
+      { prompt_id: 2, is_text: false, duration: 5, answer: 'tmp/audio/made-up' },
+      { is_text: true, answer: 'no prompt' },
+      null,
+      text(6, 'Maps'),
+    ];
+    await openWelcome(record({ prompts: answers }));
+    expect(mocked.upload_temporarily).not.toHaveBeenCalled();
+    await finish();
+    expect(sentParts().at(-1)).toEqual(['prompts', JSON.stringify([text(6, 'Maps')])]);
+  });
+});
+
 describe('voice upload on opening', () => {
   it('uploads each voice answer once as audio and gives the keys to them in order, around the text answer', async () => {
     mocked.upload_temporarily.mockResolvedValue({ keys: ['tmp/audio/first', 'tmp/audio/second'] });

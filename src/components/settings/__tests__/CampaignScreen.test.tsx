@@ -63,6 +63,13 @@ describe('joined set from the list', () => {
     expect(joinCampaign).not.toHaveBeenCalled();
   });
 
+  it('leaves out a campaign of null or without its id and draws the rest', async () => {
+    const { id: _id, ...noId } = campaign(3, { title: 'No id here' });
+    await renderScreen([null, campaign(2, { title: 'Photo Week' }), noId] as unknown as Campaign[]);
+    expect(screen.getByText('Photo Week')).toBeTruthy();
+    expect(screen.queryByText('No id here')).toBeNull();
+  });
+
   it('leaves out only a card that cannot be drawn', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderScreen([campaign(1, { title: { broken: true } as never }), campaign(2, { title: 'Photo Week' })]);

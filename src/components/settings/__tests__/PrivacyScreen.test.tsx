@@ -40,6 +40,16 @@ const markedOptions = (id = 1) =>
     .map((r) => r.props.accessibilityLabel);
 const tapOption = (label: string, id = 1) => act(async () => void fireEvent.press(within(screen.getByTestId(`privacy-item-${id}`)).getByLabelText(label)));
 
+describe('malformed items', () => {
+  it('leaves out an item of null or without its id and draws the rest', async () => {
+    const { id: _id, ...noId } = item({ title: 'No id here' });
+    await renderScreen([null, item(), noId] as unknown as PrivacyItem[]);
+    expect(screen.getByText('Who can see my age')).toBeTruthy();
+    expect(screen.queryByText('No id here')).toBeNull();
+    expect(markedOptions()).toEqual(['Only me']);
+  });
+});
+
 describe('marks', () => {
   it.each([
     ['the stored choice', ['Only me'], item()],

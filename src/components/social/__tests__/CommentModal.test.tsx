@@ -159,6 +159,16 @@ describe('reading comments', () => {
     expect(screen.getByText('Where is this?')).toBeTruthy();
   });
 
+  it('leaves out a comment of null or without its id and draws the rest', async () => {
+    const store = testStore({ session: sessionWith(100) });
+    const { id: _id, ...noId } = comment(8, 'No id here', person(3, 'Dawit'));
+    backend({ comments: [null, comment(5, 'Where is this?', person(3, 'Dawit')), noId] as unknown as CommentRecord[] });
+    mount(store);
+    act(() => open(false, 'p1'));
+    await screen.findByText('Where is this?');
+    expect(screen.queryByText('No id here')).toBeNull();
+  });
+
   it('a flame whose answer carries `flamed` reloads the comments; one without changes nothing', async () => {
     const store = testStore({ session: sessionWith(100) });
     let flamed: unknown = { flamed: true };

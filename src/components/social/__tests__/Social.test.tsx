@@ -71,6 +71,18 @@ describe('the social feed', () => {
     expect(captions('subscriptions')).toEqual(['Post 11']);
   });
 
+  it('leaves out a post of null or without its id and draws the rest', async () => {
+    const { id: _id, ...noId } = postOf(selam, { caption: 'No id here' });
+    serve({
+      pyrel: { 1: pageOf('pyrel', [null, postOf(selam, { caption: 'Post 1' }), noId, postOf(selam, { caption: 'Post 2' })] as unknown as PostRecord[], 1, false) },
+      following: { 1: pageOf('following', [], 1, false) },
+      subscriptions: { 1: pageOf('subscriptions', [], 1, false) },
+    });
+    open();
+    await waitFor(() => expect(captions('pyrel')).toEqual(['Post 1', 'Post 2']));
+    expect(screen.queryByText('Glitch Alert! we\'re fixing it..')).toBeNull();
+  });
+
   it('asks for the next page at the end of the list until the last page; a text page number counts', async () => {
     serve({
       pyrel: {

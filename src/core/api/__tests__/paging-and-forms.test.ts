@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { FIRST_PAGE, getNextPageParam, objectToFormData, type PageEnvelope, type PickedFile } from '@/core/api';
+import { FIRST_PAGE, getNextPageParam, objectToFormData, pageItems, wellFormed, type PageEnvelope, type PickedFile } from '@/core/api';
 
 const page = (current_page: unknown, next_page_url?: unknown) => ({ data: [], current_page, next_page_url }) as PageEnvelope<never>;
 
@@ -42,6 +42,25 @@ describe('getNextPageParam', () => {
   });
 });
 
+describe('items a row can be drawn from', () => {
+  it.each([
+    ['records with numeric or text ids', [{ id: 1 }, { id: 'a' }], 'id', [{ id: 1 }, { id: 'a' }]],
+    ['null, texts, numbers and lists left out', [null, 'x', 3, [{ id: 1 }], { id: 2 }], 'id', [{ id: 2 }]],
+    ['a record without its id, or with an empty, null or non-finite one', [{ name: 'a' }, { id: '' }, { id: null }, { id: Number.NaN }, { id: 4 }], 'id', [{ id: 4 }]],
+    ['any record when no id is needed', [null, { name: 'a' }, undefined], null, [{ name: 'a' }]],
+    ['another id field', [{ id: 1 }, { pyrel_user_id: 'u1' }], 'pyrel_user_id', [{ pyrel_user_id: 'u1' }]],
+    ['no list at all', { data: [{ id: 1 }] }, 'id', []],
+  ])('%s', (_what, items, field, expected) => {
+    expect(wellFormed(items, field)).toEqual(expected);
+  });
+
+  it('joins the pages in order, skipping a missing page or one without a list', () => {
+    const pages = [page(1, 'n'), null, { data: null }, page(2, 'n'), undefined].map((p, i) => (p && 'current_page' in p ? { ...p, data: [{ id: i }, null] } : p));
+    expect(pageItems(pages as PageEnvelope<{ id: number }>[])).toEqual([{ id: 0 }, { id: 3 }]);
+    expect(pageItems(undefined)).toEqual([]);
+  });
+});
+
 describe('objectToFormData', () => {
   const picked: PickedFile = { uri: 'file:///a.jpg', type: 'image/jpg', name: 'a.jpg', filename: 'a.jpg', size: 10 };
   const answers = [{ prompt_id: 1, is_text: true, answer: 'hi' }];
@@ -56,7 +75,9 @@ describe('objectToFormData', () => {
     ['avatars go one part per entry, keys and files alike', { avatars: ['k1', picked] }, [['avatars[]', 'k1'], ['avatars[]', picked]]],
     ['avatars of files are never JSON', { avatars: [picked] }, [['avatars[]', picked]]],
     ['a list starting with null goes item by item', { tags: [null, 'x'] }, [['tags[]', 'null'], ['tags[]', 'x']]],
-    ['a record is a file part', { avatar: picked }, [['avatar', picked]]],
+    ['a record outside avatars is JSON text, never a file', { last_name: picked }, [['last_name', JSON.stringify(picked)]]],
+    ['a record inside another list is JSON text, never a file', { interests: [3, picked] }, [['interests[]', '3'], ['interests[]', JSON.stringify(picked)]]],
+    ['an avatars entry that names no file is text', { avatars: [{ uri: 7 }] }, [['avatars[]', '{"uri":7}']]],
     ['a field holding undefined is left out', { last_name: undefined, first_name: 'Ab' }, [['first_name', 'Ab']]],
     ['fields keep their order', { z: 'last?', a: 'first?' }, [['z', 'last?'], ['a', 'first?']]],
   ])('%s', (_what, record, parts) => {

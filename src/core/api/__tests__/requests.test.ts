@@ -211,6 +211,31 @@ describe('request functions on the wire', () => {
     expect(sent(fetchMock).url).toBe(BASE + expectedPath);
   });
 
+  it.each([
+    ['an empty user id', () => api.get_user('', T)],
+    ['a user id of "."', () => api.get_user('.', T)],
+    ['a user id of ".."', () => api.get_user('..', T)],
+    ['a chat id of ".." escaped once', () => api.get_chat('%2e%2e', T, 1)],
+    ['a chat id of ".." in capitals, escaped once', () => api.get_match_chat('%2E%2E', T, 1)],
+    ['a post id of "."', () => api.toggle_flame('.', T)],
+    ['a comment id of ".."', () => api.toggle_comment_flame('p-1', '..', T)],
+    ['a campaign id of ".." escaped twice', () => api.join_campaign('%252e%252e', T)],
+  ])('sends nothing for %s, and gives nothing back', async (_what, call) => {
+    const fetchMock = mockFetch();
+    await expect(call()).resolves.toBeUndefined();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a dot inside an id', () => api.get_user('a.b', T), '/user/a.b'],
+    ['three dots', () => api.get_user('...', T), '/user/...'],
+    ['a per cent sign that is no escape', () => api.get_user('100%', T), '/user/100%25'],
+  ])('still sends %s', async (_what, call, expectedPath) => {
+    const fetchMock = mockFetch();
+    await call();
+    expect(sent(fetchMock).url).toBe(BASE + expectedPath);
+  });
+
   it('hands the parsed answer back unchanged', async () => {
     const answer = { token: 'abc', user: { pyrel_user_id: 'u-1', first_name: 'Ab' }, posts_count: 2 };
     mockFetch({ body: JSON.stringify(answer) });
