@@ -172,12 +172,12 @@ test('the photo viewer reopened: after a swipe and a new list, the menu acts on 
   await page.screenshot({ path: 'e2e/artifacts/photo-viewer.png' });
 });
 
-test('a profile address whose id decodes to ".." asks for nothing outside the endpoints', async ({ page, appUrl, backend }) => {
+test('a profile address whose id decodes to ".." asks for nothing outside the endpoints and shows the not-found screen', async ({ page, appUrl, backend }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await storeSession(page, appUrl, backend, 'token-abebe');
   await page.goto(`${appUrl}/user/%252e%252e`);
-  await page.getByTestId('profile-shimmer').waitFor();
+  await page.getByTestId('not-found').waitFor();
   // Time for any call the screen would make to leave.
   await page.waitForTimeout(1500);
   const outside = backend.log.filter((r) => !backend.catalogued(r.method, r.path)).map((r) => `${r.method} ${r.path}`);

@@ -3,6 +3,8 @@ import { useOnChange } from '@/core/hooks';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { ProfileShimmer, SafeArea } from '@/components/shell';
+import { NotFoundScreen } from '@/components/shell/NotFoundScreen';
+import { stepsOut } from '@/core/api/client';
 import { ProfileLayout } from './ProfileLayout';
 import { routeId } from './profileLogic';
 import { useUserRecord } from './userQuery';
@@ -21,6 +23,8 @@ export function UserProfile({ id }: { id?: string | string[] }) {
     if (data) setRecord(data);
   });
 
+  // An id that names no path segment can name no user.
+  if (userId !== null && stepsOut(userId)) return <NotFoundScreen />;
   if (!record) return <SafeArea><ProfileShimmer /></SafeArea>;
   // One's own record counts the posts the session counts.
   const postsCount = viewer && record.id === viewer.id ? (session?.posts_count ?? 0) : 0;

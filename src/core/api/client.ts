@@ -38,7 +38,7 @@ export function headersFor(set: HeaderSet, token?: string | null): Record<string
 }
 
 /** Whether a parameter, as given or decoded once more, would name no segment or step up the path. */
-function stepsOut(param: string) {
+export function stepsOut(param: string) {
   let value = param;
   for (let round = 0; round < 3; round += 1) {
     if (value === '' || value === '.' || value === '..') return true;

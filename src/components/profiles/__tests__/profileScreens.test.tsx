@@ -60,6 +60,14 @@ describe('the user screen', () => {
     expect(userRequests()).toEqual(id && token ? [`/user/${id}`] : []);
   });
 
+  it.each(['..', '.', '%2e%2e'])('an id %p that names no path segment shows the not-found screen and asks nothing', async (id) => {
+    openUser(id);
+    await act(async () => {});
+    expect(screen.getByTestId('not-found')).toBeTruthy();
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
   it('opened again soon after, shows the cached record without asking, with an accepted follow change kept', async () => {
     openUser('u-selam');
     await screen.findByTestId('profile-header');
