@@ -80,7 +80,7 @@ test('on a touch screen, a swipe across a picture pages and a pinch zooms it', a
     const box = (await pictures.first().boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, points: { x: number; y: number }[]) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ ...p, id: i })) });
     const shownPage = () =>
       page.getByTestId('picture-viewer').evaluate((list) => {
