@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
 import { useDrawerStatus, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -84,7 +84,8 @@ function Panel() {
   const { getUser } = useSession();
   const theme = useAppSelector((s) => s.theme);
   const user = getUser();
-  const closed = useDrawerStatus() === 'closed';
+  // The phone's drawer hides its closed panel itself; the browser's leaves it focusable and pressable.
+  const closed = useDrawerStatus() === 'closed' && Platform.OS === 'web';
 
   return (
     <InertView inert={closed} testID="drawer-panel" style={{ flex: 1, backgroundColor: 'black' }}>
