@@ -5,12 +5,17 @@ import { InertView } from '@/platform/inert-view';
 
 const text1Style = { fontSize: 15, color: 'white', fontWeight: '400' } as const;
 
-/** A backend's message may run long: the second line wraps up to this many lines. */
-export const TEXT2_LINES = 3;
+/** A backend's message may run long: each line of a toast wraps up to this many lines. */
+export const TOAST_LINES = 3;
 
 // The box grows with its text from the standard height.
 const grows = { height: undefined, minHeight: 60 } as const;
-const standard = { text1Style, text2NumberOfLines: TEXT2_LINES, contentContainerStyle: { paddingVertical: 8 } } as const;
+const standard = {
+  text1Style,
+  text1NumberOfLines: TOAST_LINES,
+  text2NumberOfLines: TOAST_LINES,
+  contentContainerStyle: { paddingVertical: 8 },
+} as const;
 
 /** The toast out of sight (the host keeps one drawn) takes no focus and no press. */
 function Hideable({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) {
@@ -53,9 +58,11 @@ export const toastConfig: ToastConfig = {
           paddingVertical: 8,
         }}
       >
-        <Text style={{ fontFamily: 'Nunito-Semibold', color: 'white' }}>{text1}</Text>
+        <Text numberOfLines={TOAST_LINES} style={{ fontFamily: 'Nunito-Semibold', color: 'white' }}>
+          {text1}
+        </Text>
         {text2 ? (
-          <Text numberOfLines={TEXT2_LINES} style={{ fontFamily: 'Nunito-Regular', color: 'white' }}>
+          <Text numberOfLines={TOAST_LINES} style={{ fontFamily: 'Nunito-Regular', color: 'white' }}>
             {text2}
           </Text>
         ) : null}

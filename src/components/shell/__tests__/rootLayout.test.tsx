@@ -36,13 +36,15 @@ describe('custom toast', () => {
 describe('toast kinds', () => {
   const message = 'Amount must be a whole number of points between 100 and 10,000; plans below that are not offered.';
 
-  it.each(['info', 'success', 'error', 'customToast'])('%s shows a long second line on up to three lines', (type) => {
+  const kinds = ['info', 'success', 'error', 'customToast'];
+  it.each(kinds.flatMap((type) => [[type, 'text1'], [type, 'text2']]))('%s shows a long %s on up to three lines', (type, line) => {
     const Kind = toastConfig[type]!;
-    render(<Kind {...({ type, text1: 'Failed!', text2: message, isVisible: true, hide: jest.fn(), show: jest.fn() } as any)} />);
-    const second = screen.getByText(message);
-    expect(second.props.numberOfLines).toBe(3);
+    const lines = line === 'text1' ? { text1: message } : { text1: 'Failed!', text2: message };
+    render(<Kind {...({ type, ...lines, isVisible: true, hide: jest.fn(), show: jest.fn() } as any)} />);
+    const shown = screen.getByText(message);
+    expect(shown.props.numberOfLines).toBe(3);
     // No box of a fixed height cuts the lines off.
-    let box = second.parent;
+    let box = shown.parent;
     while (box) {
       expect(StyleSheet.flatten(box.props.style)?.height).toBeUndefined();
       box = box.parent;
