@@ -104,6 +104,31 @@ test('a sticker compliment sends coin_id and lowers the saved balance', async ({
   await until('the saved balance', async () => (await savedRoot(page))?.session?.user?.profile?.balance === 950);
 });
 
+test('with the drawer closed, the gift switch at the left edge takes its press', async ({ page, appUrl, backend }) => {
+  // The width of a common phone, where the drawer's panel is narrower than its picture.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+  await pressOnTop(page, 'Compliment');
+  const gift = page.getByLabel('Send a gift');
+  await gift.waitFor();
+  // Once the sheet has come to rest.
+  let box = (await gift.boundingBox())!;
+  await until('the sheet at rest', async () => {
+    const before = box;
+    await page.waitForTimeout(150);
+    box = (await gift.boundingBox())!;
+    return box.y === before.y;
+  });
+  expectEqual(box.x < 30, true, `the gift switch at the left edge (x ${box.x})`);
+  // Pressed where a finger would, with nothing drawn over it.
+  const hit = await gift.evaluate((node, [x, y]) => node.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2] as const);
+  expectEqual(hit, true, 'the gift switch is what lies under the press');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('sticker-grid').waitFor();
+});
+
 test('the compliment field loses and regains the focus without a page error', async ({ page, appUrl, backend }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -1,6 +1,6 @@
 // The full-screen media screen and the short-video feed.
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test } from '../harness';
+import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
 
 const postIdOf = (backend: Backend, caption: string) => {
   const post = backend.state.posts.find((p) => p.caption === caption);
@@ -65,4 +65,50 @@ test('the slideshow of a post with a video plays it on a tap and hides its butto
     return !!v && !v.paused && v.currentTime > 0.2;
   });
   await page.getByLabel('Next').waitFor({ state: 'detached' });
+});
+
+test('on a touch screen, a swipe across a picture pages and a pinch zooms it', async ({ browser, appUrl, backend }) => {
+  const id = postIdOf(backend, 'Market day colours');
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    await storeSession(page, appUrl, backend, 'token-abebe');
+    await page.goto(`${appUrl}/post/media/${id}`);
+    await page.getByText('Market day colours').waitFor();
+    const pictures = page.getByTestId('zoomable-picture');
+    await pictures.first().waitFor();
+    const box = (await pictures.first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ ...p, id: i })) });
+    const shownPage = () =>
+      page.getByTestId('picture-viewer').evaluate((list) => {
+        const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((n) => n.scrollWidth > n.clientWidth)!;
+        return Math.round(scroller.scrollLeft / scroller.clientWidth);
+      });
+    expectEqual(await shownPage(), 0, 'the first picture at first');
+
+    // A finger swiped from right to left.
+    await touch('touchStart', [{ x: 350, y }]);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x: 350 - step * 30, y }]);
+    await touch('touchEnd', []);
+    await until('the second picture', async () => (await shownPage()) === 1);
+
+    // Two fingers moving apart.
+    const cx = box.x + box.width / 2;
+    const scaleOf = () =>
+      pictures.nth(1).evaluate((node) => {
+        const zoomed = Array.from(node.querySelectorAll<HTMLElement>('*')).map((n) => new DOMMatrix(getComputedStyle(n).transform));
+        return Math.max(...zoomed.map((m) => m.a));
+      });
+    await touch('touchStart', [{ x: cx - 20, y }, { x: cx + 20, y }]);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x: cx - 20 - step * 10, y }, { x: cx + 20 + step * 10, y }]);
+    const zoomed = await scaleOf();
+    await touch('touchEnd', []);
+    expectTrue(zoomed > 1.5, `the picture zoomed under the pinch (scale ${zoomed})`);
+    expectEqual(await shownPage(), 1, 'the pinch does not page');
+  } finally {
+    await context.close();
+  }
 });

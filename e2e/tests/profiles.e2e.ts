@@ -185,3 +185,32 @@ test('a profile address whose id decodes to ".." asks for nothing outside the en
   expectEqual(requests(backend, 'GET', /^\/user\//).length, 0, 'profile requests');
   expectEqual(errors, [], 'page errors');
 });
+
+test('own profile: a wheel scroll of the About tab brings "Edit Answers" into view and it stays', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/profile`);
+  await page.getByTestId('profile-header').waitFor();
+  const edit = page.getByText('Edit Answers', { exact: true });
+  await edit.waitFor({ state: 'attached' });
+  const inWindow = () =>
+    edit.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      // Under the tab bar at the bottom of the screen counts as out of view.
+      const bar = document.querySelector('[data-testid="tab-notifications"]')?.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= (bar?.top ?? window.innerHeight);
+    });
+  expectEqual(await inWindow(), false, '"Edit Answers" below the fold at first');
+
+  const header = (await page.getByTestId('profile-header').boundingBox())!;
+  await page.mouse.move(206, Math.min(header.y + header.height + 120, 700));
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(50);
+  }
+  await until('"Edit Answers" in view', inWindow);
+  // It stays there: the scroll does not spring back.
+  await page.waitForTimeout(400);
+  expectEqual(await inWindow(), true, '"Edit Answers" still in view');
+  await edit.click();
+  await until('the prompt editor', () => new URL(page.url()).pathname.includes('prompts/update'));
+});

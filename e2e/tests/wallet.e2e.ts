@@ -88,3 +88,28 @@ test('withdraw to telebirr, subscribe from the balance, create a plan', async ({
   );
   expectEqual((await savedRoot(page))?.session?.user?.subscription?.price, 1500, 'the new plan in the session');
 });
+
+test("the plan form's refusal shows whole in its toast", async ({ page, appUrl, backend }) => {
+  const refusal = 'The price must be a whole number of points, at least 100 and at most 10,000, and a plan must offer at least one thing.';
+  backend.fail({ method: 'POST', path: '/subscription', mode: 'answer', status: 422, body: { message: refusal } });
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/subscription/create`);
+  await page.getByText('Create Subscription').waitFor();
+  await page.getByPlaceholder('Monthly cost in points...').fill('1500');
+  await page.getByPlaceholder('Message for subscribers...').fill('Photo walks every week');
+  await page.getByPlaceholder('Write your offer here...').fill('Raw files');
+  await page.getByLabel('Create', { exact: true }).click();
+
+  const shown = page.getByText(refusal, { exact: true });
+  await shown.waitFor();
+  await page.waitForTimeout(600);
+  const fits = await shown.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return {
+      // Nothing of the text is cut: no hidden overflow, no lines clamped away.
+      whole: node.scrollHeight <= node.clientHeight + 1 && node.scrollWidth <= node.clientWidth + 1,
+      inWindow: box.top >= 0 && box.bottom <= window.innerHeight && box.left >= 0 && box.right <= window.innerWidth,
+    };
+  });
+  expectEqual(fits, { whole: true, inWindow: true }, 'the refusal in the toast');
+});

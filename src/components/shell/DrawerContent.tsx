@@ -1,7 +1,7 @@
 import React from 'react';
-import { ImageBackground, Pressable, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
-import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
@@ -11,6 +11,7 @@ import { getFullName, getUsername } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
+import { InertView } from '@/platform/inert-view';
 import { MenuList } from './DrawerMenu';
 import { balanceTexts } from './outcomes';
 import { images } from './images';
@@ -22,6 +23,9 @@ const HEADER_GRADIENTS = {
   system: [AppConfig.darkPyrel, AppConfig.darkPyrel],
   dark: [AppConfig.darkBG, 'rgba(255,255,255,.071)'],
 } as const;
+
+/** The menu's height: five sixths of the body, whatever the user card above it takes. */
+const MENU_SHARE = `${(100 * 5) / 6}%` as const;
 
 function WalletButton({ label, glyph, href }: { label: string; glyph: 'cash-plus' | 'cash-fast'; href: Href }) {
   return (
@@ -80,9 +84,11 @@ function Panel() {
   const { getUser } = useSession();
   const theme = useAppSelector((s) => s.theme);
   const user = getUser();
+  // The phone's drawer hides its closed panel itself; the browser's leaves it focusable and pressable.
+  const closed = useDrawerStatus() === 'closed' && Platform.OS === 'web';
 
   return (
-    <View testID="drawer-panel" style={{ flex: 1, backgroundColor: 'black' }}>
+    <InertView inert={closed} testID="drawer-panel" style={{ flex: 1, backgroundColor: 'black' }}>
       <LinearGradient
         colors={theme === 'dark' ? HEADER_GRADIENTS.dark : HEADER_GRADIENTS.system}
         start={{ x: 0, y: 0 }}
@@ -101,14 +107,20 @@ function Panel() {
       >
         <PyrelLogo />
       </LinearGradient>
-      <ImageBackground source={images.patt3} resizeMode="stretch" imageStyle={{ opacity: 0.08 }} style={{ flex: 1 }}>
+      {/* The picture is stretched to the body and clipped to it, so nothing of it shows past the panel. */}
+      <ImageBackground
+        testID="drawer-body"
+        source={images.patt3}
+        resizeMode="stretch"
+        imageStyle={{ opacity: 0.08, width: '100%', height: '100%' }}
+        style={{ flex: 1, overflow: 'hidden' }}
+      >
         {user ? <UserCard user={user} /> : null}
-        <View style={{ flex: 5 }}>
+        <View style={{ height: MENU_SHARE }}>
           <MenuList />
         </View>
-        <View style={{ flex: 1 }} />
       </ImageBackground>
-    </View>
+    </InertView>
   );
 }
 

@@ -45,7 +45,7 @@ function Menu() {
   };
 
   return (
-    <View testID="drawer-menu" style={tw`w-full`}>
+    <View testID="drawer-menu" style={tw`w-full flex-1`}>
       {MENU_ROWS.map((row) => (
         <Pressable
           key={row.title}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { DarkTheme, router, Stack, ThemeProvider } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { ScreenHeight } from '@/core/config';
@@ -108,7 +109,10 @@ export function RootLayoutNav() {
         ))}
       </Stack>
       {updateAvailable ? <UpdatePyrel onUpdate={handleUpdate} /> : null}
-      <Toast config={toastConfig} position="bottom" bottomOffset={ScreenHeight * 0.05} />
+      {/* Clipped to the screen: the toast waiting below it adds nothing to the page's height. */}
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
+        <Toast config={toastConfig} position="bottom" bottomOffset={ScreenHeight * 0.05} />
+      </View>
       <DialogHost />
     </ThemeProvider>
   );

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { SnapbackZoom } from 'react-native-zoom-toolkit';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { PinchZoom } from '@/platform/pinch-zoom';
 import type { Attachment } from './mediaLogic';
 
 type Box = { width: number; height: number };
@@ -12,9 +12,9 @@ function ZoomablePicture({ url, onTap, box }: { url: string; onTap?: () => void;
   const [loaded, setLoaded] = useState(false);
   return (
     <Pressable testID="zoomable-picture" onPress={onTap} style={box}>
-      <SnapbackZoom>
+      <PinchZoom>
         <Image accessibilityLabel="Picture of the post" source={{ uri: url }} contentFit="contain" onLoad={() => setLoaded(true)} style={box} />
-      </SnapbackZoom>
+      </PinchZoom>
       {loaded ? null : (
         <View pointerEvents="none" style={[box, { position: 'absolute', alignItems: 'center', justifyContent: 'center' }]}>
           <ActivityIndicator testID="picture-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />

@@ -1,10 +1,13 @@
 // The browser's collapsible-header tab view: the library's names over a header, a tab strip and
 // the active list. The header slides away as the list scrolls down and comes back as it scrolls up.
+// As on a phone, header and strip lie over the list, whose content starts below them: moving the
+// header never resizes the list, so a scroll is never cut short by the header coming back.
 import React, {
   createContext,
   forwardRef,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -15,6 +18,7 @@ import {
   FlatList as RNFlatList,
   Pressable,
   ScrollView as RNScrollView,
+  StyleSheet,
   Text,
   View,
   type FlatListProps,
@@ -22,6 +26,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import type { CollapsibleProps, CollapsibleRef, MaterialTabBarProps, MaterialTabItemProps, TabBarProps, TabProps } from 'react-native-collapsible-tab-view';
 
@@ -31,6 +37,8 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 const ScrollContext = createContext<((tab: string, y: number) => void) | null>(null);
 const TabNameContext = createContext<string>('');
+/** The height of the header and the tab strip over the lists. */
+const InsetContext = createContext(0);
 
 /** A stand-in for the library's shared values, read once per drawing. */
 const fixed = <T,>(value: T) => ({ value }) as unknown as TabBarProps['index'];
@@ -47,16 +55,46 @@ function useReportScroll(onScroll?: (event: ScrollEvent) => void) {
   );
 }
 
+/** The list's own content style, starting below the header and the tab strip. */
+function useContentBelowHeader(style: StyleProp<ViewStyle>) {
+  const inset = useContext(InsetContext);
+  return useMemo(() => {
+    const own = StyleSheet.flatten(style) ?? {};
+    const top = own.paddingTop ?? own.paddingVertical ?? own.padding ?? 0;
+    return [style, { paddingTop: (typeof top === 'number' ? top : 0) + inset }];
+  }, [style, inset]);
+}
+
 function FlatListInner<T>(props: FlatListProps<T>, ref: React.ForwardedRef<RNFlatList<T>>) {
   const onScroll = useReportScroll(props.onScroll as ((event: ScrollEvent) => void) | undefined);
-  return <RNFlatList {...props} ref={ref} onScroll={onScroll} scrollEventThrottle={16} style={[{ flex: 1 }, props.style]} />;
+  const contentContainerStyle = useContentBelowHeader(props.contentContainerStyle);
+  return (
+    <RNFlatList
+      {...props}
+      ref={ref}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={[{ flex: 1 }, props.style]}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
 }
 
 const FlatList = forwardRef(FlatListInner) as <T>(props: FlatListProps<T> & { ref?: React.Ref<RNFlatList<T>> }) => React.ReactElement;
 
 const ScrollView = forwardRef<RNScrollView, ScrollViewProps>(function ScrollView(props, ref) {
   const onScroll = useReportScroll(props.onScroll as ((event: ScrollEvent) => void) | undefined);
-  return <RNScrollView {...props} ref={ref} onScroll={onScroll} scrollEventThrottle={16} style={[{ flex: 1 }, props.style]} />;
+  const contentContainerStyle = useContentBelowHeader(props.contentContainerStyle);
+  return (
+    <RNScrollView
+      {...props}
+      ref={ref}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={[{ flex: 1 }, props.style]}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
 });
 
 function Tab({ children }: TabProps<string>) {
@@ -179,6 +217,17 @@ const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Containe
   );
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const [inset, setInset] = useState(0);
+  const onTopLayout = useCallback((event: LayoutChangeEvent) => setInset(event.nativeEvent.layout.height), []);
+
+  // A list scrolled less far than the header is hidden would show a gap under the strip: the header comes back that far.
+  useEffect(() => {
+    const shown = lastY.current[nameKey.split('\n')[index]] ?? 0;
+    if (hiddenNow.current > shown) {
+      hiddenNow.current = shown;
+      hidden.setValue(shown);
+    }
+  }, [index, nameKey, hidden]);
 
   const barProps = useMemo(() => {
     const shownNames = nameKey.split('\n');
@@ -196,20 +245,28 @@ const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Containe
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, containerStyle]}>
-      <Animated.View onLayout={onHeaderLayout} style={[{ marginTop: Animated.multiply(hidden, -1), zIndex: 1 }, headerContainerStyle as object]}>
-        {renderHeader?.(barProps)}
-      </Animated.View>
-      {renderTabBar === undefined ? <MaterialTabBar {...(barProps as MaterialTabBarProps<string>)} /> : renderTabBar(barProps)}
       <ScrollContext.Provider value={onScroll}>
-        <View style={{ flex: 1 }}>
-          {tabs.map((tab, i) => (
-            // Every tab stays mounted, so each list keeps its place; only the active one shows.
-            <View key={tab.props.name} testID={`tab-${tab.props.name}`} style={[{ flex: 1 }, i === index ? null : { display: 'none' }]}>
-              <TabNameContext.Provider value={tab.props.name}>{tab}</TabNameContext.Provider>
-            </View>
-          ))}
-        </View>
+        <InsetContext.Provider value={inset}>
+          <View style={{ flex: 1 }}>
+            {tabs.map((tab, i) => (
+              // Every tab stays mounted, so each list keeps its place; only the active one shows.
+              <View key={tab.props.name} testID={`tab-${tab.props.name}`} style={[{ flex: 1 }, i === index ? null : { display: 'none' }]}>
+                <TabNameContext.Provider value={tab.props.name}>{tab}</TabNameContext.Provider>
+              </View>
+            ))}
+          </View>
+        </InsetContext.Provider>
       </ScrollContext.Provider>
+      <Animated.View
+        pointerEvents="box-none"
+        onLayout={onTopLayout}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, transform: [{ translateY: Animated.multiply(hidden, -1) }] }}
+      >
+        <Animated.View onLayout={onHeaderLayout} style={headerContainerStyle as object}>
+          {renderHeader?.(barProps)}
+        </Animated.View>
+        {renderTabBar === undefined ? <MaterialTabBar {...(barProps as MaterialTabBarProps<string>)} /> : renderTabBar(barProps)}
+      </Animated.View>
     </View>
   );
 });
