@@ -65,36 +65,23 @@ function useContentBelowHeader(style: StyleProp<ViewStyle>) {
   }, [style, inset]);
 }
 
-function FlatListInner<T>(props: FlatListProps<T>, ref: React.ForwardedRef<RNFlatList<T>>) {
+/** What a tab's list or scroll view adds to its own props: scroll reports and content below the header. */
+function useTabScrollProps(props: ScrollViewProps) {
   const onScroll = useReportScroll(props.onScroll as ((event: ScrollEvent) => void) | undefined);
   const contentContainerStyle = useContentBelowHeader(props.contentContainerStyle);
-  return (
-    <RNFlatList
-      {...props}
-      ref={ref}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={[{ flex: 1 }, props.style]}
-      contentContainerStyle={contentContainerStyle}
-    />
-  );
+  return { onScroll, scrollEventThrottle: 16, style: [{ flex: 1 }, props.style], contentContainerStyle };
+}
+
+function FlatListInner<T>(props: FlatListProps<T>, ref: React.ForwardedRef<RNFlatList<T>>) {
+  const own = useTabScrollProps(props);
+  return <RNFlatList {...props} ref={ref} {...own} />;
 }
 
 const FlatList = forwardRef(FlatListInner) as <T>(props: FlatListProps<T> & { ref?: React.Ref<RNFlatList<T>> }) => React.ReactElement;
 
 const ScrollView = forwardRef<RNScrollView, ScrollViewProps>(function ScrollView(props, ref) {
-  const onScroll = useReportScroll(props.onScroll as ((event: ScrollEvent) => void) | undefined);
-  const contentContainerStyle = useContentBelowHeader(props.contentContainerStyle);
-  return (
-    <RNScrollView
-      {...props}
-      ref={ref}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={[{ flex: 1 }, props.style]}
-      contentContainerStyle={contentContainerStyle}
-    />
-  );
+  const own = useTabScrollProps(props);
+  return <RNScrollView {...props} ref={ref} {...own} />;
 });
 
 function Tab({ children }: TabProps<string>) {
