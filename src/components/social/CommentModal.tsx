@@ -141,7 +141,8 @@ export function CommentModal({
   const rows = useMemo(() => comments.data?.pages.flatMap((page) => page?.data ?? []) ?? [], [comments.data]);
 
   const fetchMore = useLatest(() => {
-    if (open && hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // A fetch under way is not started again.
+    if (open && hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   });
   // While the rows drawn do not fill the list, its end is in view: each page that arrives asks for the next.
   const sizes = useRef({ list: 0, rows: 0 });
