@@ -113,6 +113,7 @@ export function CommentModal({
   // The snap point the sheet stands at or moves to (-1 closed). A closed sheet draws no content,
   // so nothing in it takes a press or the keyboard focus.
   const [position, setPosition] = useState(index);
+  const positionRef = useLatest(position);
   const live = open || position >= 0;
   // The height of the content, as the sheet lays it out for its full-height point.
   const [contentHeight, setContentHeight] = useState(0);
@@ -162,6 +163,9 @@ export function CommentModal({
     },
     [dispatch],
   );
+  // Every move that ends closed: a drag that cuts the opening short ends where the sheet started, and
+  // the sheet reports no change of position for it.
+  const onClose = useCallback(() => handleCommentBSIndexUpdate(-1), [handleCommentBSIndexUpdate]);
 
   const openProfile = useCallback(
     (comment: CommentRecord, closeFirst: boolean) => {
@@ -311,13 +315,19 @@ export function CommentModal({
       // It draws its content until it has closed.
       onAnimate={(_from, to) => to >= 0 && setPosition(to)}
       onChange={handleCommentBSIndexUpdate}
+      onClose={onClose}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
     >
       <View
         testID="comment-sheet-content"
         style={{ flex: 1, paddingBottom: belowScreen }}
-        onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+        onLayout={(e) => {
+          const { height } = e.nativeEvent.layout;
+          setContentHeight(height);
+          // A sheet whose screen was hidden when every sheet closed missed its close: it closes once shown again.
+          if (height > 0 && shown.current === -1 && positionRef.current >= 0) requestAnimationFrame(() => sheetRef.current?.close());
+        }}
       >
         {live ? (
           <BottomSheetFlatList

@@ -372,6 +372,7 @@ describe('closing', () => {
 
   it.each([
     ['dragged down', () => fireEvent.press(screen.getAllByTestId('sheet-drag-closed')[0])],
+    ['dragged down while it opens', () => fireEvent.press(screen.getAllByTestId('sheet-drag-closed-while-opening')[0])],
     ["by a comment's avatar", () => fireEvent.press(screen.getAllByTestId('comment-avatar-5')[0])],
     ['by its host leaving', () => screen.rerender(<></>)],
   ])('%s: every sheet ends closed, and a host shown afterwards draws no sheet', async (_way, close) => {
