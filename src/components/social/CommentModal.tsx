@@ -309,6 +309,7 @@ export function CommentModal({
       // A plain container for what it holds, not one adjustable control around other controls.
       accessible={false}
       accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={CustomHandle}
       backgroundComponent={SheetBackground}
       backdropComponent={renderBackdrop}
