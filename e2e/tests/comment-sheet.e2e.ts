@@ -1,6 +1,7 @@
-// The feed's comment sheet on web: leaving its field, closing it and switching tabs.
+// The comment sheet on web: leaving its field, closing it, switching tabs, paging and scrolling.
 import type { Page } from 'playwright-core';
-import { expectEqual, storeSession, test, until } from '../harness';
+import type { Backend } from '../backend/server';
+import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
 
 const card = (page: Page, text: string) => page.locator('[data-testid^="post-card-"]').filter({ visible: true, hasText: text }).first();
 
@@ -18,7 +19,15 @@ async function sheetsOnScreen(page: Page) {
 
 /** Drags the open sheet down by its handle, as a finger would. */
 async function dragSheetClosed(page: Page) {
-  const handle = await page.getByTestId('sheet-handle').filter({ visible: true }).last().boundingBox();
+  // The handle of the open sheet: closed sheets wait below the window.
+  const height = page.viewportSize()!.height;
+  const boxes = await page.getByTestId('sheet-handle').evaluateAll((all) =>
+    all.map((h) => {
+      const box = h.getBoundingClientRect();
+      return { x: box.x, y: box.y, width: box.width, height: box.height };
+    }),
+  );
+  const handle = boxes.filter((box) => box.height > 0 && box.y < height * 0.9).sort((a, b) => a.y - b.y)[0];
   if (!handle) throw new Error('no sheet handle on screen');
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
@@ -62,4 +71,160 @@ test('a sheet opened from the feed and closed stays closed across tab switches; 
   await until('the flame to reach the backend', () => flames().length === 1);
   await page.waitForTimeout(300);
   expectEqual(await count.textContent(), '1', 'flames once answered');
+});
+
+/** What of a comment sheet lies inside the window: an open list, its field or its empty notice. */
+async function sheetParts(page: Page) {
+  const height = page.viewportSize()!.height;
+  const inWindow = (selector: string) =>
+    page.locator(selector).evaluateAll(
+      (found, h) => found.filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < h;
+      }).length,
+      height,
+    );
+  return {
+    sheets: await sheetsOnScreen(page),
+    fields: await inWindow('[data-testid="comment-input"]'),
+    notices: await inWindow('[data-testid="comments-empty"]'),
+  };
+}
+
+async function expectNoSheet(page: Page, where: string) {
+  await page.waitForTimeout(800);
+  expectEqual(await sheetParts(page), { sheets: 0, fields: 0, notices: 0 }, `sheet parts shown ${where}`);
+}
+
+const TABS = ['tab-blazes', 'tab-profile', 'tab-messages', 'tab-notifications', 'tab-index'];
+
+async function visitTabs(page: Page, from: string) {
+  for (const tab of TABS) {
+    await page.getByTestId(tab).click();
+    await expectNoSheet(page, `on ${tab} after closing on ${from}`);
+  }
+}
+
+/** Waits for the sheet to stand still at its first point. */
+async function settledSheet(page: Page) {
+  await page.getByTestId('comment-input').filter({ visible: true }).first().waitFor();
+  await until('the sheet to open', async () => (await sheetsOnScreen(page)) >= 1);
+  await page.waitForTimeout(800);
+}
+
+test('a sheet dragged closed on the feed, the short videos or a post stays closed on every tab', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  const post = card(page, 'Morning light over Entoto');
+  await post.waitFor();
+  await post.getByTestId('comment-button').click();
+  await settledSheet(page);
+  await dragSheetClosed(page);
+  await visitTabs(page, 'the feed');
+
+  await page.getByTestId('tab-blazes').click();
+  const short = page.locator('[data-testid^="short-pst"]').filter({ hasText: 'Trying a new route up the hills' }).first();
+  await short.getByLabel('Comment').click();
+  await settledSheet(page);
+  await dragSheetClosed(page);
+  await expectNoSheet(page, 'on the short videos');
+  await visitTabs(page, 'the short videos');
+
+  // The media screen of a post with pictures.
+  await post.getByText('Morning light over Entoto').click();
+  await page.getByTestId('media-area').waitFor();
+  await page.getByLabel('Comment', { exact: true }).filter({ visible: true }).click();
+  // The screen itself slides up as it opens: the sheet is dragged once it stands.
+  await settledSheet(page);
+  await dragSheetClosed(page);
+  await expectNoSheet(page, 'on the media screen');
+  await page.goBack();
+  await post.waitFor();
+  await visitTabs(page, 'the media screen');
+
+  // The post detail of a post without media, from one's own profile.
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('feed-tab-Posts').click();
+  await card(page, 'First post on Pyrel!').getByText('First post on Pyrel!').click();
+  await page.getByTestId('post-detail').waitFor();
+  await page.getByTestId('post-comment').click();
+  await settledSheet(page);
+  await dragSheetClosed(page);
+  await expectNoSheet(page, 'on the post');
+  await page.goBack();
+  await page.getByTestId('tab-index').click();
+  await post.waitFor();
+  await visitTabs(page, 'the post');
+});
+
+const commentPages = (backend: Backend) => backend.log.filter((r) => r.method === 'GET' && /^\/posts\/[^/]+\/comments$/.test(r.path)).map((r) => r.query.page);
+
+test('a first page of comments that does not fill a tall window brings the second', async ({ page, appUrl, backend }) => {
+  await page.setViewportSize({ width: 412, height: 1600 });
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  const post = card(page, 'Morning light over Entoto');
+  await post.waitFor();
+  await post.getByTestId('comment-button').click();
+  const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
+  // Seven comments at five a page: the oldest two come on the second.
+  await sheet.getByText('Gorgeous!').waitFor();
+  await page.waitForTimeout(500);
+  expectEqual(commentPages(backend), ['1', '2'], 'pages of comments asked for');
+});
+
+test('at half height every comment can be scrolled into view', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  const post = card(page, 'Morning light over Entoto');
+  await post.waitFor();
+  await post.getByTestId('comment-button').click();
+  await settledSheet(page);
+  const height = page.viewportSize()!.height;
+  const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
+  const box = (await sheet.boundingBox())!;
+  expectTrue(box.y > height * 0.4 && box.y < height * 0.6, `the sheet stands at half height (top ${box.y})`);
+  expectTrue(box.y + box.height <= height + 1, `the list ends inside the window (bottom ${box.y + box.height})`);
+
+  const last = sheet.getByText('Gorgeous!');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+    const shown = await last.boundingBox().catch(() => null);
+    if (shown && shown.y + shown.height <= height) break;
+  }
+  const shown = await last.boundingBox();
+  expectTrue(!!shown && shown.y + shown.height <= height, `the oldest comment scrolled into the window (${JSON.stringify(shown)})`);
+  expectEqual(commentPages(backend), ['1', '2'], 'pages of comments asked for');
+  expectTrue(((await sheet.boundingBox())?.y ?? 0) > height * 0.4, 'the sheet still stands at half height');
+});
+
+test('the keyboard never reaches the field of a closed sheet', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  const post = card(page, 'Morning light over Entoto');
+  await post.waitFor();
+  await post.getByTestId('comment-button').click();
+  await settledSheet(page);
+  await dragSheetClosed(page);
+  await until('the sheet to close', async () => (await sheetsOnScreen(page)) === 0);
+
+  const reached: string[] = [];
+  await page.locator('body').focus();
+  for (let i = 0; i < 300; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      return el.getAttribute('data-testid') ?? el.getAttribute('placeholder') ?? el.tagName;
+    });
+    if (focused) reached.push(focused);
+  }
+  expectTrue(reached.length > 20, `Tab moves through the screen (${reached.length} stops)`);
+  expectEqual(
+    reached.filter((f) => f === 'comment-input' || f === 'comment-send' || f === 'gift-toggle'),
+    [],
+    'parts of the closed sheet that took the focus',
+  );
 });

@@ -112,3 +112,30 @@ test('on a touch screen, a swipe across a picture pages and a pinch zooms it', a
     await context.close();
   }
 });
+
+test('a failed follow leaves the Follow pill as it was, on the media screen and on a short', async ({ page, appUrl, backend }) => {
+  backend.fail({ method: 'POST', path: '/follow', mode: 'http-500', times: -1 });
+  const follows = () => requests(backend, 'POST', '/follow').length;
+  await storeSession(page, appUrl, backend, 'token-abebe');
+
+  await page.goto(`${appUrl}/post/media/${postIdOf(backend, 'Market day colours')}`);
+  await page.getByText('Market day colours').waitFor();
+  const pill = page.getByRole('button', { name: /^(Follow|Unfollow)$/ });
+  const before = await pill.textContent();
+  await pill.click();
+  for (let i = 0; i < 50 && follows() === 0; i++) await page.waitForTimeout(100);
+  expectEqual(follows(), 1, 'follow requests from the media screen');
+  await page.waitForTimeout(500);
+  expectEqual(await pill.textContent(), before, 'the media screen\'s pill after a failed follow');
+
+  await page.goto(`${appUrl}/blazes`);
+  const short = page.locator('[data-testid^="short-pst"]').filter({ hasText: 'Trying a new route up the hills' }).first();
+  const shortPill = short.getByRole('button', { name: /^(Follow|Unfollow)$/ });
+  await shortPill.waitFor();
+  const shortBefore = await shortPill.textContent();
+  await shortPill.click();
+  for (let i = 0; i < 50 && follows() === 1; i++) await page.waitForTimeout(100);
+  expectEqual(follows(), 2, 'follow requests from the short');
+  await page.waitForTimeout(500);
+  expectEqual(await shortPill.textContent(), shortBefore, 'the short\'s pill after a failed follow');
+});

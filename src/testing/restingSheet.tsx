@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-type Props = { index?: number; snapPoints?: unknown[]; onChange?: (index: number) => void; children?: React.ReactNode };
+type Props = { index?: number; snapPoints?: unknown[]; onChange?: (index: number) => void; onClose?: () => void; children?: React.ReactNode };
 
 export type SheetHandle = {
   snapToIndex(index: number): void;
@@ -17,8 +17,16 @@ export type SheetHandle = {
 const RestingSheet = React.forwardRef<SheetHandle, Props>(function RestingSheet(props, ref) {
   const [position, setPosition] = React.useState(props.index ?? 0);
   const move = (index: number) => {
+    const from = position;
     setPosition(index);
-    props.onChange?.(index);
+    // As the real sheet: a change when the position changes, and a close whenever a move ends closed.
+    if (index !== from) props.onChange?.(index);
+    if (index === -1) props.onClose?.();
+  };
+  // Stands for the user dragging the sheet closed while it opens: it ends where it started, closed.
+  const cutShort = () => {
+    setPosition(-1);
+    props.onClose?.();
   };
   React.useImperativeHandle(ref, () => ({
     snapToIndex: move,
@@ -32,6 +40,7 @@ const RestingSheet = React.forwardRef<SheetHandle, Props>(function RestingSheet(
     <View testID="resting-sheet" accessibilityValue={{ now: position }}>
       {/* Stands for the user dragging the sheet closed. */}
       <Pressable testID="sheet-drag-closed" onPress={() => move(-1)} />
+      <Pressable testID="sheet-drag-closed-while-opening" onPress={cutShort} />
       {props.children}
     </View>
   );

@@ -74,9 +74,8 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
     };
   }, [open, store]);
 
-  const onChange = useCallback((next: number) => {
-    if (next === -1) dispatch(setCustomBSIndex(-1));
-  }, [dispatch]);
+  // Every move that ends closed, also a drag that cuts the opening short (the sheet reports no change of position for it).
+  const onClose = useCallback(() => dispatch(setCustomBSIndex(-1)), [dispatch]);
 
   const collapse = () => sheetRef.current?.collapse();
   const short = !!user && balanceOf(user) < 1;
@@ -141,7 +140,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       handleComponent={CustomHandle}
       backgroundStyle={{ backgroundColor: AppConfig.darkBG }}
       backdropComponent={renderBackdrop}
-      onChange={onChange}
+      onClose={onClose}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
     >

@@ -42,7 +42,7 @@ import {
 } from './commentLogic';
 import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/components/shell/outcomes';
 import { useOpenRoute } from '@/components/shell/navigation';
-import { CustomHandle, SheetBackground } from './SheetHandle';
+import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from './SheetHandle';
 import { Sticker } from './StickerTile';
 
 export type CommentModalProps = {
@@ -63,7 +63,9 @@ export type CommentModalProps = {
   propParentComment?: ReplyRequest | null;
 };
 
-const SNAP_POINTS = ['50%', '100%'];
+/** The first snap point, as a share of the screen's height. */
+const FIRST_POINT = 0.5;
+const SNAP_POINTS = [`${FIRST_POINT * 100}%`, '100%'];
 const EMPTY_PAGE: PageEnvelope<CommentRecord> = { data: [], current_page: FIRST_PAGE, next_page_url: null };
 const PROFILE_DELAY_MS = 500;
 
@@ -101,7 +103,8 @@ export function CommentModal({
   const index = post_id ? commentBSIndex : -1;
   const open = index >= 0;
 
-  // The sheet ignores a new `index` while at rest: it moves through its ref whenever the store's index changes.
+  // Where the sheet starts; afterwards it moves only through its ref, whenever the store's index changes.
+  const [startIndex] = useState(index);
   const shown = useRef(index);
   useEffect(() => {
     if (shown.current === index) return;
@@ -109,6 +112,16 @@ export function CommentModal({
     if (index >= 0) sheetRef.current?.snapToIndex(index);
     else sheetRef.current?.close();
   }, [index]);
+
+  // The snap point the sheet stands at or moves to (-1 closed). A closed sheet draws no content,
+  // so nothing in it takes a press or the keyboard focus.
+  const [position, setPosition] = useState(index);
+  const positionRef = useLatest(position);
+  const live = open || position >= 0;
+  // The height of the content, as the sheet lays it out for its full-height point.
+  const [contentHeight, setContentHeight] = useState(0);
+  // At the first point the lower part of the content lies below the screen: the list keeps above it.
+  const belowScreen = position === 0 ? (contentHeight + HANDLE_HEIGHT) * (1 - FIRST_POINT) : 0;
 
   // A sheet that leaves the screen while open closes every sheet with it.
   const openRef = useLatest(open);
@@ -131,8 +144,20 @@ export function CommentModal({
   const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = comments;
   const rows = useMemo(() => pageItems<CommentRecord>(comments.data?.pages), [comments.data]);
 
+  const fetchMore = useLatest(() => {
+    // A fetch under way is not started again.
+    if (open && hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  });
+  // While the rows drawn do not fill the list, its end is in view: each page that arrives asks for the next.
+  const sizes = useRef({ list: 0, rows: 0 });
+  const fillList = useCallback(() => {
+    const { list, rows: drawn } = sizes.current;
+    if (list > 0 && drawn <= list) fetchMore.current();
+  }, [fetchMore]);
+
   const handleCommentBSIndexUpdate = useCallback(
     (next: number) => {
+      setPosition(next);
       if (next !== -1) return;
       shown.current = -1;
       setTarget(null);
@@ -141,6 +166,9 @@ export function CommentModal({
     },
     [dispatch],
   );
+  // Every move that ends closed: a drag that cuts the opening short ends where the sheet started, and
+  // the sheet reports no change of position for it.
+  const onClose = useCallback(() => handleCommentBSIndexUpdate(-1), [handleCommentBSIndexUpdate]);
 
   const openProfile = useCallback(
     (comment: CommentRecord, closeFirst: boolean) => {
@@ -275,7 +303,7 @@ export function CommentModal({
   return (
     <BottomSheet
       ref={sheetRef}
-      index={index}
+      index={startIndex}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       topInset={top}
@@ -285,28 +313,51 @@ export function CommentModal({
       // A plain container for what it holds, not one adjustable control around other controls.
       accessible={false}
       accessibilityRole={null}
+      accessibilityLabel={null}
       handleComponent={CustomHandle}
       backgroundComponent={SheetBackground}
       backdropComponent={renderBackdrop}
+      // It draws its content until it has closed.
+      onAnimate={(_from, to) => to >= 0 && setPosition(to)}
       onChange={handleCommentBSIndexUpdate}
+      onClose={onClose}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
     >
-      <BottomSheetFlatList
-        testID="comment-sheet"
-        data={rows}
-        keyExtractor={(item: CommentRecord) => String(item.id)}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        stickyHeaderIndices={[0]}
-        ListEmptyComponent={empty}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => {
-          if (hasNextPage && !isFetchingNextPage) fetchNextPage();
+      <View
+        testID="comment-sheet-content"
+        style={{ flex: 1, paddingBottom: belowScreen }}
+        onLayout={(e) => {
+          const { height } = e.nativeEvent.layout;
+          setContentHeight(height);
+          // A sheet whose screen was hidden when every sheet closed missed its close: it closes once shown again.
+          if (height > 0 && shown.current === -1 && positionRef.current >= 0) requestAnimationFrame(() => sheetRef.current?.close());
         }}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: 24 }}
-      />
+      >
+        {live ? (
+          <BottomSheetFlatList
+            testID="comment-sheet"
+            data={rows}
+            keyExtractor={(item: CommentRecord) => String(item.id)}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            stickyHeaderIndices={[0]}
+            ListEmptyComponent={empty}
+            onEndReachedThreshold={0.2}
+            onEndReached={() => fetchMore.current()}
+            onLayout={(e) => {
+              sizes.current.list = e.nativeEvent.layout.height;
+              fillList();
+            }}
+            onContentSizeChange={(_w, h) => {
+              sizes.current.rows = h;
+              fillList();
+            }}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: 24 }}
+          />
+        ) : null}
+      </View>
     </BottomSheet>
   );
 }

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -31,6 +31,7 @@ import {
 import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
 import { useCommentSheet } from './useCommentSheet';
+import { useFollowToggle } from './useFollowToggle';
 import { usePostRecord } from './usePostRecord';
 
 const Spinner = () => (
@@ -56,11 +57,15 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   const { handleCommenting, sheetProps } = useCommentSheet();
   const openRoute = useOpenRoute();
 
+  const { following, setFollowing, toggleFollow } = useFollowToggle(false);
+
   // Every record the query delivers fills the screen again.
   useEffect(() => {
     const shown = shownPostOf(record);
-    if (shown) setState(mediaStateOf(shown));
-  }, [record, setState]);
+    if (!shown) return;
+    setState(mediaStateOf(shown));
+    setFollowing(!!shown.user?.followers?.length);
+  }, [record, setState, setFollowing]);
 
   const shown = shownPostOf(record);
   const nothingToShow = (!enabled || query.isError || !!record) && !shown;
@@ -93,14 +98,8 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
     if (now && reposted !== undefined) setState({ ...now, repost: settledMark(now.repost, reposted) });
   };
 
-  const toggleFollowingUser = () => {
-    const now = stateRef.current;
-    const author = now?.author;
-    if (!now || !author || !viewer || !token) return;
-    const followers = author.followers?.length ? [] : [{ id: viewer.id }];
-    setState({ ...now, author: { ...author, followers } });
-    void toggle_follow(author.pyrel_user_id, token);
-  };
+  // The pill flips once the backend has agreed, as on the post card.
+  const toggleFollowingUser = () => void toggleFollow(stateRef.current?.author, token);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -193,7 +192,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
               </Pressable>
               <Text style={grey}>{getUsername(author)}</Text>
             </View>
-            {Array.isArray(author.followers) ? <FollowPill following={author.followers.length > 0} onPress={toggleFollowingUser} /> : null}
+            {Array.isArray(author.followers) ? <FollowPill following={following} onPress={toggleFollowingUser} /> : null}
           </View>
         ) : null}
 

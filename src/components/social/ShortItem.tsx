@@ -9,7 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { toggle_flame, toggle_follow, toggle_repost } from '@/core/api';
+import { toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -20,6 +20,7 @@ import { FollowPill } from './FollowPill';
 import { useBurst, useDoubleTap } from './mediaLogic';
 import { flameOutcome, profileLink, settledMark, toggleOutcome } from './post';
 import { shortVideoUrl, type ShortMarks } from './shortsLogic';
+import { requestFollow } from './useFollowToggle';
 
 /** The video of one short; it exists only while the short is near the one on show. */
 function ShortPlayer({ url, playing, pyrel_post_id }: { url: string; playing: boolean; pyrel_post_id: string }) {
@@ -111,9 +112,9 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
     if (reposted !== undefined) setMarks(post, (m) => ({ ...m, repost: settledMark(m.repost, reposted) }));
   };
 
-  const toggleFollowingUser = () => {
-    setMarks(post, (m) => ({ ...m, following: !m.following }));
-    if (token && author?.pyrel_user_id) void toggle_follow(author.pyrel_user_id, token);
+  // The pill flips once the backend has agreed, as on the post card.
+  const toggleFollowingUser = async () => {
+    if (await requestFollow(author, token)) setMarks(post, (m) => ({ ...m, following: !m.following }));
   };
 
   const iconColor = AppConfig.reactionIconsColorDark;
@@ -143,7 +144,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
                   <MaterialCommunityIcons name="fire" size={12} color="orange" />
                 </View>
               ) : null}
-              <FollowPill following={marks.following} onPress={toggleFollowingUser} />
+              <FollowPill following={marks.following} onPress={() => void toggleFollowingUser()} />
             </View>
             {post.caption ? <Text style={tw`text-white mt-2`}>{post.caption}</Text> : null}
           </View>

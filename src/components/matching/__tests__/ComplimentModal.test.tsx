@@ -7,9 +7,11 @@ import type { StickerRecord, UserRecord } from '@/core/api/types';
 import { setCustomBSIndex, setSession, setSticker } from '@/core/store/actions';
 import { selamUser, viewer } from '@/testing/matches';
 import { testStore, withSession, type TestStore } from '@/testing/store';
+import { sheetPositions } from '@/testing/restingSheet';
 import { ComplimentModal, complimentPlaceholder } from '../ComplimentModal';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), create_compliment: jest.fn() }));
+jest.mock('@gorhom/bottom-sheet', () => require('@/testing/restingSheet').restingSheetModule());
 const createCompliment = api.create_compliment as jest.Mock;
 
 const heart: StickerRecord = { id: 3, title: 'Heart', figure: 50, signedPathUrl: 'https://img/heart.png' };
@@ -230,6 +232,18 @@ describe('the sheet', () => {
     expect(store.getState().customBSIndex).toBe(1);
     screen.unmount();
     expect(store.getState().customBSIndex).toBe(-1);
+  });
+
+  it.each([
+    ['dragged down', 'sheet-drag-closed'],
+    ['dragged down while it opens', 'sheet-drag-closed-while-opening'],
+  ])('%s, it is closed in the store and the Compliment button opens it again', (_way, drag) => {
+    start();
+    expect(sheetPositions(screen)).toEqual([1]);
+    fireEvent.press(screen.getByTestId(drag));
+    expect(store.getState().customBSIndex).toBe(-1);
+    act(() => void store.dispatch(setCustomBSIndex(1)));
+    expect(sheetPositions(screen)).toEqual([1]);
   });
 
   it('a sticker chosen elsewhere is cleared when the sheet opens', () => {

@@ -200,6 +200,19 @@ describe('short-video feed', () => {
     expect(inShort(3).getByText('Unfollow')).toBeTruthy();
   });
 
+  it.each<[string, unknown, string]>([
+    ['an agreeing answer flips it', { status: 200 }, 'Unfollow'],
+    ['no answer leaves it', new TypeError('Network request failed'), 'Follow'],
+    ['a refusal leaves it', { status: 500, message: 'Server Error' }, 'Follow'],
+  ])('the Follow pill tells the backend: %s', async (_, reply, label) => {
+    const { paths } = open({ answer: (method, path) => (method === 'POST' && path === '/follow' ? reply : undefined) });
+    await screen.findByText('short 1');
+    fireEvent.press(inShort(1).getByText('Follow'));
+    await waitFor(() => expect(paths()).toContain('POST /follow'));
+    await later(0);
+    expect(inShort(1).getByText(label)).toBeTruthy();
+  });
+
   it.each([
     ['a comment on the short on show', { seq: 1, pyrel_post_id: 's1' }, '5'],
     ['a comment on another post', { seq: 1, pyrel_post_id: 's2' }, '4'],

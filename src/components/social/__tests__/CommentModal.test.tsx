@@ -373,6 +373,98 @@ it('closing the sheet clears the reply target and the typed text and closes ever
   fireEvent.changeText(input(), 'Draft');
   fireEvent.press(screen.getByTestId('sheet-drag-closed'));
   expect(store.getState().commentBSIndex).toBe(-1);
+  // The closed sheet draws no field that could take the focus.
+  expect(screen.queryByTestId('comment-input')).toBeNull();
+  act(() => open(false, 'p1'));
   expect(screen.queryByTestId('reply-row')).toBeNull();
   expect(input().props.value).toBe('');
+});
+
+describe('closing', () => {
+  /** A second host, as another tab or a screen lower in the stack holds one. */
+  function Other() {
+    const { setPostId, sheetProps } = useCommentSheet();
+    React.useEffect(() => setPostId('p1'), [setPostId]);
+    return <CommentModal {...sheetProps} />;
+  }
+
+  it.each([
+    ['dragged down', () => fireEvent.press(screen.getAllByTestId('sheet-drag-closed')[0])],
+    ['dragged down while it opens', () => fireEvent.press(screen.getAllByTestId('sheet-drag-closed-while-opening')[0])],
+    ["by a comment's avatar", () => fireEvent.press(screen.getAllByTestId('comment-avatar-5')[0])],
+    ['by its host leaving', () => screen.rerender(<></>)],
+  ])('%s: every sheet ends closed, and a host shown afterwards draws no sheet', async (_way, close) => {
+    jest.useFakeTimers();
+    const store = testStore({ session: sessionWith(100) });
+    backend();
+    render(<Host />, { wrapper: withSession(store) });
+    act(() => open(false, 'p1'));
+    await screen.findByTestId('comment-avatar-5');
+    act(() => close());
+    act(() => void jest.runOnlyPendingTimers());
+    expect(store.getState().commentBSIndex).toBe(-1);
+    expect(screen.queryAllByTestId('resting-sheet').map((sheet) => sheet.props.accessibilityValue.now).filter((p) => p !== -1)).toEqual([]);
+    // A host that holds a post, shown after the close, keeps its sheet shut.
+    screen.rerender(
+      <>
+        <Host />
+        <Other />
+      </>,
+    );
+    expect(sheetPositions(screen)).toEqual([-1, -1]);
+    expect(screen.queryByTestId('comment-input')).toBeNull();
+    expect(screen.queryByText('No comments yet, be the first!')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('paging', () => {
+  const page = (n: number) =>
+    n === 1
+      ? { data: THREAD, current_page: 1, next_page_url: 'https://api/posts/p1/comments?page=2' }
+      : { data: [comment(7, 'Second page', person(5, 'Liya'))], current_page: 2, next_page_url: null };
+  const pagedBackend = () =>
+    routeFetch((method, path) => {
+      if (method === 'GET' && path.startsWith('/posts/p1/comments')) return { comments: page(Number(new URLSearchParams(path.split('?')[1]).get('page'))) };
+      return new Error(`unexpected ${method} ${path}`);
+    });
+  const pagesAsked = (fetchMock: ReturnType<typeof routeFetch>) =>
+    fetchMock.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('page'));
+
+  it.each([
+    ['do not fill the list', 300, ['1', '2']],
+    ['fill the list', 900, ['1']],
+  ])('when the first page\'s rows %s, the pages asked for are %j', async (_case, drawn, asked) => {
+    const store = testStore({ session: sessionWith(100) });
+    const fetchMock = pagedBackend();
+    mount(store);
+    act(() => open(false, 'p1'));
+    const list = screen.getByTestId('comment-sheet');
+    // The list is laid out, and its end event spent, before any row is drawn.
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 400, 80);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await screen.findByTestId('comment-1');
+    fireEvent(list, 'contentSizeChange', 400, drawn);
+    await waitFor(() => expect(pagesAsked(fetchMock)).toEqual(asked));
+    if (asked.length === 2) await screen.findByText('Second page');
+    // Once every page is in, nothing more is asked for.
+    fireEvent(list, 'contentSizeChange', 400, drawn + 50);
+    await act(async () => undefined);
+    expect(pagesAsked(fetchMock)).toEqual(asked);
+  });
+});
+
+it('at its first point the list ends above the screen\'s edge, so every row can be scrolled to; at full height it takes the whole sheet', async () => {
+  const store = testStore({ session: sessionWith(100) });
+  backend();
+  mount(store);
+  act(() => open(false, 'p1'));
+  const content = screen.getByTestId('comment-sheet-content');
+  fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 776 } } });
+  // Half of the sheet (content and its 24-high handle) lies below the screen.
+  expect(screen.getByTestId('comment-sheet-content')).toHaveStyle({ paddingBottom: 400 });
+  fireEvent(input(), 'focus');
+  expect(sheetIndex()).toBe(1);
+  expect(screen.getByTestId('comment-sheet-content')).toHaveStyle({ paddingBottom: 0 });
 });

@@ -115,12 +115,18 @@ describe('media screen', () => {
     expect(!!screen.queryByTestId('zoomable-picture')).toBe(!slideshow);
   });
 
-  it('the Follow pill flips at once and tells the backend', async () => {
-    const { calls } = show((method) => (method === 'GET' ? { status: 200, data: post() } : { status: 200 }));
+  it.each<[string, unknown, string]>([
+    ['an agreeing answer flips it', { status: 200 }, 'Unfollow'],
+    ['no answer leaves it', new TypeError('Network request failed'), 'Follow'],
+    ['a refusal leaves it', { status: 500, message: 'Server Error' }, 'Follow'],
+  ])('the Follow pill tells the backend: %s', async (_, answer, label) => {
+    const { calls } = show((method) => (method === 'GET' ? { status: 200, data: post() } : answer));
     fireEvent.press(await screen.findByText('Follow'));
-    expect(screen.getByText('Unfollow')).toBeTruthy();
     await waitFor(() => expect(calls('POST', '/follow')).toHaveLength(1));
     expect(JSON.parse(String(calls('POST', '/follow')[0][1]?.body))).toEqual({ user_id: 'u7' });
+    expect(await screen.findByText(label)).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByText(label === 'Follow' ? 'Unfollow' : 'Follow')).toBeNull();
   });
 
   it('comment opens the sheet without a sticker; gift opens it keeping the sticker', async () => {
