@@ -5,6 +5,7 @@ import type { StoreState } from '@/core/store/state';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { push, type PushData, type PushPayload } from '@/platform/push';
 import { logger, update_profile } from '@/core/api';
+import { isAccepted } from './outcomes';
 
 export type PushRouter = { push(href: string | { pathname: string; params: Record<string, string> }): void };
 
@@ -66,8 +67,6 @@ export async function handleNotificationTap(payload: PushPayload, router: PushRo
 
 const sameToken = (a: string | null | undefined, b: string | null | undefined) => (a ?? null) === (b ?? null);
 
-const succeeded = (answer: any) => answer?.status === 200 || answer?.status === '200' || answer?.status === 'success';
-
 /**
  * Registers the device and keeps the push token current in the store and at the backend. The
  * token counts as known to the backend only once it answers with success, so a failed send is
@@ -87,7 +86,7 @@ export async function updatePushToken(store: StoreLike) {
   }
 
   const answer = await update_profile({ push_token: deviceToken }, session.token);
-  if (!succeeded(answer)) return;
+  if (!isAccepted(answer, [200, 'success'])) return;
 
   store.dispatch(setPushToken(deviceToken));
   patchSession(session, (current) => withProfile(current, { push_token: deviceToken }), store);
