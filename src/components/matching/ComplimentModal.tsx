@@ -15,7 +15,7 @@ import type { StoreState } from '@/core/store/state';
 import { balanceOf, shownText } from '@/components/shell/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
-import { CustomHandle } from '@/components/social/SheetHandle';
+import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
 import { Sticker } from '@/components/social/StickerTile';
 import { useStillOpen } from '@/components/shell/useStillOpen';
 
@@ -131,7 +131,11 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       topInset={top}
       containerStyle={{ zIndex: 20, elevation: 20 }}
       enablePanDownToClose
+      // A plain container for what it holds, not one adjustable control around other controls.
+      accessible={false}
+      accessibilityRole={null}
       handleComponent={CustomHandle}
+      backgroundComponent={SheetBackground}
       backgroundStyle={{ backgroundColor: AppConfig.darkBG }}
       backdropComponent={renderBackdrop}
       onChange={onChange}

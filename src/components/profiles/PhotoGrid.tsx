@@ -57,9 +57,10 @@ function Tile({ photo, ownerId, feature }: { photo: Photo; ownerId: string; feat
     <Pressable
       testID="photo-tile"
       accessibilityRole="imagebutton"
+      accessibilityLabel="Open photo"
       onPress={() => router.push({ pathname: '/(screens)/user/view_media', params: { mediaId: String(photo.id), mediaOwnerID: ownerId, feature } })}
     >
-      <Image source={{ uri: url }} contentFit="cover" transition={1000} style={{ width: TILE, height: TILE }} />
+      <Image accessibilityLabel="" source={{ uri: url }} contentFit="cover" transition={1000} style={{ width: TILE, height: TILE }} />
     </Pressable>
   );
 }
