@@ -56,7 +56,7 @@ function Tile({ photo, ownerId, feature }: { photo: Photo; ownerId: string; feat
   return (
     <Pressable
       testID="photo-tile"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open photo"
       onPress={() => router.push({ pathname: '/(screens)/user/view_media', params: { mediaId: String(photo.id), mediaOwnerID: ownerId, feature } })}
     >
