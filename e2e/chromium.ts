@@ -26,4 +26,6 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
+  // Players start without a tap, as on the phone; otherwise a page opened by address may refuse to play.
+  '--autoplay-policy=no-user-gesture-required',
 ];

@@ -53,12 +53,12 @@ test('settings lead to privacy, appearance and coming soon; the terms open signe
 
   await page.goBack();
   await page.getByText('Appearance', { exact: true }).click();
-  const themeBox = (label: string) => page.getByRole('button', { name: label, exact: true });
-  expectEqual(await themeBox('Dark').getAttribute('aria-selected'), 'true', 'the stored theme marked');
-  expectEqual(await themeBox('System').getAttribute('aria-selected'), 'false', 'the other theme unmarked');
+  const themeBox = (label: string) => page.getByRole('radio', { name: label, exact: true });
+  expectEqual(await themeBox('Dark').getAttribute('aria-checked'), 'true', 'the stored theme marked');
+  expectEqual(await themeBox('System').getAttribute('aria-checked'), 'false', 'the other theme unmarked');
   await themeBox('System').click();
-  await until('"System" marked', async () => (await themeBox('System').getAttribute('aria-selected')) === 'true');
-  expectEqual(await themeBox('Dark').getAttribute('aria-selected'), 'false', '"Dark" no longer marked');
+  await until('"System" marked', async () => (await themeBox('System').getAttribute('aria-checked')) === 'true');
+  expectEqual(await themeBox('Dark').getAttribute('aria-checked'), 'false', '"Dark" no longer marked');
   const bar = await page.getByTestId('top-bar').filter({ visible: true }).last().evaluate((node) => getComputedStyle(node).backgroundImage);
   expectTrue(bar.includes('rgb(255, 69, 0)'), `orange-red top bar (${bar})`);
   await until('the saved theme', async () => (await savedRoot(page))?.theme === 'system');

@@ -17,8 +17,9 @@ test('a recharge paid on the gateway page credits the balance once', async ({ pa
   await page.getByText('Recharge', { exact: true }).click();
   await page.getByText('Recharge Balance').waitFor();
 
-  await page.getByLabel('250 points').click();
-  expectEqual(await page.getByLabel('250 points').getAttribute('aria-selected'), 'true', 'picked tile reports its selection');
+  const tile = page.getByRole('radio', { name: /^250 / });
+  await tile.click();
+  expectEqual(await tile.getAttribute('aria-checked'), 'true', 'picked tile reports its selection');
   await page.getByLabel('Chapa').click();
   const gateway = page.frameLocator('iframe[title="Checkout"]');
   await gateway.getByText('Pay now').click();

@@ -15,7 +15,7 @@ import type { StoreState } from '@/core/store/state';
 import { balanceOf, isAccepted, shownText } from '@/components/shell/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
-import { CustomHandle } from '@/components/social/SheetHandle';
+import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
 import { Sticker } from '@/components/social/StickerTile';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 
@@ -137,7 +137,11 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       topInset={top}
       containerStyle={{ zIndex: 20, elevation: 20 }}
       enablePanDownToClose
+      // A plain container for what it holds, not one adjustable control around other controls.
+      accessible={false}
+      accessibilityRole={null}
       handleComponent={CustomHandle}
+      backgroundComponent={SheetBackground}
       backgroundStyle={{ backgroundColor: AppConfig.darkBG }}
       backdropComponent={renderBackdrop}
       onClose={onClose}

@@ -41,7 +41,7 @@ function CardSwitch({ id, on, onPress }: { id: Feature; on: boolean; onPress: ()
     <Pressable
       testID={`explore-switch-${id}`}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={{
         width: 56,
@@ -72,7 +72,7 @@ function MatchingBoxes() {
             key={entry.id}
             testID={`matching-box-${entry.id}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => dispatch(updateMatchingFeatures(entry))}
             style={tw`flex-row items-center mr-4`}
           >

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
-import { getFile } from '@/core/api/helpers';
+import { getFile, getFullName } from '@/core/api/helpers';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -36,7 +36,7 @@ function Picture({ card }: { card: MatchRecord }) {
   if (uri) {
     return (
       <View pointerEvents="none" style={frame}>
-        <Image testID="match-picture" source={{ uri }} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+        <Image testID="match-picture" accessibilityLabel={`Avatar of ${getFullName(card.pyrel_user.first_name, card.pyrel_user.last_name).trim()}`} source={{ uri }} contentFit="cover" style={{ width: '100%', height: '100%' }} />
       </View>
     );
   }

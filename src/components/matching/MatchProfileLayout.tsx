@@ -9,7 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { change_match_avatar, update_location, upload_match_photos } from '@/core/api';
+import { change_match_avatar, getFullName, update_location, upload_match_photos } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useLatest } from '@/core/hooks';
@@ -95,7 +95,7 @@ function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRec
     <View testID="match-profile-header" style={[tw`items-center justify-center bg-black`, { minHeight: ScreenHeight * 0.5 }]}>
       <View style={[CARD, tw`items-center justify-center overflow-hidden`, { borderWidth: 2, borderColor: AppConfig.fireGradient.light[1], borderTopLeftRadius: 16, borderTopRightRadius: 16 }]}>
         {picture ? (
-          <Image testID="match-avatar" source={{ uri: picture }} contentFit="cover" style={CARD} />
+          <Image testID="match-avatar" accessibilityLabel={`Avatar of ${getFullName(user.first_name, user.last_name).trim()}`} source={{ uri: picture }} contentFit="cover" style={CARD} />
         ) : (
           <SimpleLineIcons testID={male ? 'avatar-male' : 'avatar-female'} name={male ? 'user' : 'user-female'} size={ScreenHeight * 0.37} color={AppConfig.tealyColor} />
         )}

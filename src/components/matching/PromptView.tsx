@@ -62,6 +62,9 @@ function VoiceAnswer({ address }: { address: string | null }) {
         value={player.position}
         onSlidingComplete={player.handleSeek}
         accessibilityLabel="Position"
+        aria-valuemin={0}
+        aria-valuemax={player.duration}
+        aria-valuenow={player.position}
         minimumTrackTintColor={AppConfig.tealyColor}
         maximumTrackTintColor={AppConfig.lightGray}
         thumbTintColor={AppConfig.tealyColor}

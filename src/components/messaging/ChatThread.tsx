@@ -93,6 +93,8 @@ export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThrea
   return (
     <FlatList
       testID="chat-thread"
+      // Focusable, so that a keyboard can scroll the thread.
+      focusable
       inverted
       data={items}
       keyExtractor={keyOf}

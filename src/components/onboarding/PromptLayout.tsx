@@ -50,7 +50,7 @@ export function PromptTab({ category, onPress }: { category: PromptCategory; onP
     <Pressable
       testID={`prompt-tab-${category.id}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={() => onPress(category)}
       style={[
         tw`rounded-full px-4 mr-2 justify-center`,
@@ -67,7 +67,7 @@ export function PromptTabs({ onChange }: { onChange: (category: PromptCategory) 
   const { categories } = usePrompts();
   return (
     <View style={{ height: ScreenHeight * 0.05 }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: ScreenWidth * 0.06 }}>
+      <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: ScreenWidth * 0.06 }}>
         {categories.map((category) => (
           <PromptTab key={category.id} category={category} onPress={onChange} />
         ))}

@@ -60,11 +60,12 @@ function Tile({ photo, ownerId, feature, gap }: TileProps) {
   return (
     <Pressable
       testID="photo-tile"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel="Open photo"
       onPress={() => router.push({ pathname: '/(screens)/user/view_media', params: { mediaId: String(photo.id), mediaOwnerID: ownerId, feature } })}
       style={{ width: TILE, height: TILE, paddingRight: gap, paddingBottom: gap }}
     >
-      <Image source={{ uri: url }} contentFit="cover" transition={1000} style={{ width: TILE - gap, height: TILE - gap }} />
+      <Image accessibilityLabel="" source={{ uri: url }} contentFit="cover" transition={1000} style={{ width: TILE - gap, height: TILE - gap }} />
     </Pressable>
   );
 }

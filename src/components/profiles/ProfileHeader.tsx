@@ -11,7 +11,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { getFile } from '@/core/api/helpers';
+import { getFile, getFullName } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
@@ -45,6 +45,7 @@ function AvatarBox({ shown, own, picture, uploading, onPickAvatar }: Pick<Header
       {picture ? (
         <Image
           testID="profile-avatar"
+          accessibilityLabel={`Avatar of ${getFullName(shown.first_name, shown.last_name).trim()}`}
           source={{ uri: getFile(picture) ?? undefined }}
           contentFit="cover"
           transition={1000}
@@ -149,7 +150,7 @@ function HeaderContent(props: HeaderProps) {
   const isDark = useAppSelector((s) => s.isDark);
   return (
     <View testID="profile-header" style={[tw`bg-black pb-3`, { overflow: 'hidden' }]}>
-      <Image source={images.pattern4} contentFit="cover" pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} />
+      <Image accessibilityLabel="" source={images.pattern4} contentFit="cover" pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: 0.5 }]} />
       <View style={tw`flex-row items-center justify-between px-2 pt-2`}>
         <BackButton size={CHEVRON} />
         <AvatarBox {...props} />

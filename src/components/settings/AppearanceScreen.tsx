@@ -16,8 +16,8 @@ function ThemeBox({ themeKey }: { themeKey: Theme }) {
   const update_theme = (key: Theme) => dispatch(setTheme(key));
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => update_theme(themeKey)}
       style={[
         tw`items-center justify-center rounded-lg py-3 mr-3`,
@@ -36,14 +36,14 @@ export function AppearanceScreen() {
       <ThemedStatusBar />
       <BackableNav />
       <View style={[tw`flex-1 px-5 pt-5`, { backgroundColor: AppConfig.darkBG }]}>
-        <Image source={images.patt3} contentFit="cover" style={[tw`absolute inset-0`, { opacity: 0.1 }]} />
+        <Image accessibilityLabel="" source={images.patt3} contentFit="cover" style={[tw`absolute inset-0`, { opacity: 0.1 }]} />
         <View style={tw`flex-row items-center`}>
           <MaterialCommunityIcons name="fire-circle" size={ScreenHeight * 0.032} color={AppConfig.fireGradient.light[0]} />
           <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026 }]}>Appearance</Text>
         </View>
         <Text style={[tw`text-white mt-5`, { fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.02 }]}>Theme:</Text>
         <Text style={[tw`text-gray-400 mb-3`, { fontFamily: 'Nunito-Regular' }]}>Change Pyrel App Theme</Text>
-        <View style={tw`flex-row`}>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Theme" style={tw`flex-row`}>
           {AppConfig.themes.map((key) => (
             <ThemeBox key={key} themeKey={key} />
           ))}

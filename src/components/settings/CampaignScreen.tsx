@@ -28,12 +28,11 @@ const CampaignCard = memo(function CampaignCard({ campaign, joined, onJoin }: Ca
       colors={['rgba(255,255,255,.08)', 'rgba(255,255,255,.02)']}
       style={[tw`items-center rounded-2xl mb-4 pb-4 overflow-hidden`, { borderWidth: 1, borderColor: 'rgba(255,255,255,.12)' }]}
     >
-      <Image source={{ uri: getFile(campaign.signedPathUrl) ?? undefined }} contentFit="contain" style={{ width: '100%', height: ScreenHeight * 0.15 }} />
+      <Image accessibilityLabel={`Picture of ${campaign.title}`} source={{ uri: getFile(campaign.signedPathUrl) ?? undefined }} contentFit="contain" style={{ width: '100%', height: ScreenHeight * 0.15 }} />
       <Text style={[tw`text-white mt-3 text-center`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.021 }]}>{campaign.title}</Text>
       <Text style={[tw`text-gray-400 mt-1 text-center px-3`, { fontFamily: 'Nunito-Regular', maxWidth: 320 }]}>{campaign.description}</Text>
       <Pressable
         accessibilityRole="button"
-        aria-selected={joined}
         onPress={() => onJoin(campaign.id)}
         style={[tw`rounded-full px-6 py-2 mt-3`, { backgroundColor: joined ? 'gray' : ORANGE }]}
       >
@@ -126,7 +125,7 @@ function Campaigns() {
 
   return (
     <View style={tw`flex-1`}>
-      <Image source={images.pattern6} contentFit="contain" style={[tw`absolute inset-0`, { opacity: 0.13 }]} />
+      <Image accessibilityLabel="" source={images.pattern6} contentFit="contain" style={[tw`absolute inset-0`, { opacity: 0.13 }]} />
       <View style={tw`flex-row items-center justify-center my-4`}>
         <MaterialCommunityIcons name="campfire" size={ScreenHeight * 0.032} color={ORANGE} />
         <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026 }]}>Campaigns</Text>

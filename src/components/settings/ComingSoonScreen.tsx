@@ -14,16 +14,17 @@ export function ComingSoonScreen() {
       <ThemedStatusBar />
       <BackableNav />
       <View style={[tw`flex-1`, { backgroundColor: 'black' }]}>
-        <Image source={images.pattern5} contentFit="contain" style={[tw`absolute bottom-0 left-0 right-0`, { height: ScreenHeight * 0.2, opacity: 0.2 }]} />
+        <Image accessibilityLabel="" source={images.pattern5} contentFit="contain" style={[tw`absolute bottom-0 left-0 right-0`, { height: ScreenHeight * 0.2, opacity: 0.2 }]} />
         <ScrollView contentContainerStyle={[tw`items-center`, { flexGrow: 1, paddingTop: ScreenHeight * 0.03, paddingBottom: ScreenHeight * 0.03 }]}>
           <Image
             testID="coming-picture"
+            accessibilityLabel=""
             source={images.coming}
             contentFit="cover"
             style={{ width: ScreenWidth * 0.8, height: ScreenHeight * 0.4, borderRadius: 16, borderWidth: 2, borderColor: '#b45309' }}
           />
           <View style={tw`flex-row items-center justify-center mt-5`}>
-            <Image testID="ticking" source={images.ticking} autoplay style={{ width: ScreenHeight * 0.05, height: ScreenHeight * 0.05 }} />
+            <Image testID="ticking" accessibilityLabel="" source={images.ticking} autoplay style={{ width: ScreenHeight * 0.05, height: ScreenHeight * 0.05 }} />
             <View style={tw`ml-3`}>
               <Text style={[tw`text-white uppercase`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.025 }]}>Coming Soon!</Text>
               <Text style={[tw`text-orange-400`, { fontFamily: 'Nunito-Semibold' }]}>Under Construction...</Text>

@@ -36,7 +36,7 @@ export function EditProfileScreen() {
   return (
     <SafeArea>
       <ThemedStatusBar />
-      <Image source={images.patt3} contentFit="cover" style={[tw`absolute inset-0`, { opacity: 0.081 }]} />
+      <Image accessibilityLabel="" source={images.patt3} contentFit="cover" style={[tw`absolute inset-0`, { opacity: 0.081 }]} />
       <TopBar
         colors={HEADER_COLORS}
         left={<BackButton />}

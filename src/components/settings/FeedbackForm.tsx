@@ -41,14 +41,14 @@ export function FeedbackForm() {
       <Text style={[tw`text-gray-400 mt-1`, { fontFamily: 'Nunito-Regular' }]}>
         Have thoughts, questions, or noticed something not working right? Let us know!
       </Text>
-      <View style={tw`flex-row flex-wrap mt-3`}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Kind of feedback" style={tw`flex-row flex-wrap mt-3`}>
         {FEEDBACK_KINDS.map((label) => {
           const selected = label.toLowerCase() === type;
           return (
             <Pressable
               key={label}
-              accessibilityRole="button"
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => setType(label.toLowerCase())}
               style={[tw`rounded-full px-4 py-1 mr-2 mb-2`, { borderWidth: 1, borderColor: TEAL, backgroundColor: selected ? TEAL : 'transparent' }]}
             >

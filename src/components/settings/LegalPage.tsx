@@ -23,7 +23,8 @@ export function LegalPage({ title, sections, titleEverySection = false, offset =
       <ThemedStatusBar />
       <View style={[tw`flex-1`, { backgroundColor: 'black' }]}>
         <BackableNav hideSearch />
-        <ScrollView contentContainerStyle={{ width: ScreenWidth * 0.9, alignSelf: 'center', paddingBottom: ScreenHeight * 0.05 }}>
+        {/* Focusable, so that a keyboard can scroll the text. */}
+        <ScrollView focusable contentContainerStyle={{ width: ScreenWidth * 0.9, alignSelf: 'center', paddingBottom: ScreenHeight * 0.05 }}>
           <Text style={[tw`text-white text-center underline my-4`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026 }]}>{title}</Text>
           <View style={{ marginTop: offset }}>
             {sections.map((section, i) => (

@@ -115,7 +115,7 @@ export function PrivacyScreen() {
       <ThemedStatusBar />
       <BackableNav />
       <View style={[tw`flex-1`, { backgroundColor: AppConfig.darkBG }]}>
-        <Image source={images.patt3} contentFit="cover" style={[tw`absolute inset-0`, { opacity: 0.1 }]} />
+        <Image accessibilityLabel="" source={images.patt3} contentFit="cover" style={[tw`absolute inset-0`, { opacity: 0.1 }]} />
         <View style={[tw`absolute inset-0`, { backgroundColor: 'black', opacity: 0.45 }]} />
         <PrivacyItems />
       </View>

@@ -9,7 +9,7 @@ import { AppConfig, ScreenHeight } from '@/core/config';
 export function VersionFooter({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="version-footer" style={[tw`flex-row items-center justify-center`, style]}>
-      <Image source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.03, height: ScreenHeight * 0.045 }} />
+      <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.03, height: ScreenHeight * 0.045 }} />
       <View style={tw`ml-2`}>
         <Text style={[tw`text-white`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.022 }]}>Pyrel</Text>
         <Text style={[tw`text-gray-400 text-xs`, { fontFamily: 'Nunito-Regular' }]}>{`version ${AppConfig.version}`}</Text>

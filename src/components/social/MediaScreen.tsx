@@ -162,15 +162,18 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
 
         <View style={tw`flex-row justify-between items-center px-4 mt-3`}>
           <View style={tw`flex-row items-center`}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Flame" onPress={toggleFlame} style={tw`flex-row items-center mr-6`}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Flame ${numberFormatter(flame.count)}`} onPress={toggleFlame} style={tw`flex-row items-center mr-6`}>
               <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenWidth * 0.055} color={iconColor} />
               <Text testID="flame-count" style={tw`text-white ml-1`}>{numberFormatter(flame.count)}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Comment" onPress={() => handleCommenting(false, shown.pyrel_post_id)} style={tw`flex-row items-center mr-6`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${record.post_comments.length}` : 'Comment'}
+              onPress={() => handleCommenting(false, shown.pyrel_post_id)} style={tw`flex-row items-center mr-6`}>
               <Ionicons name="chatbubble-outline" size={ScreenWidth * 0.048} color={iconColor} />
               {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{record.post_comments.length}</Text> : null}
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Repost" onPress={toggleRepost} style={tw`flex-row items-center`}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`Repost ${numberFormatter(repost.count)}`} onPress={toggleRepost} style={tw`flex-row items-center`}>
               <AntDesign name="retweet" size={ScreenWidth * 0.056} color={iconColor} style={{ opacity: repost.on ? 1 : 0.45 }} />
               <Text testID="repost-count" style={[tw`text-white ml-1`, { fontWeight: repost.on ? '800' : '400' }]}>{numberFormatter(repost.count)}</Text>
             </Pressable>

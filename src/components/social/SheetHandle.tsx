@@ -25,7 +25,7 @@ export function CustomHandle() {
   );
 }
 
-/** The black back of a bottom sheet; decoration only, so it is not announced as a control. */
+/** The back of a bottom sheet, black unless the sheet's `backgroundStyle` colours it; decoration only, so it is not announced as a control. */
 export function SheetBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[style, { backgroundColor: 'black' }]} />;
+  return <View pointerEvents="none" style={[{ backgroundColor: 'black' }, style]} />;
 }

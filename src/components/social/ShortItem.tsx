@@ -59,11 +59,19 @@ export type ShortVideoProps = {
 
 const ACTION = ScreenWidth * 0.08;
 
-function Action({ label, onPress, children, count }: { label: string; onPress: () => void; children: React.ReactNode; count?: React.ReactNode }) {
+type Count = { value: number; testID: string; bold?: boolean };
+
+function Action({ label, onPress, children, count }: { label: string; onPress: () => void; children: React.ReactNode; count?: Count }) {
+  const shown = count ? numberFormatter(count.value) : null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={tw`items-center mb-4`}>
+    // The name carries the count shown, so that what is read matches what is seen.
+    <Pressable accessibilityRole="button" accessibilityLabel={shown ? `${label} ${shown}` : label} onPress={onPress} style={tw`items-center mb-4`}>
       {children}
-      {count}
+      {count ? (
+        <Text testID={count.testID} style={[tw`text-white`, count.bold ? { fontWeight: '800' } : null]}>
+          {shown}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -149,16 +157,16 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
             {post.caption ? <Text style={tw`text-white mt-2`}>{post.caption}</Text> : null}
           </View>
           <View style={tw`items-center`}>
-            <Action label="Flame" onPress={toggleFlame} count={<Text testID="short-flames" style={tw`text-white`}>{numberFormatter(marks.flame.count)}</Text>}>
+            <Action label="Flame" onPress={toggleFlame} count={{ value: marks.flame.count, testID: 'short-flames' }}>
               <Ionicons name={marks.flame.on ? 'flame' : 'flame-outline'} size={ACTION + 3} color={iconColor} />
             </Action>
-            <Action label="Comment" onPress={() => onReply(post)} count={<Text testID="short-comments" style={tw`text-white`}>{numberFormatter(marks.comments)}</Text>}>
+            <Action label="Comment" onPress={() => onReply(post)} count={{ value: marks.comments, testID: 'short-comments' }}>
               <Ionicons name="chatbubble-outline" size={ACTION} color={iconColor} />
             </Action>
             <Action
               label="Repost"
               onPress={toggleRepost}
-              count={<Text testID="short-reposts" style={[tw`text-white`, { fontWeight: '800' }]}>{numberFormatter(marks.repost.count)}</Text>}
+              count={{ value: marks.repost.count, testID: 'short-reposts', bold: true }}
             >
               <AntDesign name="retweet" size={ACTION} color={iconColor} style={{ opacity: marks.repost.on ? 1 : 0.45 }} />
             </Action>

@@ -14,10 +14,8 @@ function Tile({ pkg, selected, onPress, style }: Props) {
   return (
     <Pressable
       testID="package"
-      accessibilityRole="button"
-      accessibilityLabel={`${points} points`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => onPress(pkg)}
       style={[
         {
@@ -63,7 +61,7 @@ export function Package(props: Props) {
 /** Tiles three to a row, in the given order; the one whose `id` is `selectedId` drawn as chosen. */
 export function PackageGrid({ packages, selectedId, onPress }: { packages: PointPackage[]; selectedId: unknown; onPress: (pkg: PointPackage) => void }) {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+    <View accessibilityRole="radiogroup" accessibilityLabel="Packages" style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
       {packages.map((pkg, i) => (
         <View key={i} style={{ width: '33.33%', alignItems: 'center' }}>
           <Package pkg={pkg} selected={selectedId != null && pkg.id === selectedId} onPress={onPress} />

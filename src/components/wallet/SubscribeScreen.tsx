@@ -232,7 +232,7 @@ function Subscribe() {
   const shownPrice = moneyFormatter(plan.price);
   return (
     <WalletFrame closes>
-      <Image source={images.pattern3} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.5 }} />
+      <Image accessibilityLabel="" source={images.pattern3} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.5 }} />
       <ScrollView testID="subscribe" contentContainerStyle={{ padding: ScreenWidth * 0.04, paddingBottom: ScreenHeight * 0.12 }}>
         <View style={tw`flex-row items-center justify-between`}>
           <View>

@@ -119,7 +119,7 @@ export function TopUp() {
               padding: 8,
             }}
           >
-            <Image source={gatewayLogo} contentFit="contain" accessibilityIgnoresInvertColors style={{ width: '100%', height: '100%' }} />
+            <Image accessibilityLabel="" source={gatewayLogo} contentFit="contain" accessibilityIgnoresInvertColors style={{ width: '100%', height: '100%' }} />
           </Pressable>
         </View>
       </ScrollView>

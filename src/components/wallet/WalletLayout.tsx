@@ -47,7 +47,7 @@ export function PatternBackdrop() {
   const box = { position: 'absolute', left: 0, right: 0, bottom: -ScreenHeight * 0.04, height: ScreenWidth * 0.7 } as const;
   return (
     <View pointerEvents="none" style={box}>
-      <Image source={images.pattern6} contentFit="cover" style={{ width: '100%', height: '100%', opacity: 0.4 }} />
+      <Image accessibilityLabel="" source={images.pattern6} contentFit="cover" style={{ width: '100%', height: '100%', opacity: 0.4 }} />
       <View style={[tw`absolute inset-0`, { backgroundColor: 'black', opacity: 0.7 }]} />
     </View>
   );

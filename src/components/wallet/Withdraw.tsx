@@ -11,7 +11,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { images } from '@/components/shell';
 import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
-import { CustomHandle } from '@/components/social/SheetHandle';
+import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
 import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth, type BankLogoKey } from '@/core/config';
@@ -34,7 +34,7 @@ const logoOf = (slug: string) => (Object.prototype.hasOwnProperty.call(AppConfig
 function Logo({ slug, size, radius }: { slug: string; size: number; radius: number }) {
   const source = logoOf(slug);
   if (!source) return null;
-  return <Image source={source} contentFit="contain" style={{ width: size, height: size, borderRadius: radius, backgroundColor: 'white' }} />;
+  return <Image accessibilityLabel="" source={source} contentFit="contain" style={{ width: size, height: size, borderRadius: radius, backgroundColor: 'white' }} />;
 }
 
 
@@ -133,7 +133,7 @@ export function Withdraw() {
         {banks.isFetching ? (
           <View testID="payout-picker-loading" style={[fieldStyle, tw`flex-row items-center mt-5`]}>
             <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', flex: 1 }}>{pickerLabel}</Text>
-            <Image source={images.loading} contentFit="contain" style={{ width: 24, height: 24 }} />
+            <Image accessibilityLabel="Loading" source={images.loading} contentFit="contain" style={{ width: 24, height: 24 }} />
           </View>
         ) : (
           <Pressable testID="payout-picker" accessibilityRole="button" accessibilityLabel={pickerLabel} onPress={openSheet} style={[fieldStyle, tw`flex-row items-center mt-5`]}>
@@ -192,7 +192,7 @@ export function Withdraw() {
           style={[tw`flex-row items-center justify-center rounded-lg py-3 mt-5`, { backgroundColor: AppConfig.tealyDarkerColor, opacity: firstLoad ? 0.6 : 1 }]}
         >
           {busy ? (
-            <Image testID="withdraw-busy" source={images.loading} contentFit="contain" style={{ width: 22, height: 22 }} />
+            <Image testID="withdraw-busy" accessibilityLabel="Sending" source={images.loading} contentFit="contain" style={{ width: 22, height: 22 }} />
           ) : (
             <MaterialCommunityIcons name="cash" size={22} color="white" />
           )}
@@ -206,8 +206,12 @@ export function Withdraw() {
         snapPoints={['30%', '60%']}
         enableDynamicSizing
         enablePanDownToClose
+        // A plain container for what it holds, not one adjustable control around other controls.
+        accessible={false}
+        accessibilityRole={null}
         backdropComponent={renderBackdrop}
         handleComponent={CustomHandle}
+        backgroundComponent={SheetBackground}
         backgroundStyle={{ backgroundColor: AppConfig.darkBG }}
       >
         <BottomSheetFlatList testID="payout-methods" data={methods} keyExtractor={(_: PayoutMethod, i: number) => String(i)} renderItem={renderItem} />

@@ -25,7 +25,7 @@ const field = () => screen.getByPlaceholderText(/^Type your .* feedback here\.\.
 const typeText = (text: string) => act(async () => void fireEvent.changeText(field(), text));
 const submit = () => tap('Submit Feedback');
 const expanded = (question: string) => screen.queryByRole('button', { name: question, expanded: true }) !== null;
-const chipSelected = (label: string) => screen.queryByRole('button', { name: label, selected: true }) !== null;
+const chipSelected = (label: string) => screen.queryByRole('radio', { name: label, checked: true }) !== null;
 
 describe('questions', () => {
   const QUESTIONS = ['What is Pyrel?', 'Is Pyrel free to use?', 'How much is one point worth?', 'How do I earn points?', 'How do I withdraw my points?'];

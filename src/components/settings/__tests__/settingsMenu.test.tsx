@@ -59,7 +59,7 @@ describe('settings menu', () => {
 });
 
 describe('appearance', () => {
-  const marked = () => ['System', 'Dark'].filter((label) => screen.queryByRole('button', { name: label, selected: true }));
+  const marked = () => ['System', 'Dark'].filter((label) => screen.queryByRole('radio', { name: label, checked: true }));
 
   it('offers the themes in order and marks only the stored one', () => {
     renderAt('/drawers/settings/appearance');

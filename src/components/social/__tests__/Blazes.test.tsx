@@ -172,12 +172,13 @@ describe('short-video feed', () => {
       answer: (method, path) => (method === 'POST' && path === '/posts/s1/flame' ? (answer ?? new TypeError('offline')) : undefined),
     });
     await screen.findByText('short 1');
-    fireEvent.press(inShort(1).getByLabelText('Flame'));
+    fireEvent.press(inShort(1).getByLabelText(/^Flame \d/));
     expect(inShort(1).getByTestId('flame-burst')).toBeTruthy();
     await waitFor(() => expect(paths()).toContain('POST /posts/s1/flame'));
     await later(100);
     expect(inShort(1).getByTestId('short-flames').props.children).toBe(shown);
-    expect(inShort(1).getByLabelText('Flame').findByProps({ name: icon })).toBeTruthy();
+    // Read aloud as shown: the name carries the count.
+    expect(inShort(1).getByLabelText(`Flame ${shown}`).findByProps({ name: icon })).toBeTruthy();
     await later(3000);
     expect(inShort(1).queryByTestId('flame-burst')).toBeNull();
   });
@@ -230,7 +231,7 @@ describe('short-video feed', () => {
     const { paths } = open();
     await screen.findByText('short 1');
     await waitFor(() => expect(playing()).toEqual(['https://x/v1.mp4']));
-    fireEvent.press(inShort(1).getByLabelText('Comment'));
+    fireEvent.press(inShort(1).getByLabelText(/^Comment( \d|$)/));
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Nice one');
     await act(async () => void fireEvent.press(screen.getByTestId('comment-send')));
     expect(await screen.findByText('post detail')).toBeTruthy();
@@ -244,7 +245,7 @@ describe('short-video feed', () => {
     await screen.findByText('short 1');
     fireEvent.press(inShort(1).getByLabelText('Gift'));
     expect(store.getState()).toMatchObject({ commentBSIndex: 0, sticker });
-    fireEvent.press(inShort(1).getByLabelText('Comment'));
+    fireEvent.press(inShort(1).getByLabelText(/^Comment( \d|$)/));
     expect(store.getState()).toMatchObject({ commentBSIndex: 0, sticker: null });
   });
 

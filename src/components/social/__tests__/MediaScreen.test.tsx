@@ -70,10 +70,12 @@ describe('media screen', () => {
       return answer;
     });
     await screen.findByText('Hills at dawn');
-    fireEvent.press(screen.getByLabelText('Flame'));
+    fireEvent.press(screen.getByLabelText(/^Flame \d/));
     expect(flameCount()).toBe('6');
     await act(() => answered);
     await waitFor(() => expect(flameCount()).toBe(count));
+    // Read aloud as shown: the name carries the count.
+    expect(screen.getByLabelText(`Flame ${count}`)).toBeTruthy();
   });
 
   it('a repost shows and acts on the reposted post, but shares, captions and dates itself', async () => {
@@ -89,7 +91,7 @@ describe('media screen', () => {
     expect(screen.getByText('Subscription Post')).toBeTruthy();
     expect(screen.queryByLabelText('Gift')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Flame'));
+    fireEvent.press(screen.getByLabelText(/^Flame \d/));
     await waitFor(() => expect(calls('POST', '/posts/p5/flame')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share.mock.calls[0][0].message).toBe('Check out this post from Pyrel:  https://pyrel.et/post/p11');
@@ -135,7 +137,7 @@ describe('media screen', () => {
     fireEvent.press(await screen.findByLabelText('Gift'));
     expect(store.getState()).toMatchObject({ commentBSIndex: 0, sticker });
     act(() => void store.dispatch(setCommentOpen(-1)));
-    fireEvent.press(screen.getByLabelText('Comment'));
+    fireEvent.press(screen.getByLabelText(/^Comment( \d|$)/));
     expect(store.getState()).toMatchObject({ commentBSIndex: 0, sticker: null });
   });
 

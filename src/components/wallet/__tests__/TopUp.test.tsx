@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 import { deposit_balance, get_packages, initialize_payment } from '@/core/api';
 import { setSession } from '@/core/store/actions';
@@ -36,11 +36,14 @@ beforeEach(() => {
 async function renderTopUp(profile?: Record<string, unknown>) {
   const store = testStore({ session: walletSession(profile) });
   renderRouter({ '(screens)/topup': TopUpRoute }, { initialUrl: '/topup', wrapper: withSession(store) });
-  await screen.findByLabelText('250 points');
+  await screen.findByText('250');
   return store;
 }
 
-const pick = (points: string) => fireEvent.press(screen.getByLabelText(`${points} points`));
+/** The tile whose points read `points`, and whether it is marked as the chosen one. */
+const tile = (points: string) => screen.getAllByRole('radio').find((t) => within(t).queryByText(points)) ?? null;
+const chosen = (points: string) => tile(points)?.props.accessibilityState?.checked;
+const pick = (points: string) => fireEvent.press(tile(points)!);
 const tapGateway = () => act(async () => void fireEvent.press(screen.getByLabelText('Chapa')));
 const shownBalance = () => screen.getByTestId('wallet-balance').props.children;
 const lastToast = () => toast.mock.calls.at(-1)?.[0];
@@ -57,8 +60,8 @@ describe('the package grid', () => {
     await renderTopUp();
     expect(screen.getByText(/^50\.00/)).toBeTruthy();
     pick('250');
-    expect(screen.getByLabelText('250 points').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByLabelText('100 points').props.accessibilityState).toEqual({ selected: false });
+    expect(chosen('250')).toBe(true);
+    expect(chosen('100')).toBe(false);
   });
 
   it.each([
@@ -218,7 +221,7 @@ describe('the deposit', () => {
         : { type: 'error', text1: 'Failed!', text2: 'Please try again.' },
     );
     // Answered: the reference is spent and the pick cleared, so the next tap starts nothing.
-    expect(screen.getByLabelText('250 points').props.accessibilityState).toEqual({ selected: false });
+    expect(chosen('250')).toBe(false);
     await tapGateway();
     expect(deposit).toHaveBeenCalledTimes(1);
     expect(initialize).toHaveBeenCalledTimes(1);
@@ -230,7 +233,7 @@ describe('the deposit', () => {
     await payFor250();
     expect(lastToast()).toEqual({ type: 'error', text1: 'Failed!', text2: 'Please try again.' });
     expect(balanceIn(store)).toBe(1000);
-    expect(screen.getByLabelText('250 points').props.accessibilityState).toEqual({ selected: true });
+    expect(chosen('250')).toBe(true);
 
     await tapGateway();
     expect(initialize).toHaveBeenCalledTimes(1);

@@ -93,9 +93,9 @@ describe('suggested amounts', () => {
     await renderWithdraw();
     const tile = screen.getAllByTestId('package')[4];
     fireEvent.press(tile);
-    const points = String(tile.props.accessibilityLabel).replace(/\D/g, '');
+    const points = String(within(tile).getAllByText(/\d/)[0].props.children).replace(/\D/g, '');
     expect(screen.getByPlaceholderText('Amount In Points').props.value).toBe(points);
-    expect(screen.getAllByTestId('package')[4].props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByTestId('package')[4].props.accessibilityState?.checked).toBe(true);
   });
 });
 
