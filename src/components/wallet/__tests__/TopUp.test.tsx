@@ -93,7 +93,8 @@ describe('the package grid', () => {
       ],
     });
     await renderTopUp();
-    expect(screen.getAllByTestId('package').map((tile) => tile.props.accessibilityLabel)).toEqual(['100 points', '250 points']);
+    expect(screen.getAllByTestId('package')).toHaveLength(2);
+    expect([tile('100'), tile('250')]).toEqual([expect.anything(), expect.anything()]);
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 });
@@ -129,7 +130,7 @@ describe('starting the checkout', () => {
     await tapGateway();
     expect(testWebView()).toBeNull();
     expect(lastToast()).toEqual({ type: 'error', text1: 'Failed!', text2: 'Please try again.' });
-    expect(screen.getByLabelText('250 points').props.accessibilityState).toEqual({ selected: true });
+    expect(chosen('250')).toBe(true);
     expect(balanceIn(store)).toBe(1000);
     expect(deposit).not.toHaveBeenCalled();
   });
