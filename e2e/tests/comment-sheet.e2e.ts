@@ -133,7 +133,8 @@ test('a sheet dragged closed on the feed, the short videos or a post stays close
   // The media screen of a post with pictures.
   await post.getByText('Morning light over Entoto').click();
   await page.getByTestId('media-area').waitFor();
-  await page.getByLabel('Comment', { exact: true }).filter({ visible: true }).click();
+  // The button names the count it shows.
+  await page.getByRole('button', { name: /^Comment( \d+)?$/ }).filter({ visible: true }).click();
   // The screen itself slides up as it opens: the sheet is dragged once it stands.
   await settledSheet(page);
   await dragSheetClosed(page);
