@@ -112,7 +112,8 @@ async function settledSheet(page: Page) {
   await page.waitForTimeout(800);
 }
 
-test('a sheet dragged closed on the feed, the short videos or a post stays closed on every tab', async ({ page, appUrl, backend }) => {
+/** Signs in, opens the comments of a feed post and drags the sheet closed; the post's card is returned. */
+async function feedSheetDraggedClosed(page: Page, appUrl: string, backend: Backend) {
   await storeSession(page, appUrl, backend, 'token-abebe');
   await page.goto(appUrl);
   const post = card(page, 'Morning light over Entoto');
@@ -120,6 +121,11 @@ test('a sheet dragged closed on the feed, the short videos or a post stays close
   await post.getByTestId('comment-button').click();
   await settledSheet(page);
   await dragSheetClosed(page);
+  return post;
+}
+
+test('a sheet dragged closed on the feed, the short videos or a post stays closed on every tab', async ({ page, appUrl, backend }) => {
+  const post = await feedSheetDraggedClosed(page, appUrl, backend);
   await visitTabs(page, 'the feed');
 
   await page.getByTestId('tab-blazes').click();
@@ -202,13 +208,7 @@ test('at half height every comment can be scrolled into view', async ({ page, ap
 });
 
 test('the keyboard never reaches the field of a closed sheet', async ({ page, appUrl, backend }) => {
-  await storeSession(page, appUrl, backend, 'token-abebe');
-  await page.goto(appUrl);
-  const post = card(page, 'Morning light over Entoto');
-  await post.waitFor();
-  await post.getByTestId('comment-button').click();
-  await settledSheet(page);
-  await dragSheetClosed(page);
+  await feedSheetDraggedClosed(page, appUrl, backend);
   await until('the sheet to close', async () => (await sheetsOnScreen(page)) === 0);
 
   const reached: string[] = [];

@@ -43,13 +43,19 @@ test('the tab marks everything seen, then lists the notifications; the next page
   expectTrue(await row(page, 'Your post received a new flame!').isVisible(), 'the rows of page 1 kept');
 });
 
-test('a tap marks that notification seen, then opens its post', async ({ page, appUrl, backend }) => {
+/** Opens the tab and waits for Selam's comment row; its record and post id come with it. */
+async function commentRowShown(page: Page, appUrl: string, backend: Backend) {
   await openTab(page, appUrl, backend);
   const comment = row(page, '@selam commented on your post.');
   await comment.waitFor();
   const note = backend.state.notifications.find((n) => n.payload.type === 'comment' && !n.payload.gift)!;
   const postId = (note.payload.post as { pyrel_post_id: string }).pyrel_post_id;
   await page.waitForTimeout(300);
+  return { comment, note, postId };
+}
+
+test('a tap marks that notification seen, then opens its post', async ({ page, appUrl, backend }) => {
+  const { comment, note, postId } = await commentRowShown(page, appUrl, backend);
   await comment.click();
   await until('the post screen', () => new URL(page.url()).pathname === `/post/${postId}`);
   expectTrue(requests(backend).includes(`PUT /notification/${note.id}/seen`), 'that notification marked seen');
@@ -74,12 +80,7 @@ test('on Find Match the dating list leaves out match requests; a compliment open
 });
 
 test('a double tap on a row marks it seen once and opens its screen once', async ({ page, appUrl, backend }) => {
-  await openTab(page, appUrl, backend);
-  const comment = row(page, '@selam commented on your post.');
-  await comment.waitFor();
-  const note = backend.state.notifications.find((n) => n.payload.type === 'comment' && !n.payload.gift)!;
-  const postId = (note.payload.post as { pyrel_post_id: string }).pyrel_post_id;
-  await page.waitForTimeout(300);
+  const { comment, note, postId } = await commentRowShown(page, appUrl, backend);
   backend.delay({ method: 'PUT', path: `/notification/${note.id}/seen`, ms: 1000 });
   await comment.dblclick();
   await until('the post screen', () => new URL(page.url()).pathname === `/post/${postId}`);

@@ -9,6 +9,16 @@ async function openDrawer(page: Page) {
 const posts = (backend: Backend, path: string) => backend.log.filter((r) => r.method === 'POST' && r.path === path);
 const balanceShown = (page: Page) => page.getByTestId('wallet-balance').filter({ visible: true }).first().textContent();
 
+/** Fills the plan form with a 1,500-point plan and presses Create. */
+async function createPlan(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/subscription/create`);
+  await page.getByText('Create Subscription').waitFor();
+  await page.getByPlaceholder('Monthly cost in points...').fill('1500');
+  await page.getByPlaceholder('Message for subscribers...').fill('Photo walks every week');
+  await page.getByPlaceholder('Write your offer here...').fill('Raw files');
+  await page.getByLabel('Create', { exact: true }).click();
+}
+
 test('a recharge paid on the gateway page credits the balance once', async ({ page, appUrl, backend }) => {
   await storeSession(page, appUrl, backend, 'token-abebe');
   await page.goto(appUrl);
@@ -73,12 +83,7 @@ test('withdraw to telebirr, subscribe from the balance, create a plan', async ({
   expectEqual(posts(backend, '/chapa/initialize').length, 0, 'no checkout');
   await until('saved balance 550', async () => (await savedRoot(page))?.session?.user?.profile?.balance === 550);
 
-  await page.goto(`${appUrl}/subscription/create`);
-  await page.getByText('Create Subscription').waitFor();
-  await page.getByPlaceholder('Monthly cost in points...').fill('1500');
-  await page.getByPlaceholder('Message for subscribers...').fill('Photo walks every week');
-  await page.getByPlaceholder('Write your offer here...').fill('Raw files');
-  await page.getByLabel('Create', { exact: true }).click();
+  await createPlan(page, appUrl);
   await until('own subscribe screen', async () => new URL(page.url()).pathname === '/subscription/pyrel-u1');
   await page.getByTestId('plan-price').filter({ visible: true }).getByText('1,500').waitFor();
   await page.getByText('Raw files').filter({ visible: true }).waitFor();
@@ -94,12 +99,7 @@ test("the plan form's refusal shows whole in its toast", async ({ page, appUrl, 
   const refusal = 'The price must be a whole number of points, at least 100 and at most 10,000, and a plan must offer at least one thing.';
   backend.fail({ method: 'POST', path: '/subscription', mode: 'answer', status: 422, body: { message: refusal } });
   await storeSession(page, appUrl, backend, 'token-abebe');
-  await page.goto(`${appUrl}/subscription/create`);
-  await page.getByText('Create Subscription').waitFor();
-  await page.getByPlaceholder('Monthly cost in points...').fill('1500');
-  await page.getByPlaceholder('Message for subscribers...').fill('Photo walks every week');
-  await page.getByPlaceholder('Write your offer here...').fill('Raw files');
-  await page.getByLabel('Create', { exact: true }).click();
+  await createPlan(page, appUrl);
 
   const shown = page.getByText(refusal, { exact: true });
   await shown.waitFor();
