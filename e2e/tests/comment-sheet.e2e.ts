@@ -112,13 +112,19 @@ async function settledSheet(page: Page) {
   await page.waitForTimeout(800);
 }
 
-/** Signs in, opens the comments of a feed post and drags the sheet closed; the post's card is returned. */
-async function feedSheetDraggedClosed(page: Page, appUrl: string, backend: Backend) {
+/** Signs in and opens the comments of a feed post; the post's card is returned. */
+async function feedSheetOpened(page: Page, appUrl: string, backend: Backend) {
   await storeSession(page, appUrl, backend, 'token-abebe');
   await page.goto(appUrl);
   const post = card(page, 'Morning light over Entoto');
   await post.waitFor();
   await post.getByTestId('comment-button').click();
+  return post;
+}
+
+/** Opens the comments of a feed post and drags the sheet closed once it stands. */
+async function feedSheetDraggedClosed(page: Page, appUrl: string, backend: Backend) {
+  const post = await feedSheetOpened(page, appUrl, backend);
   await settledSheet(page);
   await dragSheetClosed(page);
   return post;
@@ -168,11 +174,7 @@ const commentPages = (backend: Backend) => backend.log.filter((r) => r.method ==
 
 test('a first page of comments that does not fill a tall window brings the second', async ({ page, appUrl, backend }) => {
   await page.setViewportSize({ width: 412, height: 1600 });
-  await storeSession(page, appUrl, backend, 'token-abebe');
-  await page.goto(appUrl);
-  const post = card(page, 'Morning light over Entoto');
-  await post.waitFor();
-  await post.getByTestId('comment-button').click();
+  await feedSheetOpened(page, appUrl, backend);
   const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
   // Seven comments at five a page: the oldest two come on the second.
   await sheet.getByText('Gorgeous!').waitFor();
@@ -181,11 +183,7 @@ test('a first page of comments that does not fill a tall window brings the secon
 });
 
 test('at half height every comment can be scrolled into view', async ({ page, appUrl, backend }) => {
-  await storeSession(page, appUrl, backend, 'token-abebe');
-  await page.goto(appUrl);
-  const post = card(page, 'Morning light over Entoto');
-  await post.waitFor();
-  await post.getByTestId('comment-button').click();
+  await feedSheetOpened(page, appUrl, backend);
   await settledSheet(page);
   const height = page.viewportSize()!.height;
   const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
