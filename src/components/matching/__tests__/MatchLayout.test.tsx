@@ -69,7 +69,7 @@ describe('the first page', () => {
   it('shows the first card as the active match and hands it to the host', async () => {
     servePages(named('Selam', 'Hana'));
     const { setActiveMatch } = show();
-    expect(screen.getByTestId('match-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('match-shimmer')).toBeOnTheScreen();
     await waitFor(() => expect(activeName()).toBe('Selam'));
     expect(screen.queryByTestId('match-shimmer')).toBeNull();
     expect(setActiveMatch).toHaveBeenLastCalledWith(expect.objectContaining({ pyrel_user: expect.objectContaining({ first_name: 'Selam' }) }));
@@ -109,7 +109,7 @@ describe('the first page', () => {
     show({ token: null });
     await act(async () => undefined);
     expect(getMatches).not.toHaveBeenCalled();
-    expect(screen.getByTestId('match-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('match-shimmer')).toBeOnTheScreen();
   });
 
   it('mounts only the top few cards of a long page', async () => {
@@ -243,7 +243,7 @@ describe('swipes', () => {
     expect(getMatches).toHaveBeenCalledWith('tk', 'profile', 1, { pyrel_user_id: 'u-selam' });
     expect(await act(async () => completeDrag('right'))).toBe(false);
     await press('Flame');
-    await waitFor(() => expect(within(topCard()).getByText('Flame Sent')).toBeTruthy());
+    await waitFor(() => expect(within(topCard()).getByText('Flame Sent')).toBeOnTheScreen());
     expect(getMatches).toHaveBeenCalledTimes(2);
   });
 
@@ -278,7 +278,7 @@ describe('favourites', () => {
     expect(addToFavorites).toHaveBeenCalledWith(card.pyrel_user.pyrel_user_id, 'tk');
     expect(toast).toHaveBeenCalledWith(shown);
     expect((card.pyrel_user.favorites ?? []).length > 0).toBe(favourite);
-    expect(within(screen.getByTestId('deck-card-0')).getByText('Favorite')).toBeTruthy();
+    expect(within(screen.getByTestId('deck-card-0')).getByText('Favorite')).toBeOnTheScreen();
   });
 
   it('on the single-match deck the star follows each answer, though the record fetched again matches the marked one', async () => {

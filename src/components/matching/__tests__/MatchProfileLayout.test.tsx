@@ -65,7 +65,7 @@ describe('the dating avatar', () => {
     ['no gender', { ...viewer, gender: null }, 'avatar-female'],
   ])('without a picture, %s shows the %s', async (_name, user, silhouette) => {
     open(user);
-    expect(await screen.findByTestId(silhouette)).toBeTruthy();
+    expect(await screen.findByTestId(silhouette)).toBeOnTheScreen();
   });
 
   it('"photo.final.png" goes out whole as the "avatar" part; the store takes the address and the picked picture shows', async () => {
@@ -202,7 +202,7 @@ describe('the photos tab', () => {
     // Failed pages are asked again as the app's own cache does.
     open(viewer, null, new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }));
     fireEvent.press(await screen.findByTestId('feed-tab-Photos'));
-    expect(await screen.findByText('No uploads yet')).toBeTruthy();
+    expect(await screen.findByText('No uploads yet')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('match-photos-grid'), 'onEndReached');
     await act(async () => {});
     expect(sent('/photos')).toHaveLength(1);

@@ -50,9 +50,9 @@ describe('searching', () => {
     await act(async () => reply.resolve(results([selam, hana], [postOf(selam, { caption: 'Studio tour' })])));
     expect(loading()).toBe(false);
     expect(names()).toEqual(['user-result-u-selam', 'user-result-u-hana']);
-    expect(screen.getByText('Users')).toBeTruthy();
-    expect(screen.getByText('Posts')).toBeTruthy();
-    expect(screen.getByText('Studio tour')).toBeTruthy();
+    expect(screen.getByText('Users')).toBeOnTheScreen();
+    expect(screen.getByText('Posts')).toBeOnTheScreen();
+    expect(screen.getByText('Studio tour')).toBeOnTheScreen();
   });
 
   it('applies only the reply to the latest keyword; a late one to an older keyword neither shows nor ends the placeholders', async () => {
@@ -95,7 +95,7 @@ describe('searching', () => {
   it('a first reply without results shows "No search result..."; missing lists count as empty', async () => {
     searchPyrel.mockResolvedValueOnce({ message: 'oops' }).mockResolvedValueOnce({ results: { users: [hana] } });
     const type = show('x');
-    expect(await screen.findByText('No search result...')).toBeTruthy();
+    expect(await screen.findByText('No search result...')).toBeOnTheScreen();
     type('ha');
     await waitFor(() => expect(names()).toEqual(['user-result-u-hana']));
     expect(screen.queryByText('Posts')).toBeNull();
@@ -125,13 +125,13 @@ describe('user rows', () => {
     searchPyrel.mockResolvedValueOnce(results([{ ...hana, user_verified_at: '2026-01-01' }, { ...selam, last_online: '2 hours ago' }]));
     show('a');
     await waitFor(() => expect(names()).toHaveLength(2));
-    expect(row('u-hana').getByTestId('verified')).toBeTruthy();
-    expect(row('u-hana').getByText('Hana Girma')).toBeTruthy();
-    expect(row('u-hana').getByText('hana')).toBeTruthy();
-    expect(row('u-hana').getByTestId('online-dot')).toBeTruthy();
+    expect(row('u-hana').getByTestId('verified')).toBeOnTheScreen();
+    expect(row('u-hana').getByText('Hana Girma')).toBeOnTheScreen();
+    expect(row('u-hana').getByText('hana')).toBeOnTheScreen();
+    expect(row('u-hana').getByTestId('online-dot')).toBeOnTheScreen();
     expect(row('u-selam').queryByTestId('verified')).toBeNull();
-    expect(row('u-selam').getByText('@selam')).toBeTruthy();
-    expect(row('u-selam').getByText('2 hours ago')).toBeTruthy();
+    expect(row('u-selam').getByText('@selam')).toBeOnTheScreen();
+    expect(row('u-selam').getByText('2 hours ago')).toBeOnTheScreen();
     expect(row('u-selam').queryByTestId('online-dot')).toBeNull();
   });
 

@@ -119,7 +119,7 @@ describe('on focus', () => {
     serve(() => new TypeError('Network request failed'));
     open({ unread: 2 });
     await waitFor(() => expect(lists()).toHaveLength(2));
-    expect(await screen.findByText('No notifications yet')).toBeTruthy();
+    expect(await screen.findByText('No notifications yet')).toBeOnTheScreen();
     expect(store.getState().session?.unread_notifications_count).toBe(0);
     expect(store.getState().unreadNotifications).toBe(0);
   });
@@ -129,7 +129,7 @@ describe('on focus', () => {
     open({ token: null });
     await act(async () => {});
     expect(sent).toEqual([]);
-    expect(screen.getByTestId('vertical-flatlist')).toBeTruthy();
+    expect(screen.getByTestId('vertical-flatlist')).toBeOnTheScreen();
     expect(store.getState().unreadNotifications).toBe(5);
   });
 });
@@ -148,7 +148,7 @@ describe('the list', () => {
 
     const list = screen.getByTestId('notifications-list');
     fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(screen.getByTestId('next-page-spinner')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('next-page-spinner')).toBeOnTheScreen());
     expect(screen.getByTestId('notifications-list')).toBe(list);
     expect(times()).toEqual(['1 minutes ago', '2 minutes ago']);
 
@@ -207,7 +207,7 @@ describe('the list', () => {
     await waitFor(() => expect(asked).toBe(2));
     await waitFor(() => expect(times()).toEqual(['1 minutes ago']));
     act(() => void screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.getByTestId('notifications-refreshing')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('notifications-refreshing')).toBeOnTheScreen());
     expect(times()).toEqual([]);
     await act(async () => again.resolve(page(1, [row(1), row(5)])));
     await waitFor(() => expect(times()).toEqual(['1 minutes ago', '5 minutes ago']));
@@ -225,7 +225,7 @@ describe('the list', () => {
     open({ feature });
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ feature: 'dating' }, { feature: 'dating' }]);
-    await waitFor(() => expect(screen.getByText('@liya complimented you, tap here to go to inbox.')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('@liya complimented you, tap here to go to inbox.')).toBeOnTheScreen());
     expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
   });
 
@@ -233,7 +233,7 @@ describe('the list', () => {
     serve((method) => (method === 'PUT' ? {} : page(1, [{ id: 1, payload: JSON.stringify({ type: 'match_requested', notifier: viewer }), is_seen: 0 }])));
     open({ feature: 'findMatch' });
     await waitFor(() => expect(lists()).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('notifications-list')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('notifications-list')).toBeOnTheScreen());
     expect(screen.queryByTestId('notification-row')).toBeNull();
     expect(screen.queryByText('No notifications yet')).toBeNull();
   });

@@ -69,7 +69,7 @@ describe('social rows', () => {
     expect(shownGlyph).toHaveStyle({ color });
     if (text === null) expect(textShown()).toBeNull();
     else expect(textShown()).toHaveTextContent(text, { exact: true });
-    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+    expect(screen.getByText('5 minutes ago')).toBeOnTheScreen();
 
     await tap();
     expect(mark).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
@@ -130,7 +130,7 @@ describe('dating rows', () => {
     const mark = show('dating', record({ type: 'superlike', notifier: selam }));
     expect(glyph()).toHaveLength(0);
     expect(textShown()).toBeNull();
-    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+    expect(screen.getByText('5 minutes ago')).toBeOnTheScreen();
     await tap();
     expect(mark).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();

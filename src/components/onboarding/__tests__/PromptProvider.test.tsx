@@ -79,7 +79,7 @@ describe('PromptProvider', () => {
     renderProvider(null);
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(seen.categories).toEqual([]);
   });
 
@@ -102,7 +102,7 @@ describe('PromptProvider', () => {
 
   it('outside a provider, reads as loading with nothing and operations that do nothing', () => {
     render(<Probe />);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(() => seen.handleIsLoading(false, [])).not.toThrow();
     expect(seen).toMatchObject({ categories: [], currentCategory: null });
     expect(seen.userAnswers.size).toBe(0);

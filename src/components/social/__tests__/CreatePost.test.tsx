@@ -197,7 +197,7 @@ describe('uploads under way', () => {
     picks('video', 'b.mp4');
     await pickVideos();
     expect(postDisabled()).toBe(true);
-    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(screen.getByTestId('busy')).toBeOnTheScreen();
     await post();
     expect(createPost).not.toHaveBeenCalled();
 
@@ -250,7 +250,7 @@ describe('posting', () => {
     await act(async () => answer.resolve({ data: { id: 99, pyrel_post_id: 'pyrel-p99' } as never }));
 
     expect(store.getState().session).toEqual({ ...session, posts_count: 8, unread_notifications_count: 3 });
-    expect(await screen.findByText('PostDetail')).toBeTruthy();
+    expect(await screen.findByText('PostDetail')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/post/pyrel-p99');
   });
 

@@ -78,7 +78,7 @@ describe('a flame', () => {
 
     fireEvent.press(screen.getByTestId('flame-button'));
     expect([flamed(), flameCount()]).toEqual([true, '6']);
-    expect(screen.getByTestId('flame-burst')).toBeTruthy();
+    expect(screen.getByTestId('flame-burst')).toBeOnTheScreen();
     expect(toggleFlame).toHaveBeenCalledWith(post.pyrel_post_id, 'token-abebe');
 
     await act(async () => request.resolve(answer));
@@ -108,7 +108,7 @@ describe('a flame', () => {
     show(postOf(selam));
     fireEvent.press(screen.getByTestId('flame-button'));
     await act(async () => jest.advanceTimersByTime(2900));
-    expect(screen.getByTestId('flame-burst')).toBeTruthy();
+    expect(screen.getByTestId('flame-burst')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('flame-burst')).toBeNull();
     jest.useRealTimers();
@@ -129,7 +129,7 @@ describe('a flame', () => {
     view.redraw([{ ...post, flames_count: 9, flames: [] }]);
     expect([flamed(), flameCount()]).toEqual([false, '9']);
     fireEvent.press(screen.getByTestId('post-menu'));
-    expect(await screen.findByText('Unfollow')).toBeTruthy();
+    expect(await screen.findByText('Unfollow')).toBeOnTheScreen();
   });
 });
 
@@ -144,7 +144,7 @@ describe('the menu', () => {
     await choose('Follow');
     await act(async () => {});
     fireEvent.press(screen.getByTestId('post-menu'));
-    expect(await screen.findByText(label)).toBeTruthy();
+    expect(await screen.findByText(label)).toBeOnTheScreen();
   });
 
   it('"Subscribe" opens the author\'s plan', async () => {
@@ -190,10 +190,10 @@ describe('a repost', () => {
     const handleCommenting = jest.fn();
     show(repost, { handleCommenting });
 
-    expect(screen.getByText(/Reposted by @selam/)).toBeTruthy();
-    expect(screen.getByText(' · 2 minutes ago')).toBeTruthy();
+    expect(screen.getByText(/Reposted by @selam/)).toBeOnTheScreen();
+    expect(screen.getByText(' · 2 minutes ago')).toBeOnTheScreen();
     expect(screen.getByTestId('author-name').props.children).toBe('Dawit Alemu');
-    expect(screen.getByText('On the hills')).toBeTruthy();
+    expect(screen.getByText('On the hills')).toBeOnTheScreen();
     expect(screen.queryByTestId('gift-button')).toBeNull();
 
     fireEvent.press(screen.getByTestId('flame-button'));

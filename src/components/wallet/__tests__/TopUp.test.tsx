@@ -58,7 +58,7 @@ async function payFor250() {
 describe('the package grid', () => {
   it('draws each package with its birr worth and marks only the picked one', async () => {
     await renderTopUp();
-    expect(screen.getByText(/^50\.00/)).toBeTruthy();
+    expect(screen.getByText(/^50\.00/)).toBeOnTheScreen();
     pick('250');
     expect(chosen('250')).toBe(true);
     expect(chosen('100')).toBe(false);
@@ -194,7 +194,7 @@ describe('the receipt', () => {
     await tapGateway();
     await act(async () => loadTestWebView(receiptUrl()));
     expect(deposit).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Recharge Balance')).toBeTruthy();
+    expect(screen.getByText('Recharge Balance')).toBeOnTheScreen();
   });
 });
 

@@ -63,7 +63,7 @@ describe('payout methods', () => {
     ]);
     expect(screen.getByPlaceholderText('Account number...').props.maxLength).toBe(18);
     chooseMethod('telebirr');
-    expect(screen.getByLabelText('telebirr')).toBeTruthy();
+    expect(screen.getByLabelText('telebirr')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Account number...').props.maxLength).toBe(10);
   });
 });
@@ -130,7 +130,7 @@ describe('the request', () => {
     expect(lastToast()).toEqual({ type: 'success', text1: 'Success', text2: 'Your withdrawal request has been received.' });
     expect(screen.getByPlaceholderText('Amount In Points').props.value).toBe('');
     expect(screen.getByPlaceholderText('Account number...').props.value).toBe('0911223344');
-    expect(screen.getByLabelText('telebirr')).toBeTruthy();
+    expect(screen.getByLabelText('telebirr')).toBeOnTheScreen();
   });
 
   it('lowers the balance the session holds when the answer arrives, never below 0', async () => {
@@ -167,7 +167,7 @@ describe('the request', () => {
     fill('telebirr', '0911223344', '250');
     await tapWithdraw();
     await tapWithdraw();
-    expect(screen.getByTestId('withdraw-busy')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-busy')).toBeOnTheScreen();
     await answer.resolve({ status: 200, message: 'ok' });
     expect(withdraw).toHaveBeenCalledTimes(1);
     expect(balanceIn(store)).toBe(750);
@@ -182,6 +182,6 @@ describe('the request', () => {
     await tapWithdraw();
     expect(toast).not.toHaveBeenCalled();
     await list.resolve({ status: 200, data: { data: SERVED } });
-    await waitFor(() => expect(screen.getByTestId('payout-picker')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('payout-picker')).toBeOnTheScreen());
   });
 });
