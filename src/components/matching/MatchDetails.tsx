@@ -32,6 +32,8 @@ export function MatchDetails({ match }: { match: MatchRecord }) {
 
 function Details({ match }: { match: MatchRecord }) {
   const user = match.pyrel_user;
+  // A record without its user has no details to show.
+  if (!user) return null;
   const distance = distanceOf(match);
   const badge = isComplimented(match) && Array.isArray(match.swiper) && match.swiper.length > 0;
   return (

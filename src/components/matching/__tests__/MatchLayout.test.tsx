@@ -8,6 +8,7 @@ import { AppConfig } from '@/core/config';
 import { matchOf, viewer } from '@/testing/matches';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { MatchLayout, type MatchLayoutProps } from '../MatchLayout';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -38,12 +39,6 @@ function servePages(...pages: MatchRecord[][]) {
     data: { data: pages[page - 1] ?? [], current_page: page, next_page_url: page < pages.length ? `/match?page=${page + 1}` : null },
   }));
 }
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 
 function show(props: Partial<MatchLayoutProps> = {}) {
   const setActiveMatch = jest.fn();
@@ -182,7 +177,7 @@ describe('swipes', () => {
     await drag('left');
     expect(swipeUser).toHaveBeenLastCalledWith(first[0].pyrel_user.pyrel_user_id, 'left', 'tk');
     expect(topIndex()).toBe('deck-card-0');
-    await act(async () => answer.resolve({ status: 201 }));
+    await answer.resolve({ status: 201 });
     expect(activeName()).toBe('Selam');
     expect(pagesAsked()).toEqual([1, 2]);
     // The appended page follows: the next accepted drag shows it.
@@ -229,7 +224,7 @@ describe('swipes', () => {
     await press('Favorite');
     expect(swipeUser).toHaveBeenCalledTimes(1);
     expect(addToFavorites).not.toHaveBeenCalled();
-    await act(async () => answer.resolve({ status: 201 }));
+    await answer.resolve({ status: 201 });
     expect(activeName()).toBe('Hana');
   });
 

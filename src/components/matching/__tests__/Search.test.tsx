@@ -6,6 +6,7 @@ import type { UserRecord } from '@/core/api/types';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { postOf, selam } from '@/testing/posts';
 import { Search } from '../Search';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), search_pyrel: jest.fn() }));
 const searchPyrel = api.search_pyrel as jest.Mock;
@@ -24,12 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 const results = (users: UserRecord[] = [], posts = [] as ReturnType<typeof postOf>[]) => ({ results: { users, posts } });
 
 function show(keyword: string) {
@@ -47,7 +42,7 @@ describe('searching', () => {
     show('se');
     expect(searchPyrel).toHaveBeenCalledWith({ search: 'se', feature: 'social' }, 'token-abebe');
     expect(screen.getAllByTestId('post-shimmer')).toHaveLength(7);
-    await act(async () => reply.resolve(results([selam, hana], [postOf(selam, { caption: 'Studio tour' })])));
+    await reply.resolve(results([selam, hana], [postOf(selam, { caption: 'Studio tour' })]));
     expect(loading()).toBe(false);
     expect(names()).toEqual(['user-result-u-selam', 'user-result-u-hana']);
     expect(screen.getByText('Users')).toBeOnTheScreen();
@@ -63,9 +58,9 @@ describe('searching', () => {
     type('ha');
     expect(searchPyrel.mock.calls.map(([body]) => body.search)).toEqual(['h', 'ha']);
 
-    await act(async () => first.resolve(results([selam])));
+    await first.resolve(results([selam]));
     expect(loading()).toBe(true);
-    await act(async () => second.resolve(results([hana])));
+    await second.resolve(results([hana]));
     expect(names()).toEqual(['user-result-u-hana']);
 
     // And when the older reply comes last, it is dropped too.
@@ -74,8 +69,8 @@ describe('searching', () => {
     searchPyrel.mockReturnValueOnce(third.promise).mockReturnValueOnce(fourth.promise);
     type('han');
     type('hana');
-    await act(async () => fourth.resolve(results([hana, selam])));
-    await act(async () => third.resolve(results([])));
+    await fourth.resolve(results([hana, selam]));
+    await third.resolve(results([]));
     expect(names()).toEqual(['user-result-u-hana', 'user-result-u-selam']);
   });
 

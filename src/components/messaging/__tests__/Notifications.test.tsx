@@ -7,6 +7,7 @@ import type { Feature } from '@/core/store/state';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { jsonResponse } from '../../../../jest/fetchMock';
 import { Notifications } from '../Notifications';
+import { deferred } from '@/testing/deferred';
 
 const viewer = { id: 1, pyrel_user_id: 'u-abebe', first_name: 'Abebe' };
 let store: TestStore;
@@ -60,12 +61,6 @@ async function refocus() {
   act(() => router.back());
 }
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('on focus', () => {
@@ -86,7 +81,7 @@ describe('on focus', () => {
     expect(sent[0].body).toEqual({ feature: 'social' });
     expect(screen.getByTestId('notification-row')).toHaveStyle({ backgroundColor: 'rgba(10, 10, 10, 0.8)' });
 
-    await act(async () => markAll.resolve({ message: 'ok' }));
+    await markAll.resolve({ message: 'ok' });
     await waitFor(() => expect(lists()).toEqual(['/notifications?page=1', '/notifications?page=1']));
     await waitFor(() => expect(screen.getByTestId('notification-row')).not.toHaveStyle({ backgroundColor: 'rgba(10, 10, 10, 0.8)' }));
   });
@@ -152,7 +147,7 @@ describe('the list', () => {
     expect(screen.getByTestId('notifications-list')).toBe(list);
     expect(times()).toEqual(['1 minutes ago', '2 minutes ago']);
 
-    await act(async () => second.resolve(page('2', [row(3)])));
+    await second.resolve(page('2', [row(3)]));
     await waitFor(() => expect(times()).toEqual(['1 minutes ago', '2 minutes ago', '3 minutes ago']));
     fireEvent(screen.getByTestId('notifications-list'), 'onEndReached');
     await act(async () => {});
@@ -209,7 +204,7 @@ describe('the list', () => {
     act(() => void screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.getByTestId('notifications-refreshing')).toBeOnTheScreen());
     expect(times()).toEqual([]);
-    await act(async () => again.resolve(page(1, [row(1), row(5)])));
+    await again.resolve(page(1, [row(1), row(5)]));
     await waitFor(() => expect(times()).toEqual(['1 minutes ago', '5 minutes ago']));
   });
 

@@ -7,7 +7,7 @@ import { join_matching, update_profile } from '@/core/api';
 import type { SessionRecord, UserRecord } from '@/core/api/types';
 import { setSession } from '@/core/store/actions';
 import { testStore, withSession } from '@/testing/store';
-import { deferred } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
 import UpdateUserRoute from '../../../../app/(screens)/user/update';
 import UpdateMatchRoute from '../../../../app/(screens)/match/update';
 

@@ -5,6 +5,7 @@ import { get_campaigns, join_campaign, type Campaign } from '@/core/api';
 import { signedInSession } from '@/testing/app';
 import { testStore, withSession } from '@/testing/store';
 import CampaignRoute from '../../../../app/(screens)/drawers/campaigns';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get_campaigns: jest.fn(), join_campaign: jest.fn() }));
 
@@ -39,12 +40,6 @@ async function renderScreen(list: Campaign[] | undefined) {
 
 const card = (id: number) => within(screen.getByTestId(`campaign-${id}`));
 const tapButton = (id: number, label: string) => act(async () => void fireEvent.press(card(id).getByText(label)));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('joined set from the list', () => {
   it.each([
@@ -95,7 +90,7 @@ describe('joining', () => {
     expect(card(1).getByText('Joined!')).toBeOnTheScreen();
     expect(joinCampaign).toHaveBeenCalledWith(1, signedInSession.token);
 
-    await act(async () => pending.resolve(answer as Awaited<ReturnType<typeof join_campaign>>));
+    await pending.resolve(answer as Awaited<ReturnType<typeof join_campaign>>);
     expect(card(1).getByText(after)).toBeOnTheScreen();
     expect(toast.mock.calls).toEqual([[shown]]);
   });

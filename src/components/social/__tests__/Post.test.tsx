@@ -9,6 +9,7 @@ import { setCommentAdded } from '@/core/store/actions';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { Post, type PostProps } from '../Post';
 import { dawit, picture, postOf, repostOf, selam, viewer } from '@/testing/posts';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -52,12 +53,6 @@ async function choose(entry: string) {
   await act(async () => void fireEvent.press(item));
 }
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 const flameCount = () => screen.getByTestId('flame-button-count').props.children;
 const flamed = () => screen.queryByLabelText(/^Remove flame /) !== null;
 
@@ -81,7 +76,7 @@ describe('a flame', () => {
     expect(screen.getByTestId('flame-burst')).toBeOnTheScreen();
     expect(toggleFlame).toHaveBeenCalledWith(post.pyrel_post_id, 'token-abebe');
 
-    await act(async () => request.resolve(answer));
+    await request.resolve(answer);
     expect([flamed(), flameCount()]).toEqual([mark, count]);
   });
 
@@ -96,9 +91,9 @@ describe('a flame', () => {
     expect([flamed(), flameCount()]).toEqual([false, '5']);
 
     // The first request was lost; the second reached the backend and flamed the post.
-    await act(async () => first.resolve(undefined));
+    await first.resolve(undefined);
     expect([flamed(), flameCount()]).toEqual([false, '5']);
-    await act(async () => second.resolve({ flamed: true }));
+    await second.resolve({ flamed: true });
     expect([flamed(), flameCount()]).toEqual([true, '6']);
   });
 

@@ -6,7 +6,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { create_subscription } from '@/core/api';
 import { setSession } from '@/core/store/actions';
 import { testStore, withSession } from '@/testing/store';
-import { deferred, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { walletSession } from '@/testing/wallet';
 import CreateRoute from '../../../../app/(screens)/subscription/create';
 import { MAX_OFFERS } from '../CreateSubscription';
 

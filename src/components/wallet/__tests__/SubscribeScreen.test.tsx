@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 import { get_subscription, initialize_payment, subscribe_to_user } from '@/core/api';
 import { navigateTestWebView, testWebView } from '@/platform/web-view/memory';
 import { testStore, withSession } from '@/testing/store';
-import { balanceIn, deferred, receiptUrl, started, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { balanceIn, receiptUrl, started, walletSession } from '@/testing/wallet';
 import SubscribeRoute from '../../../../app/(screens)/subscription/[user_id]';
 import * as checkoutPages from '../checkout';
 

@@ -5,7 +5,8 @@ import { setSession } from '@/core/store/actions';
 import { loadTestWebView, navigateTestWebView, testWebView } from '@/platform/web-view/memory';
 import * as checkoutPages from '../checkout';
 import { testStore, withSession } from '@/testing/store';
-import { balanceIn, checkoutUrl, deferred, receiptUrl, started, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { balanceIn, checkoutUrl, receiptUrl, started, walletSession } from '@/testing/wallet';
 import TopUpRoute from '../../../../app/(screens)/topup';
 
 jest.mock('@/core/api', () => ({

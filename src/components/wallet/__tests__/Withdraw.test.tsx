@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 import { get_banks, request_withdrawal } from '@/core/api';
 import { setSession } from '@/core/store/actions';
 import { testStore, withSession } from '@/testing/store';
-import { balanceIn, deferred, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { balanceIn, walletSession } from '@/testing/wallet';
 import WithdrawRoute from '../../../../app/(screens)/withdraw';
 import { sortPayoutMethods, suggestedAmounts } from '../withdrawal';
 
