@@ -9,7 +9,7 @@ import Octicons from '@expo/vector-icons/Octicons';
 import tw from 'twrnc';
 import { New } from '@/components/shell';
 import { useChangeActiveFeature } from '@/components/shell/PyrelFeatureList';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateMatchingFeatures } from '@/core/store/actions';
@@ -142,10 +142,4 @@ function ExploreHome() {
 }
 
 /** The explore home: cards that choose what the app is used for, and the matching modes. */
-export function ExplorePyrel() {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <ExploreHome />
-    </RenderGuard>
-  );
-}
+export const ExplorePyrel = withRenderGuard(ExploreHome, drawNothing, 'ExplorePyrel');

@@ -7,7 +7,7 @@ import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph, PyrelGradient } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { isComplimented } from './matchRules';
@@ -22,13 +22,7 @@ function distanceOf(match: MatchRecord) {
 }
 
 /** The active match's details under the deck. */
-export function MatchDetails({ match }: { match: MatchRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Details match={match} />
-    </RenderGuard>
-  );
-}
+export const MatchDetails = withRenderGuard(Details, drawNothing, 'MatchDetails');
 
 function Details({ match }: { match: MatchRecord }) {
   const user = match.pyrel_user;

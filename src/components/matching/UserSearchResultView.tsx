@@ -9,7 +9,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { useOpenRoute } from '@/components/shell/navigation';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { getFile, getFullName, getUsername } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
@@ -91,13 +91,7 @@ function ResultRow({ item }: { item: UserRecord }) {
   );
 }
 
-function GuardedResult(props: { item: UserRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <ResultRow {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedResult = withRenderGuard(ResultRow, drawNothing, 'GuardedResult');
 
 /** One user of the search results; a tap opens the profile and keeps the user as a recent search. */
 export const UserSearchResultView = memo(GuardedResult);

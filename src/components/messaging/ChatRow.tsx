@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { RenderGuard, SquareAvatar } from '@/components/shell';
+import { withRenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { ChatParty, ChatSummary } from '@/core/api/types';
@@ -66,10 +66,4 @@ function Row({ summary, kind, viewerId, viewerPublicId }: Props) {
 }
 
 /** One conversation of a chat list; a row that fails to draw draws nothing. */
-export const ChatRow = memo(function ChatRow(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Row {...props} />
-    </RenderGuard>
-  );
-});
+export const ChatRow = memo(withRenderGuard<Props>(Row, drawNothing, 'ChatRow'));

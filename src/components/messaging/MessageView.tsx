@@ -3,7 +3,7 @@ import { Platform, Text, View, type TextStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { PyrelGradient, RenderGuard } from '@/components/shell';
+import { PyrelGradient, withRenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
@@ -84,10 +84,4 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
 const sameProps = (a: Props, b: Props) => a.user?.id === b.user?.id && a.kind === b.kind && shallowEqual(a.msg, b.msg);
 
 /** One message of a conversation: a bubble, or a compliment pill in a match conversation. */
-export const MessageView = memo(function MessageView(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Bubble {...props} />
-    </RenderGuard>
-  );
-}, sameProps);
+export const MessageView = memo(withRenderGuard<Props>(Bubble, drawNothing, 'MessageView'), sameProps);

@@ -8,7 +8,7 @@ import tw from 'twrnc';
 import { IconLoader } from '@/core/api/IconLoader';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import type { Prompt, PromptAnswer } from '@/core/api/types';
-import { RenderGuard } from '@/components/shell';
+import { withRenderGuard } from '@/components/shell';
 import { PRESS_STARTS_AT_ONCE } from './press';
 import { usePrompts } from './PromptProvider';
 import { getDurationFormatted } from './promptAnswers';
@@ -32,13 +32,7 @@ function iconOf(icon: string) {
 const WAVES = [0.02, 0.03, 0.02, 0.03];
 
 /** One answer box: the question, then the player of a voice answer or a text field, and the microphone. */
-export function ProfilePromptBox(props: Props) {
-  return (
-    <RenderGuard fallback={props.actions.fallback}>
-      <Box {...props} />
-    </RenderGuard>
-  );
-}
+export const ProfilePromptBox = withRenderGuard<Props>(Box, (error, props) => props.actions.fallback(error), 'ProfilePromptBox');
 
 function Box({ prompt, initValue, actions }: Props) {
   const { userAnswers } = usePrompts();

@@ -16,7 +16,7 @@ import { MenuList } from './DrawerMenu';
 import { balanceTexts } from './outcomes';
 import { images } from './images';
 import { PyrelLogo } from './PyrelLogo';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 import { SquareAvatar } from './SquareAvatar';
 
 const HEADER_GRADIENTS = {
@@ -125,10 +125,4 @@ function Panel() {
 }
 
 /** The drawer's panel: logo, the signed-in user's card with balance, and the menu. */
-export function DrawerNavigation(_props: DrawerContentComponentProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Panel />
-    </RenderGuard>
-  );
-}
+export const DrawerNavigation = withRenderGuard<DrawerContentComponentProps>(Panel, drawNothing, 'DrawerNavigation');

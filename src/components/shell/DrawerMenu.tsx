@@ -8,7 +8,7 @@ import tw from 'twrnc';
 import { ScreenHeight } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { useGoHome } from './navigation';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 
 const ICON_COLOR = '#FF4500';
 const ROW_ICON = ScreenHeight * 0.034;
@@ -63,10 +63,4 @@ function Menu() {
 }
 
 /** The drawer's menu: Home, campaigns, settings, FAQs and signing out. */
-export function MenuList() {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Menu />
-    </RenderGuard>
-  );
-}
+export const MenuList = withRenderGuard(Menu, drawNothing, 'MenuList');

@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { PyrelLogo } from './PyrelLogo';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
 import { BackButton } from './BackableNav';
 
@@ -90,10 +90,4 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
 }
 
 /** Top bar with a search field: filters a chat list ("messages") or searches the app. */
-export function SearchPyrel(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Bar {...props} />
-    </RenderGuard>
-  );
-}
+export const SearchPyrel = withRenderGuard<Props>(Bar, drawNothing, 'SearchPyrel');

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { images } from './images';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 
 type Props = { onUpdate?: () => void };
 
@@ -46,10 +46,4 @@ function Notice({ onUpdate }: Props) {
 }
 
 /** The notice of a waiting code update; it cannot be dismissed, only installed. */
-export function UpdatePyrel({ onUpdate }: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Notice onUpdate={onUpdate} />
-    </RenderGuard>
-  );
-}
+export const UpdatePyrel = withRenderGuard<Props>(Notice, drawNothing, 'UpdatePyrel');

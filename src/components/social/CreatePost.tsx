@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CloseOnFailure, goBack, images, RenderGuard } from '@/components/shell';
+import { CloseOnFailure, goBack, images, withRenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
@@ -160,10 +160,4 @@ function CreatePostForm() {
 }
 
 /** The screen where the signed-in user writes a post and attaches pictures and videos. */
-export function CreatePost() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <CreatePostForm />
-    </RenderGuard>
-  );
-}
+export const CreatePost = withRenderGuard(CreatePostForm, (error) => <CloseOnFailure error={error} />, 'CreatePost');

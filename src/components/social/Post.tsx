@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
@@ -284,13 +284,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   );
 }
 
-function GuardedPost(props: PostProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <PostCard {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedPost = withRenderGuard<PostProps>(PostCard, drawNothing, 'GuardedPost');
 
 /** One post in a list; a card that fails to draw leaves its place empty. */
 export const Post = memo(GuardedPost);

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { CloseOnFailure, RenderGuard } from '@/components/shell';
+import { CloseOnFailure, withRenderGuard } from '@/components/shell';
 import { messageOf, showError } from '@/components/shell/outcomes';
 import { create_subscription } from '@/core/api';
 import { numberFormatter } from '@/core/api/helpers';
@@ -137,10 +137,4 @@ function CreateForm() {
 }
 
 /** The form where the signed-in user sets up a monthly plan for subscribers. */
-export function CreateSubscription() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <CreateForm />
-    </RenderGuard>
-  );
-}
+export const CreateSubscription = withRenderGuard(CreateForm, (error) => <CloseOnFailure error={error} />, 'CreateSubscription');

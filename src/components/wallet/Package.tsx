@@ -4,7 +4,7 @@ import tw from 'twrnc';
 import { coin_to_etb, numberFormatter } from '@/core/api/helpers';
 import type { PointPackage } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 
 type Props = { pkg: PointPackage; selected: boolean; onPress: (pkg: PointPackage) => void; style?: StyleProp<ViewStyle> };
 
@@ -50,13 +50,7 @@ export function isSellable(pkg: unknown): pkg is PointPackage {
 }
 
 /** One package of points: the points over their price in birr; a tile that cannot be drawn is left out. */
-export function Package(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Tile {...props} />
-    </RenderGuard>
-  );
-}
+export const Package = withRenderGuard<Props>(Tile, drawNothing, 'Package');
 
 /** Tiles three to a row, in the given order; the one whose `id` is `selectedId` drawn as chosen. */
 export function PackageGrid({ packages, selectedId, onPress }: { packages: PointPackage[]; selectedId: unknown; onPress: (pkg: PointPackage) => void }) {

@@ -10,7 +10,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { CloseOnFailure, images, RenderGuard, SquareAvatar } from '@/components/shell';
+import { CloseOnFailure, images, withRenderGuard, SquareAvatar } from '@/components/shell';
 import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
 import { get_subscription, subscribe_to_user } from '@/core/api';
 import { getUsername, moneyFormatter, parseJsonList, points_to_birr } from '@/core/api/helpers';
@@ -290,10 +290,4 @@ function Subscribe() {
 }
 
 /** One user's plan beside a locked preview of their profile, and the way to subscribe to it. */
-export function SubscribeScreen() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <Subscribe />
-    </RenderGuard>
-  );
-}
+export const SubscribeScreen = withRenderGuard(Subscribe, (error) => <CloseOnFailure error={error} />, 'SubscribeScreen');
