@@ -12,7 +12,7 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PyrelGradient, SquareAvatar, useOneAtATime } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { failureText, isAccepted, shownText } from '@/components/shell/outcomes';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { LoadingPosts } from '@/components/social/LoadingPosts';
@@ -79,6 +79,8 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
     </View>
   );
 });
+
+const GuardedMatchView = withRenderGuard(MatchView, drawNothing, 'GuardedMatchView');
 
 /** The name a toast gives a candidate: "@" and the username, or the first name. */
 const nameOf = (user: UserRecord) => (user.username ? `@${user.username}` : user.first_name);
@@ -177,9 +179,7 @@ export function MatchLists({ type, token, user }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (
-      <RenderGuard fallback={drawNothing}>
-        <MatchView record={item} marked={!!marks[item.id]} type={type} user={user} onClose={onClose} onFavorite={onFavorite} onFlame={onFlame} onAccept={onAccept} />
-      </RenderGuard>
+      <GuardedMatchView record={item} marked={!!marks[item.id]} type={type} user={user} onClose={onClose} onFavorite={onFavorite} onFlame={onFlame} onAccept={onAccept} />
     ),
     [marks, type, user, onClose, onFavorite, onFlame, onAccept],
   );

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import type { RecentSearch } from '@/core/api/types';
 import { updateSearchKeywords } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -28,6 +28,8 @@ function Chip({ entry, onDelete }: { entry: RecentSearch; onDelete: (pyrel_user_
   );
 }
 
+const GuardedChip = withRenderGuard(Chip, drawNothing, 'GuardedChip');
+
 function RecentSearches() {
   const dispatch = useAppDispatch();
   const keywords = useAppSelector((s) => s.keywords);
@@ -38,9 +40,7 @@ function RecentSearches() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`grow-0`} contentContainerStyle={tw`px-3 py-2`}>
       {keywords.map((entry, i) => (
-        <RenderGuard key={i} fallback={drawNothing}>
-          <Chip entry={entry} onDelete={handleDeleteKeyword} />
-        </RenderGuard>
+        <GuardedChip key={i} entry={entry} onDelete={handleDeleteKeyword} />
       ))}
     </ScrollView>
   );

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
 import Entypo from '@expo/vector-icons/Entypo';
 import tw from 'twrnc';
-import { BackableNav, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
+import { BackableNav, images, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist, withRenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { isAccepted, showError } from '@/components/shell/outcomes';
 import { set_privacy } from '@/core/api';
@@ -43,6 +43,8 @@ const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProp
     </View>
   );
 });
+
+const GuardedPrivacyRow = withRenderGuard(PrivacyRow, drawNothing, 'GuardedPrivacyRow');
 
 function PrivacyItems() {
   const { getToken } = useSession();
@@ -89,9 +91,7 @@ function PrivacyItems() {
       data={list}
       keyExtractor={(item, i) => String(item?.id ?? i)}
       renderItem={({ item }) => (
-        <RenderGuard fallback={drawNothing}>
-          <PrivacyRow item={item} choice={choices[String(item.id)]} onChoose={setChoice} />
-        </RenderGuard>
+        <GuardedPrivacyRow item={item} choice={choices[String(item.id)]} onChoose={setChoice} />
       )}
       ListHeaderComponent={
         <View>

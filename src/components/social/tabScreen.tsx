@@ -8,7 +8,7 @@ import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
 export type TabSpec = {
   /** The tab's name in the tab view. */
@@ -53,12 +53,10 @@ function TabItem({ name, index, onPress, onLayout }: Pick<MaterialTabItemProps<s
   );
 }
 
+const GuardedTabItem = withRenderGuard(TabItem, drawNothing, 'GuardedTabItem');
+
 function renderTabItem(props: MaterialTabItemProps<string>) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <TabItem name={props.name} index={props.index} onPress={props.onPress} onLayout={props.onLayout} />
-    </RenderGuard>
-  );
+  return <GuardedTabItem name={props.name} index={props.index} onPress={props.onPress} onLayout={props.onLayout} />;
 }
 
 /** The sideways-scrolling tab bar on black, its indicator in the theme's colour. */
