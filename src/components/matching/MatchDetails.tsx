@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph, PyrelGradient } from '@/components/shell';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
@@ -13,7 +14,7 @@ import { JobAndSchool } from './JobAndSchool';
 import { isComplimented } from './matchRules';
 import { PromptView } from './PromptView';
 
-const BADGE = ['#992C00', '#993311', '#993C00'] as const;
+const BADGE = Palette.emberGradient;
 
 /** Kilometres to show, or null when the distance is absent or zero. */
 function distanceOf(match: MatchRecord) {

@@ -9,6 +9,7 @@ import tw from 'twrnc';
 import { accept_match, add_to_favorites, get_dating_type_by_gender, swipe_user } from '@/core/api';
 import type { MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PyrelGradient, SquareAvatar, useOneAtATime } from '@/components/shell';
@@ -56,7 +57,7 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
         <Text testID="match-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{candidate.first_name}</Text>
         {candidate.username ? <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular' }}>{`@${candidate.username}`}</Text> : null}
         {complimented ? (
-          <PyrelGradient colors={['#992C00', '#993311', '#993C00']} style={[tw`self-start px-2 py-0.5 mt-1`]}>
+          <PyrelGradient colors={Palette.emberGradient} style={[tw`self-start px-2 py-0.5 mt-1`]}>
             <MaterialCommunityIcons name="heart-flash" size={10} color="white" />
             <Text style={{ color: 'white', fontSize: 10, marginLeft: 3 }}>Complimented You</Text>
           </PyrelGradient>

@@ -6,6 +6,7 @@ import tw from 'twrnc';
 import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import type { RecentSearch } from '@/core/api/types';
+import { Palette } from '@/core/palette';
 import { updateSearchKeywords } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ExplorePyrel } from './ExplorePyrel';
@@ -22,7 +23,7 @@ function Chip({ entry, onDelete }: { entry: RecentSearch; onDelete: (pyrel_user_
         {entry.name}
       </Text>
       <Pressable testID="recent-search-delete" accessibilityLabel={`Remove ${entry.name}`} onPress={() => onDelete(entry.pyrel_user_id)} style={tw`ml-1`}>
-        <Ionicons name="close" size={14} color="#d4d4d8" />
+        <Ionicons name="close" size={14} color={Palette.zinc300} />
       </Pressable>
     </View>
   );

@@ -10,6 +10,7 @@ import { isAccepted, showError } from '@/components/shell/outcomes';
 import { set_privacy } from '@/core/api';
 import type { Id, PrivacyItem } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { choicesFrom, fetchPrivacies, isMarked, optionsOf, privaciesKey, type ChoiceMap } from './privacyChoices';
@@ -34,7 +35,7 @@ const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProp
               onPress={() => onChoose(item.id, option)}
               style={tw`flex-row items-center mr-5`}
             >
-              <View style={{ width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5, borderColor: '#14b8a6', backgroundColor: checked ? '#14b8a6' : 'transparent' }} />
+              <View style={{ width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5, borderColor: Palette.teal500, backgroundColor: checked ? Palette.teal500 : 'transparent' }} />
               <Text style={[tw`text-gray-400 ml-2`, { fontFamily: 'Nunito-Regular' }]}>{option}</Text>
             </Pressable>
           );

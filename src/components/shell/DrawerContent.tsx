@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { getFullName, getUsername } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
@@ -52,7 +53,7 @@ function UserCard({ user }: { user: UserRecord }) {
             {getFullName(user.first_name, user.last_name)}
           </Text>
           {user.username ? (
-            <Text testID="drawer-username" style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', textTransform: 'lowercase' }}>
+            <Text testID="drawer-username" style={{ color: Palette.gray300, fontFamily: 'Nunito-Regular', textTransform: 'lowercase' }}>
               {getUsername(user)}
             </Text>
           ) : null}

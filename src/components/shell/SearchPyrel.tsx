@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { PyrelLogo } from './PyrelLogo';
 import { withRenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
@@ -46,7 +47,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
             value={keyword}
             onChangeText={onChangeText}
             placeholder="Search Messages..."
-            placeholderTextColor="#eee"
+            placeholderTextColor={Palette.offWhite}
             style={fieldStyle}
           />
         }
@@ -74,7 +75,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
           value={keyword}
           onChangeText={onChangeText}
           placeholder="Search Pyrel..."
-          placeholderTextColor="#eee"
+          placeholderTextColor={Palette.offWhite}
           autoFocus={searchAutofocus}
           editable={!disableSearching}
           style={fieldStyle}
