@@ -27,6 +27,8 @@ export const MatchDetails = withRenderGuard(Details, drawNothing, 'MatchDetails'
 
 function Details({ match }: { match: MatchRecord }) {
   const user = match.pyrel_user;
+  // A record without its user has no details to show.
+  if (!user) return null;
   const distance = distanceOf(match);
   const badge = isComplimented(match) && Array.isArray(match.swiper) && match.swiper.length > 0;
   return (
