@@ -1,9 +1,8 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useInfiniteQuery } from '@tanstack/react-query';
 import tw from 'twrnc';
-import { FIRST_PAGE, get_followers, getNextPageParam, pageItems } from '@/core/api';
+import { pageItems } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -11,15 +10,9 @@ import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist 
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { routeId } from './profileLogic';
+import { useFollowerPages } from './profileQueries';
 
 type FollowerItem = { follower: UserRecord; [key: string]: unknown };
-
-/** One page of someone's followers (one's own without an id); a missing answer fails it. */
-export async function fetch_followers(token: string, page: number, pyrel_user_id: string | null) {
-  const answer = await get_followers(token, page, pyrel_user_id);
-  if (!answer?.followers) throw new Error('No followers in the answer');
-  return answer.followers;
-}
 
 const AVATAR = ScreenWidth * 0.13;
 
@@ -58,14 +51,7 @@ export function Followers({ pyrel_user_id, uname }: Props) {
   const token = getToken();
   const id = routeId(pyrel_user_id);
   const title = Array.isArray(uname) ? uname[0] : uname;
-  const query = useInfiniteQuery({
-    queryKey: ['followers', token, id],
-    queryFn: ({ pageParam }) => fetch_followers(token!, pageParam, id),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last) => getNextPageParam(last),
-    staleTime: Infinity,
-    enabled: !!token,
-  });
+  const query = useFollowerPages(token, id);
   const { data, isPending, isFetchingNextPage } = query;
   const rows = useMemo(() => pageItems(data?.pages, null), [data]);
 

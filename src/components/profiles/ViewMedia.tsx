@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -19,7 +19,8 @@ import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import { RenderGuard } from '@/components/shell/RenderGuard';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { PictureViewer } from '@/components/social/PictureViewer';
-import { dropPhoto, fetchPhotos, placeOnNewList, startOf, viewerPages, type ViewerPage } from './photos';
+import { placeOnNewList, startOf, viewerPages, type ViewerPage } from './photos';
+import { dropPhoto, useViewerPhotos } from './profileQueries';
 import { routeId } from './profileLogic';
 
 export type ViewMediaProps = {
@@ -52,12 +53,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
   const general = isGeneralFeature(feature) ? feature : get_general_feature(storeFeature);
   const owner = routeId(mediaOwnerID);
 
-  const query = useQuery({
-    queryKey: [`${general}_photos`, token, owner],
-    queryFn: () => fetchPhotos(token!, general, owner),
-    enabled: !!token,
-    staleTime: 0,
-  });
+  const query = useViewerPhotos(general, token, owner);
 
   const pages = useMemo(() => (query.data ? viewerPages(query.data) : null), [query.data]);
   // The pager's start (a new `build` rebuilds it there), the position on screen and the current page,

@@ -32,7 +32,7 @@ import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
 import { useCommentSheet } from './useCommentSheet';
 import { useFollowToggle } from './useFollowToggle';
-import { usePostRecord } from './usePostRecord';
+import { usePostRecord } from './postQueries';
 
 const Spinner = () => (
   <View style={tw`flex-1 items-center justify-center bg-black`}>
