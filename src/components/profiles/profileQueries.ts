@@ -64,17 +64,19 @@ export function useFollowerPages(token: string | null, pyrel_user_id: string | n
 /** The key root of the grids of each set: the social Uploads and the dating Photos. */
 const GRID_ROOT = { social: 'social_photos', dating: 'match_photos' } as const satisfies Record<GeneralFeature, string>;
 
-/** Every cached grid of a set. */
-export const photoGridsKey = (feature: GeneralFeature) => [GRID_ROOT[feature]] as const;
-
 /** A user's social Uploads grid, by the user's numeric id. */
 export const uploadsKey = (token: string | null, userId: Id) => [GRID_ROOT.social, token, userId] as const;
 
 /** The signed-in user's dating Photos grid. */
 export const matchPhotosKey = (token: string | null) => [GRID_ROOT.dating, token] as const;
 
+const viewerRoot = (feature: GeneralFeature) => `${feature}_photos` as const;
+
 /** The viewer's whole list of an owner's set. */
-export const viewerPhotosKey = (feature: GeneralFeature, token: string | null, owner: string | null) => [`${feature}_photos`, token, owner] as const;
+export const viewerPhotosKey = (feature: GeneralFeature, token: string | null, owner: string | null) => [viewerRoot(feature), token, owner] as const;
+
+/** The key roots of every cached grid and viewer list of a set (the social ones share theirs). */
+const photoSetRoots = (feature: GeneralFeature) => [...new Set([GRID_ROOT[feature], viewerRoot(feature)])];
 
 /** One page of a grid; a missing answer fails it, and an answer without photos is a last page without any. */
 export async function fetchPhotoPage(token: string, page: number, feature: GeneralFeature, pyrel_user_id: string | null = null): Promise<PageEnvelope<Photo>> {
@@ -133,9 +135,11 @@ type Cached = InfiniteData<PageEnvelope<Photo>> | Photo[] | undefined;
 /** Takes a deleted photo out of every cached grid and viewer list of its set, without asking again. */
 export function dropPhoto(client: QueryClient, feature: GeneralFeature, photoId: Id) {
   const keep = (photo: Photo) => String(photo.id) !== String(photoId);
-  client.setQueriesData<Cached>({ queryKey: photoGridsKey(feature) }, (data) => {
-    if (Array.isArray(data)) return data.filter(keep);
-    if (data && Array.isArray(data.pages)) return { ...data, pages: data.pages.map((page) => ({ ...page, data: (page.data ?? []).filter(keep) })) };
-    return data;
-  });
+  for (const root of photoSetRoots(feature)) {
+    client.setQueriesData<Cached>({ queryKey: [root] }, (data) => {
+      if (Array.isArray(data)) return data.filter(keep);
+      if (data && Array.isArray(data.pages)) return { ...data, pages: data.pages.map((page) => ({ ...page, data: (page.data ?? []).filter(keep) })) };
+      return data;
+    });
+  }
 }
