@@ -12,8 +12,9 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { images } from '@/components/shell/images';
 import { PyrelButton } from '@/components/shell/PyrelButton';
+import { BackButton } from '@/components/shell/BackButton';
 import { countryByName, type CountryDialCode } from './countryDialCodes';
-import { BackChevron, PatternBackground } from './frame';
+import { stepBack, PatternBackground } from './frame';
 import { openStep, type RegistrationData } from './registration';
 
 export const CODE_LENGTH = 5;
@@ -105,7 +106,7 @@ export function Login() {
     <View testID="login" style={styles.screen}>
       <StatusBar style="light" />
       <PatternBackground />
-      <BackChevron style={styles.back} />
+      <BackButton {...stepBack} style={styles.back} />
       <View style={styles.column}>
         <View style={styles.row}>
           <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />

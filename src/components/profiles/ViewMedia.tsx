@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import Feather from '@expo/vector-icons/Feather';
@@ -12,7 +12,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { setAvatar, setMatchAvatar } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useOnChange } from '@/core/hooks';
-import { goBack, SafeArea } from '@/components/shell';
+import { BackButton, goBack, SafeArea } from '@/components/shell';
 import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
 import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
@@ -136,9 +136,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
       </ScrollView>
       {me ? (
         <View style={[tw`flex-row justify-end bg-black px-4 py-2`, { borderTopWidth: 1, borderTopColor: AppConfig.borderDark, borderTopLeftRadius: 16, borderTopRightRadius: 16 }]}>
-          <Pressable testID="viewer-back" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Feather name="arrow-left" size={30} color="white" />
-          </Pressable>
+          <BackButton glyph="arrow" size={30} testID="viewer-back" />
         </View>
       ) : null}
     </SafeArea>

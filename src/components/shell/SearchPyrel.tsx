@@ -7,7 +7,7 @@ import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { PyrelLogo } from './PyrelLogo';
 import { RenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
-import { BackButton } from './BackableNav';
+import { BackButton } from './BackButton';
 
 type Props = {
   /** "messages" selects the chat-list filter; any other non-empty text prefills the field. */

@@ -10,7 +10,7 @@ import { toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
-import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
+import { BackButton, goBack, SafeArea, SquareAvatar } from '@/components/shell';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { CommentModal } from './CommentModal';
@@ -132,9 +132,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppConfig.tealyColor} />}
       >
         <View style={tw`flex-row justify-between items-center px-3 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Ionicons name="chevron-back" size={ScreenWidth * 0.08} color="white" />
-          </Pressable>
+          <BackButton glyph="roundChevron" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
