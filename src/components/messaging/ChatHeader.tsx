@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { BackButton, SquareAvatar } from '@/components/shell';
+import { userScreenHref } from '@/components/shell/navigation';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
@@ -13,7 +14,7 @@ import { type ChatKind, lastOnlineText } from './chatLogic';
 const GRADIENTS = { system: [AppConfig.darkPyrel, '#d82d24'], dark: [AppConfig.darkBG, '#05090f'] } as const;
 
 function openProfile(kind: ChatKind, recipient: UserRecord) {
-  if (kind === 'social') router.push({ pathname: '/(screens)/user/[id]', params: { id: recipient.pyrel_user_id } });
+  if (kind === 'social') router.push(userScreenHref(recipient.pyrel_user_id));
   else router.push({ pathname: '/(screens)/match/profile', params: { match_user_id: recipient.pyrel_user_id } });
 }
 

@@ -8,6 +8,7 @@ import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { userScreenHref } from '@/components/shell/navigation';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { routeId } from './profileLogic';
 import { useFollowerPages } from './profileQueries';
@@ -27,7 +28,7 @@ export function FollowerView({ follower }: { follower: UserRecord }) {
       />
       <Pressable
         accessibilityRole="link"
-        onPress={() => router.push({ pathname: '/(screens)/user/[id]', params: { id: follower.pyrel_user_id } })}
+        onPress={() => router.push(userScreenHref(follower.pyrel_user_id))}
         style={[tw`flex-1`, { marginLeft: ScreenWidth * 0.03 }]}
       >
         <Text testID="follower-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{follower.first_name}</Text>

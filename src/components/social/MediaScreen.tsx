@@ -11,7 +11,7 @@ import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackButton, goBack, SafeArea, SquareAvatar } from '@/components/shell';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
@@ -19,7 +19,6 @@ import { useBurst, useDoubleTap, useStateRef, mediaStateOf, type MediaState } fr
 import {
   flameOutcome,
   offersGift,
-  profileLink,
   SHARE_FROM_TITLE,
   settledMark,
   settleFlame,
@@ -121,7 +120,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   if (!record || !shown || !state) return <SafeArea>{nothingToShow ? null : <Spinner />}</SafeArea>;
 
   const { author, flame, repost, attachments, hasVideo, avatarPath } = state;
-  const link = profileLink(author, viewer);
+  const link = profileHref(author, viewer);
   const iconColor = AppConfig.reactionIconsColorDark;
 
   return (

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { OWN_PROFILE_HREF, profileHref, useOpenRoute } from '@/components/shell/navigation';
 import Toast from 'react-native-toast-message';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import Entypo from '@expo/vector-icons/Entypo';
@@ -26,7 +26,6 @@ import {
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { showDialog } from '@/platform/dialog';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
-import { profileHref } from './commentLogic';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
 import {
@@ -112,7 +111,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         style: 'destructive',
         onPress: async () => {
           const answer = await delete_post(record.pyrel_post_id, token);
-          if (isOk(answer?.status)) router.dismissTo('/(drawer)/(tabs)/profile');
+          if (isOk(answer?.status)) router.dismissTo(OWN_PROFILE_HREF);
           else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
         },
       },
