@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { images } from '@/components/shell/images';
 
 /** The onboarding screens' background picture, optionally darkened. */
@@ -28,7 +29,7 @@ export function StepHeader({ icon, title, line }: HeaderProps) {
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 }}>{title}</Text>
       </View>
       {line ? (
-        <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: 6 }}>{line}</Text>
+        <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: 6 }}>{line}</Text>
       ) : null}
     </View>
   );
