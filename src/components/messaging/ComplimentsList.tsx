@@ -11,6 +11,7 @@ import { get_compliments } from '@/core/api';
 import type { ComplimentRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useOnChange } from '@/core/hooks';
+import { isAccepted } from '@/core/api/outcomes';
 
 type Props = {
   token: string | null;
@@ -59,7 +60,7 @@ export function ComplimentsList({ token, style = { height: ScreenWidth * 0.3 }, 
     queryKey: ['compliments', token],
     queryFn: async () => {
       const answer = await get_compliments(token as string);
-      if (String(answer?.status) !== '200' || !answer?.compliments) throw new Error('Failed to get compliments');
+      if (!isAccepted(answer, [200]) || !answer?.compliments) throw new Error('Failed to get compliments');
       return answer.compliments;
     },
     enabled: !!token,

@@ -16,7 +16,7 @@ import { goBack, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopB
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 
 type Props = { data?: string | string[] };
 

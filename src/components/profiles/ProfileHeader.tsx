@@ -17,7 +17,7 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { BackButton, ErrorScreen, images } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { toInt } from '@/components/shell/outcomes';
+import { toInt } from '@/core/api/outcomes';
 import { subscribeLink } from '@/components/social/post';
 import { chatRoute, followersRoute, settingsRoute } from './profileLogic';
 

@@ -3,7 +3,7 @@ import type { Href } from 'expo-router';
 import { check_user_privacy } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import type { Feature } from '@/core/store/state';
-import { toInt } from '@/components/shell/outcomes';
+import { toInt } from '@/core/api/outcomes';
 
 type Viewer = Pick<UserRecord, 'id'> | null | undefined;
 

@@ -9,7 +9,7 @@ import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRec
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
-import { toInt } from '@/components/shell/outcomes';
+import { toInt } from '@/core/api/outcomes';
 import { isFlamed } from './commentLogic';
 
 export type CommentRowActions = {

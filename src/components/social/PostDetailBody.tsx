@@ -43,6 +43,7 @@ import {
 } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
+import { isAccepted } from '@/core/api/outcomes';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -57,8 +58,6 @@ type Props = {
   /** Raised to build the thread anew. */
   threadKey: number;
 };
-
-const isOk = (status: unknown) => status === 200 || status === '200';
 
 const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNode> = {
   follow: (following) => <Feather name={following ? 'user-minus' : 'user-plus'} size={16} color="white" />,
@@ -112,7 +111,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         style: 'destructive',
         onPress: async () => {
           const answer = await delete_post(record.pyrel_post_id, token);
-          if (isOk(answer?.status)) router.dismissTo('/(drawer)/(tabs)/profile');
+          if (isAccepted(answer, [200])) router.dismissTo('/(drawer)/(tabs)/profile');
           else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
         },
       },

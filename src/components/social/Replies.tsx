@@ -5,7 +5,7 @@ import { useOpenRoute } from '@/components/shell/navigation';
 import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/core/api';
 import { TimelineItem } from './CommentRow';
 import { isFlamed, profileHref, updateFlamesRecursively } from './commentLogic';
-import { reportedFlag } from '@/components/shell/outcomes';
+import { reportedFlag } from '@/core/api/outcomes';
 
 type Props = {
   pyrel_post_id: string;

@@ -1,7 +1,7 @@
 // Pure rules of the comment sheet and the replies thread.
 import type { CommentRecord, NewComment, PostRecord, SessionRecord, StickerRecord, UserRecord } from '@/core/api';
 import type { CommentAdded } from '@/core/store/state';
-import { balanceOf, toInt } from '@/components/shell/outcomes';
+import { balanceOf, toInt } from '@/core/api/outcomes';
 
 /** What a reply goes to: a comment, or (on the post detail) the post itself. */
 export type ReplyTarget = Pick<CommentRecord, 'id' | 'user'> | Pick<PostRecord, 'id' | 'user'>;

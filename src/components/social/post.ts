@@ -1,6 +1,6 @@
 // What a post card shows and does, as plain functions of its records.
 import type { Href } from 'expo-router';
-import { reportedFlag } from '@/components/shell/outcomes';
+import { isAccepted, reportedFlag } from '@/core/api/outcomes';
 import { getFile } from '@/core/api/helpers';
 import type { PostMedia, PostRecord, UserRecord } from '@/core/api/types';
 import { settings } from '@/core/settings';
@@ -120,7 +120,7 @@ export function toggleOutcome<K extends string>(answer: Partial<Record<K, unknow
 /** The backend's `flamed`, or undefined when the answer reports no outcome. */
 export const flameOutcome = (answer: { flamed?: unknown } | null | undefined) => toggleOutcome(answer, 'flamed');
 
-export const isDeleted = (answer: { status?: unknown } | undefined) => answer?.status === 200 || answer?.status === '200';
+export const isDeleted = (answer: unknown) => isAccepted(answer, [200]);
 
 /** Whether a change of the store's `commentAdded` reports a comment on the given post. */
 export const commentAddedOn = (value: CommentAdded, pyrel_post_id: string | null | undefined) =>

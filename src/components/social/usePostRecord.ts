@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { get_post, type PostRecord } from '@/core/api';
 import { retryUnlessTimedOut } from '@/core/queryClient';
+import { isAccepted } from '@/core/api/outcomes';
 
 /** The backend gave no answer: worth another try, unlike a post it says it does not have. */
 class NoAnswer extends Error {}
@@ -14,7 +15,7 @@ export function usePostRecord(id: string | null | undefined, token: string | nul
     queryFn: async (): Promise<PostRecord> => {
       const answer = await get_post(id!, token!);
       if (!answer) throw new NoAnswer('No answer');
-      if ((answer.status === 200 || answer.status === ('200' as unknown)) && answer.data) return answer.data;
+      if (isAccepted(answer, [200]) && answer.data) return answer.data;
       throw new Error('Post not found');
     },
     enabled: !!id && !!token,

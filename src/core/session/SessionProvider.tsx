@@ -10,6 +10,7 @@ import { setAvatar, setMatchAvatar, setSession } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { StoreState } from '../store/state';
 import { patchSession, withProfile } from './patch';
+import { isAccepted } from '@/core/api/outcomes';
 
 export const AVATAR_MAX_AGE_MS = 2_400_000;
 
@@ -29,8 +30,6 @@ export const SessionContext = createContext<SessionValue | null>(null);
 
 // Null and a missing value count as equal.
 const differs = (a: unknown, b: unknown) => (a ?? null) !== (b ?? null);
-
-const isOk = (status: unknown) => status === 200 || status === '200';
 
 export function SessionProvider({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
@@ -126,7 +125,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     versionRequest.current = session.token;
     update_profile({ app_version: version, first_name: session.user.first_name }, session.token)
       .then((answer: any) => {
-        if (isOk(answer?.status)) patchSession(sentFor, (current) => withProfile(current, { app_version: version }));
+        if (isAccepted(answer, [200])) patchSession(sentFor, (current) => withProfile(current, { app_version: version }));
       })
       .finally(() => {
         if (versionRequest.current === sentFor.token) versionRequest.current = null;
