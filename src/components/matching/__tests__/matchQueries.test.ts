@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('deck answers', () => {
   it.each([200, '200'])('status %p gives the page and the profile', async (status) => {
     mockFetch({ body: JSON.stringify({ status, data: page }) });
-    await expect(fetch_matches(T, 'social', 1)).resolves.toEqual(page);
+    await expect(fetch_matches(T, 'findMatch', 1)).resolves.toEqual(page);
     jest.restoreAllMocks();
     mockFetch({ body: JSON.stringify({ status, data: record }) });
     await expect(fetch_match_profile(T, 7)).resolves.toEqual(record);
@@ -18,7 +18,7 @@ describe('deck answers', () => {
 
   it.each([201, '500', 'success', null])('status %p fails the first page and gives no profile', async (status) => {
     mockFetch({ body: JSON.stringify({ status, data: page }) });
-    await expect(fetch_matches(T, 'social', 1)).rejects.toThrow();
+    await expect(fetch_matches(T, 'findMatch', 1)).rejects.toThrow();
     jest.restoreAllMocks();
     mockFetch({ body: JSON.stringify({ status, data: record }) });
     await expect(fetch_match_profile(T, 7)).resolves.toBeNull();
