@@ -19,6 +19,7 @@ import {
   shareLink,
   toggle_flame,
   toggle_repost,
+  wellFormed,
   type CommentRecord,
   type PostRecord,
   type UserRecord,
@@ -33,6 +34,7 @@ import {
   countsOf,
   flameOutcome,
   offersGift,
+  mediaOf,
   pictureAddresses,
   SHARE_FROM_TITLE,
   settledMark,
@@ -85,7 +87,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   const openRoute = useOpenRoute();
   if (!shown) return null;
   const author = shown.user;
-  const media = shown.media ?? [];
+  const media = mediaOf(shown.media);
   const pictures = pictureAddresses(media);
   const authorHref = profileHref(author, user);
 
@@ -128,7 +130,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
     if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
   };
 
-  const commentsCount = record.post_comments?.length ?? 0;
+  const commentsCount = wellFormed(record.post_comments).length;
 
   return (
     <ScrollView

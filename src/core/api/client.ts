@@ -240,12 +240,13 @@ const hasId = (item: Record<string, unknown>, field: string) => {
 };
 
 /**
- * The items of a served list that a row can be drawn from: records carrying the named id (any record
- * when the field is null). Anything else, and anything but a list, is left out.
+ * The items of a served list, at any depth, that a row can be drawn from: records carrying the named id
+ * (any record when the field is null) and passing `needs`, the check of what else the row draws from.
+ * Anything else, and anything but a list, is left out.
  */
-export function wellFormed<T>(items: unknown, idField: string | null = 'id'): T[] {
+export function wellFormed<T>(items: unknown, idField: string | null = 'id', needs?: (item: Record<string, unknown>) => boolean): T[] {
   if (!Array.isArray(items)) return [];
-  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField))) as T[];
+  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField)) && (!needs || needs(item))) as T[];
 }
 
 /** The items of the loaded pages joined in page order, malformed items left out as `wellFormed` does. */

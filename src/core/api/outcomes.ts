@@ -1,6 +1,6 @@
 // Reading answers, counts and balances as the backend serves them.
 import { coin_to_etb, moneyFormatter } from './helpers';
-import type { UserRecord } from './types';
+import type { ImageRef, UserRecord } from './types';
 
 /** A number read as a whole number; anything that is not one reads as 0. */
 export function toInt(value: unknown): number {
@@ -101,4 +101,15 @@ export const shownText = (value: unknown) => (typeof value === 'string' && value
 /** The answer's `message` when it is a text worth showing. */
 export function messageOf(answer: unknown): string | undefined {
   return shownText(answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined);
+}
+
+/**
+ * An image reference as served: null for none, the record when its picture's address is text or null;
+ * undefined for anything else, which is not to be saved.
+ */
+export function imageRef(value: unknown): ImageRef | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value) || !isRecord(value.image)) return undefined;
+  const address = value.image.signedPathUrl;
+  return typeof address === 'string' || address === null ? (value as ImageRef) : undefined;
 }
