@@ -23,8 +23,8 @@ export function getUsername(user: Pick<UserRecord, 'username' | 'first_name'> | 
   return 'Anonymous';
 }
 
-export function getFullName(first?: string | null, last?: string | null) {
-  return `${first ?? ''} ${last ?? ''}`;
+export function getFullName(first?: unknown, last?: unknown) {
+  return `${drawnText(first) ?? ''} ${drawnText(last) ?? ''}`;
 }
 
 const grouped = (digits: number) => new Intl.NumberFormat(undefined, { maximumFractionDigits: digits });
