@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { getFile } from '@/core/api/helpers';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { mediaBadge, mediaOf } from './post';
 
 const BOX = ScreenHeight * 0.28;
@@ -46,7 +47,7 @@ export function PostMediaBlock({ media: served, onOpen, withPlayer = false }: Pr
         {withPlayer ? (
           <PausedVideo uri={getFile(first.video?.signedPathUrl) ?? null} />
         ) : (
-          <View testID="video-frame" style={{ width: '100%', height: BOX, backgroundColor: '#0a0a0a' }} />
+          <View testID="video-frame" style={{ width: '100%', height: BOX, backgroundColor: Palette.neutral950 }} />
         )}
         <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
           <Ionicons name="play" size={ScreenWidth * 0.08} color="#c3c3c399" />

@@ -11,6 +11,7 @@ import { drawnText, getUsername } from '@/core/api/helpers';
 import { IconLoader } from '@/core/api/IconLoader';
 import type { SubscriptionPlan, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { offersOf } from './subscriptionPlan';
 
@@ -24,8 +25,8 @@ const TABS = [
 function Offer({ text }: { text: string }) {
   return (
     <View testID="offer" style={[tw`flex-row items-center py-2`, { borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.05)' }]}>
-      <Feather name="check-circle" size={14} color="#9ca3af" />
-      <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', marginLeft: 8 }}>{text}</Text>
+      <Feather name="check-circle" size={14} color={Palette.gray400} />
+      <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', marginLeft: 8 }}>{text}</Text>
     </View>
   );
 }
@@ -110,12 +111,12 @@ export function PlanPreview({ owner, plan, shownPrice }: PreviewProps) {
     <ScrollView testID="subscribe" contentContainerStyle={{ padding: ScreenWidth * 0.04, paddingBottom: ScreenHeight * 0.12 }}>
       <View style={tw`flex-row items-center justify-between`}>
         <View>
-          <Text style={{ color: '#e5e7eb', fontFamily: 'Nunito-Semibold', fontSize: 20 }}>Subscribe To</Text>
+          <Text style={{ color: Palette.gray200, fontFamily: 'Nunito-Semibold', fontSize: 20 }}>Subscribe To</Text>
           <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 30 }}>{getUsername(owner)}</Text>
         </View>
         {shownPrice ? (
           <View style={tw`items-end`}>
-            <Text testID="plan-price" style={{ color: '#fdba74', fontFamily: 'Nunito-Bold', fontSize: 20 }}>
+            <Text testID="plan-price" style={{ color: Palette.orange300, fontFamily: 'Nunito-Bold', fontSize: 20 }}>
               {shownPrice}
             </Text>
             <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 11 }}>points/month</Text>
@@ -123,7 +124,7 @@ export function PlanPreview({ owner, plan, shownPrice }: PreviewProps) {
         ) : null}
       </View>
       <View style={[tw`mt-4 p-3 rounded-lg`, { borderWidth: 1, borderColor: AppConfig.darkGray }]}>
-        <Text style={[tw`text-xs`, { color: '#d1d5db', fontFamily: 'Nunito-Regular' }]}>
+        <Text style={[tw`text-xs`, { color: Palette.gray300, fontFamily: 'Nunito-Regular' }]}>
           Boost your cherished individuals on Pyrel to unlock exclusive content and enjoy additional benefits.
         </Text>
       </View>
@@ -133,7 +134,7 @@ export function PlanPreview({ owner, plan, shownPrice }: PreviewProps) {
       </View>
       <LockedCard owner={owner} />
       <Tabs />
-      <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', marginTop: 20, marginBottom: 6 }}>Unlock special content by subscribing today</Text>
+      <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', marginTop: 20, marginBottom: 6 }}>Unlock special content by subscribing today</Text>
       {offers.map((offer, i) => (
         <Offer key={i} text={offer} />
       ))}

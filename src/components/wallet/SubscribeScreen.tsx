@@ -4,9 +4,10 @@ import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
 import tw from 'twrnc';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { CloseOnFailure, images, RenderGuard } from '@/components/shell';
+import { CloseOnFailure, images, withRenderGuard } from '@/components/shell';
 import { moneyFormatter } from '@/core/api/helpers';
 import { AppConfig, ScreenHeight } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { PlanPreview } from './PlanPreview';
 import { isSubscribed, priceOf, usePlan } from './subscriptionPlan';
@@ -70,7 +71,7 @@ function Subscribe() {
         {subscribed ? (
           <View testID="subscribed" style={tw`flex-row items-center rounded-full px-5 py-2 bg-zinc-900`}>
             <AntDesign name="user-add" size={18} color="gray" />
-            <Text style={{ color: '#22c55e', fontFamily: 'Nunito-Bold', marginLeft: 8 }}>subscribed!</Text>
+            <Text style={{ color: Palette.green500, fontFamily: 'Nunito-Bold', marginLeft: 8 }}>subscribed!</Text>
           </View>
         ) : (
           <Pressable
@@ -99,10 +100,4 @@ function Subscribe() {
 }
 
 /** One user's plan beside a locked preview of their profile, and the way to subscribe to it. */
-export function SubscribeScreen() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <Subscribe />
-    </RenderGuard>
-  );
-}
+export const SubscribeScreen = withRenderGuard(Subscribe, (error) => <CloseOnFailure error={error} />, 'SubscribeScreen');
