@@ -19,6 +19,7 @@ import {
   shareLink,
   toggle_flame,
   toggle_repost,
+  wellFormed,
   type CommentRecord,
   type PostRecord,
   type UserRecord,
@@ -33,6 +34,7 @@ import {
   countsOf,
   flameOutcome,
   offersGift,
+  mediaOf,
   pictureAddresses,
   SHARE_FROM_TITLE,
   settledMark,
@@ -43,6 +45,7 @@ import {
 } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
+import { isAccepted } from '@/core/api/outcomes';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -57,8 +60,6 @@ type Props = {
   /** Raised to build the thread anew. */
   threadKey: number;
 };
-
-const isOk = (status: unknown) => status === 200 || status === '200';
 
 const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNode> = {
   follow: (following) => <Feather name={following ? 'user-minus' : 'user-plus'} size={16} color="white" />,
@@ -86,7 +87,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   const openRoute = useOpenRoute();
   if (!shown) return null;
   const author = shown.user;
-  const media = shown.media ?? [];
+  const media = mediaOf(shown.media);
   const pictures = pictureAddresses(media);
   const authorHref = profileHref(author, user);
 
@@ -112,7 +113,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         style: 'destructive',
         onPress: async () => {
           const answer = await delete_post(record.pyrel_post_id, token);
-          if (isOk(answer?.status)) router.dismissTo(OWN_PROFILE_HREF);
+          if (isAccepted(answer, [200])) router.dismissTo(OWN_PROFILE_HREF);
           else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
         },
       },
@@ -129,7 +130,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
     if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
   };
 
-  const commentsCount = record.post_comments?.length ?? 0;
+  const commentsCount = wellFormed(record.post_comments).length;
 
   return (
     <ScrollView
