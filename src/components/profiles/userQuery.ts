@@ -1,5 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { get_user } from '@/core/api';
+import { isRecord } from '@/core/api/outcomes';
 import type { UserRecord } from '@/core/api/types';
 
 const FORTY_FIVE_MINUTES = 2_700_000;
@@ -12,8 +13,8 @@ export const userKey = (id: string | null | undefined, token: string | null | un
  */
 export async function fetchUser(id: string, token: string): Promise<UserRecord> {
   const answer = await get_user(id, token);
-  if (!answer?.user) throw new Error('Failed to get user');
-  return answer.user;
+  if (!isRecord(answer?.user)) throw new Error('Failed to get user');
+  return answer.user as UserRecord;
 }
 
 export function useUserRecord(id: string | null | undefined, token: string | null | undefined) {
