@@ -55,6 +55,9 @@ const SEGMENT_VALUE = /^[A-Za-z0-9_\-~@+.]+$/;
 const isSegmentValue = (value: unknown): value is string =>
   typeof value === 'string' && SEGMENT_VALUE.test(value) && value !== '.' && !value.includes('..');
 
+/** Whether a value read from a route or its query has the form of one of the app's ids. */
+export const isRouteId = isSegmentValue;
+
 // Screens answer by their path, an index also by its folder's address ("(screens)/drawers/settings");
 // a layout only by its folder's ("(drawer)"). The not-found route is no destination.
 const PATTERNS: string[][] = ROUTE_PATHS.flatMap((path) => {

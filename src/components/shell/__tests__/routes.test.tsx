@@ -109,3 +109,28 @@ describe('route table', () => {
     expect(screen).toHaveSegments(['[...missing]']);
   });
 });
+
+describe('ids from an address', () => {
+  const api = jest.requireMock('@/core/api') as Record<string, jest.Mock>;
+  const sentWith = (fragment: string) =>
+    Object.entries(api).filter(([, fn]) => jest.isMockFunction(fn) && fn.mock.calls.some((args) => args.some((arg) => String(arg).includes(fragment))));
+
+  it.each([
+    ['/chat/..%252F..%252Flogout', '..'],
+    ['/match/chats?chat_user_id=..%2F..%2Flogout', '..'],
+    ['/subscription/..%252F..%252Fdeposit', '..'],
+    ['/post/blazes?pyrel_post_id=../../logout', '..'],
+    ['/post/p%2F..%2F..%2Flogout', 'logout'],
+    ['/post/media/%252E%252E', '%'],
+    ['/user/u-4%3Fx%3D1', '?'],
+    ['/user/view_media?mediaId=3&mediaOwnerID=..%2Fx', '..'],
+    ['/followers?pyrel_user_id=a%2Fb', 'a/b'],
+    ['/match/profile?match_user_id=%2E%2E', '..'],
+  ])('%s shows the not-found screen and sends nothing with it', async (address, fragment) => {
+    jest.clearAllMocks();
+    store.dispatch(setSession(session));
+    renderRouter('./app', { initialUrl: address });
+    expect(await screen.findByText('Unable to find page.')).toBeTruthy();
+    expect(sentWith(fragment)).toEqual([]);
+  });
+});
