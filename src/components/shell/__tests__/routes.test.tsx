@@ -113,7 +113,7 @@ describe('route table', () => {
 describe('ids from an address', () => {
   const api = jest.requireMock('@/core/api') as Record<string, jest.Mock>;
   const sentWith = (fragment: string) =>
-    Object.entries(api).filter(([, fn]) => jest.isMockFunction(fn) && fn.mock.calls.some((args) => args.some((arg) => String(arg).includes(fragment))));
+    Object.entries(api).filter(([, fn]) => jest.isMockFunction(fn) && fn.mock.calls.some((args) => args.some((arg: unknown) => String(arg).includes(fragment))));
 
   it.each([
     ['/chat/..%252F..%252Flogout', '..'],
