@@ -15,6 +15,7 @@ import { PyrelButton } from '@/components/shell/PyrelButton';
 import { countryByName, type CountryDialCode } from './countryDialCodes';
 import { BackChevron, PatternBackground } from './frame';
 import { openStep, type RegistrationData } from './registration';
+import { beginRegistration, endRegistration } from './registrationRun';
 
 export const CODE_LENGTH = 5;
 
@@ -41,6 +42,9 @@ export function Login() {
   useEffect(() => {
     if (user) router.replace('/(drawer)');
   }, [user]);
+
+  // A sign-in begins: no earlier registration goes on.
+  useEffect(endRegistration, []);
 
   const enterCodeStep = () => {
     inCodeStep.current = true;
@@ -71,7 +75,10 @@ export function Login() {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', text1: 'Successfully resent OTP.' });
       }
-      if (answer?.status === 404) openStep('basic', body);
+      if (answer?.status === 404) {
+        beginRegistration(body);
+        openStep('basic', body);
+      }
       else if (answer && answer.status == null && answer.token) await signIn(answer, true);
     } catch {
       // Nothing to show: the screen stays as it was.
@@ -95,7 +102,10 @@ export function Login() {
         Toast.show({ type: 'error', text1: 'Invalid OTP code.', text2: 'Please try again!' });
       }
       // signIn has added the push token to the body.
-      if (answer?.status === 404) openStep('basic', body as RegistrationData);
+      if (answer?.status === 404) {
+        beginRegistration(body);
+        openStep('basic', body as RegistrationData);
+      }
     } catch {
       // Nothing to show.
     }

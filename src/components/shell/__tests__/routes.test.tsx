@@ -1,6 +1,9 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { setSession, store } from '@/core/store';
 import { signedInSession, storeRestored } from '@/testing/app';
+import { SIGN_IN_RECORD } from '@/testing/wizard';
+import { beginRegistration } from '@/components/onboarding/registrationRun';
 
 jest.mock('@/core/api', () => ({
   ...require('@/testing/app').quietSessionRequests(),
@@ -96,9 +99,25 @@ const SIGNED_OUT = new Set([
 describe('route table', () => {
   it.each(ROUTES)('%s opens %s', async (path, name) => {
     store.dispatch(setSession(SIGNED_OUT.has(path) ? null : session));
-    renderRouter('./app', { initialUrl: path });
+    // A wizard step opens in the app, for the registration this run's sign-in started; an address
+    // from outside never opens one.
+    const wizard = path.startsWith('/register/');
+    renderRouter('./app', { initialUrl: wizard ? '/login' : path });
+    if (wizard) {
+      beginRegistration(SIGN_IN_RECORD);
+      await screen.findByText("What's your phone number?");
+      act(() => router.push({ pathname: path, params: { data: JSON.stringify(SIGN_IN_RECORD) } }));
+    }
     expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeTruthy();
     expect(screen).toHavePathname(path);
+  });
+
+  it.each(['/register/welcome', '/register/basic'])('%s from outside opens the start, not the step', async (path) => {
+    store.dispatch(setSession(null));
+    beginRegistration(SIGN_IN_RECORD);
+    renderRouter('./app', { initialUrl: `${path}?data=${encodeURIComponent(JSON.stringify(SIGN_IN_RECORD))}` });
+    expect(await screen.findByText('Login with Phone Number')).toBeTruthy();
+    expect(screen).toHavePathname('/initial');
   });
 
   it('an unknown address opens the not-found route', async () => {
