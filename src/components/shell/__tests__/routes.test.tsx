@@ -108,7 +108,7 @@ describe('route table', () => {
       await screen.findByText("What's your phone number?");
       act(() => router.push({ pathname: path, params: { data: JSON.stringify(SIGN_IN_RECORD) } }));
     }
-    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeTruthy();
+    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
   });
 
@@ -116,7 +116,7 @@ describe('route table', () => {
     store.dispatch(setSession(null));
     beginRegistration(SIGN_IN_RECORD);
     renderRouter('./app', { initialUrl: `${path}?data=${encodeURIComponent(JSON.stringify(SIGN_IN_RECORD))}` });
-    expect(await screen.findByText('Login with Phone Number')).toBeTruthy();
+    expect(await screen.findByText('Login with Phone Number')).toBeOnTheScreen();
     expect(screen).toHavePathname('/initial');
   });
 
@@ -124,7 +124,7 @@ describe('route table', () => {
     // Without the root layout's guard, which moves every user on from it.
     const NotFound = require('../../../../app/[...missing]').default;
     renderRouter({ '[...missing]': NotFound, index: () => null }, { initialUrl: '/no/such/address' });
-    expect(await screen.findByText('Unable to find page.')).toBeTruthy();
+    expect(await screen.findByText('Unable to find page.')).toBeOnTheScreen();
     expect(screen).toHaveSegments(['[...missing]']);
   });
 });
@@ -149,7 +149,7 @@ describe('ids from an address', () => {
     jest.clearAllMocks();
     store.dispatch(setSession(session));
     renderRouter('./app', { initialUrl: address });
-    expect(await screen.findByText('Unable to find page.')).toBeTruthy();
+    expect(await screen.findByText('Unable to find page.')).toBeOnTheScreen();
     expect(sentWith(fragment)).toEqual([]);
   });
 });
