@@ -8,7 +8,7 @@ import { openStep, parseRegistration, type RegistrationData } from './registrati
 import { rememberUploadKeys } from './registrationRun';
 import { PromptProvider } from './PromptProvider';
 import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { useWorkingAnswers } from './useWorkingAnswers';
 
 type Props = { data?: string | string[] };

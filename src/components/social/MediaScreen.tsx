@@ -6,12 +6,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { toggle_flame, toggle_repost } from '@/core/api';
+import { toggle_flame, toggle_repost, wellFormed } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
-import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { BackButton, goBack, SafeArea, SquareAvatar } from '@/components/shell';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
@@ -19,7 +19,6 @@ import { useBurst, useDoubleTap, useStateRef, mediaStateOf, type MediaState } fr
 import {
   flameOutcome,
   offersGift,
-  profileLink,
   SHARE_FROM_TITLE,
   settledMark,
   settleFlame,
@@ -32,7 +31,7 @@ import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
 import { useCommentSheet } from './useCommentSheet';
 import { useFollowToggle } from './useFollowToggle';
-import { usePostRecord } from './usePostRecord';
+import { usePostRecord } from './postQueries';
 
 const Spinner = () => (
   <View style={tw`flex-1 items-center justify-center bg-black`}>
@@ -121,7 +120,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   if (!record || !shown || !state) return <SafeArea>{nothingToShow ? null : <Spinner />}</SafeArea>;
 
   const { author, flame, repost, attachments, hasVideo, avatarPath } = state;
-  const link = profileLink(author, viewer);
+  const link = profileHref(author, viewer);
   const iconColor = AppConfig.reactionIconsColorDark;
 
   return (
@@ -132,9 +131,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppConfig.tealyColor} />}
       >
         <View style={tw`flex-row justify-between items-center px-3 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Ionicons name="chevron-back" size={ScreenWidth * 0.08} color="white" />
-          </Pressable>
+          <BackButton glyph="roundChevron" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -168,10 +165,10 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${record.post_comments.length}` : 'Comment'}
+              accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${wellFormed(record.post_comments).length}` : 'Comment'}
               onPress={() => handleCommenting(false, shown.pyrel_post_id)} style={tw`flex-row items-center mr-6`}>
               <Ionicons name="chatbubble-outline" size={ScreenWidth * 0.048} color={iconColor} />
-              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{record.post_comments.length}</Text> : null}
+              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{wellFormed(record.post_comments).length}</Text> : null}
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={`Repost ${numberFormatter(repost.count)}`} onPress={toggleRepost} style={tw`flex-row items-center`}>
               <AntDesign name="retweet" size={ScreenWidth * 0.056} color={iconColor} style={{ opacity: repost.on ? 1 : 0.45 }} />

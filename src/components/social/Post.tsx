@@ -9,7 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
@@ -32,7 +32,6 @@ import {
   menuEntries,
   offersGift,
   openTarget,
-  profileLink,
   SHARE_TITLE,
   settleFlame,
   shareUrl,
@@ -120,8 +119,8 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
 
   const entries = useMemo(() => menuEntries(post, shown, viewer, following), [post, shown, viewer, following]);
   const target = useMemo(() => (shown ? openTarget(shown) : null), [shown]);
-  const authorLink = useMemo(() => profileLink(author, viewer), [author, viewer]);
-  const reposterLink = useMemo(() => profileLink(post.user, viewer), [post.user, viewer]);
+  const authorLink = useMemo(() => profileHref(author, viewer), [author, viewer]);
+  const reposterLink = useMemo(() => profileHref(post.user, viewer), [post.user, viewer]);
 
   // The burst shows from a flame tap until its timer has run out.
   const [burst, setBurst] = useState<{ id: number; tap: number }>({ id: 0, tap: 0 });
@@ -240,7 +239,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
 
       {burst.id !== 0 && burst.id === shown.id ? <FlameBurst key={burst.tap} /> : null}
 
-      <PostMediaBlock media={shown.media ?? []} onOpen={open} withPlayer={withPlayer} />
+      <PostMediaBlock media={shown.media} onOpen={open} withPlayer={withPlayer} />
 
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton

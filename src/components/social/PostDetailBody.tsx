@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { OWN_PROFILE_HREF, profileHref, useOpenRoute } from '@/components/shell/navigation';
 import Toast from 'react-native-toast-message';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import Entypo from '@expo/vector-icons/Entypo';
@@ -19,6 +19,7 @@ import {
   shareLink,
   toggle_flame,
   toggle_repost,
+  wellFormed,
   type CommentRecord,
   type PostRecord,
   type UserRecord,
@@ -27,13 +28,13 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { showDialog } from '@/platform/dialog';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
-import { profileHref } from './commentLogic';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
 import {
   countsOf,
   flameOutcome,
   offersGift,
+  mediaOf,
   pictureAddresses,
   SHARE_FROM_TITLE,
   settledMark,
@@ -44,6 +45,7 @@ import {
 } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
+import { isAccepted } from '@/core/api/outcomes';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -58,8 +60,6 @@ type Props = {
   /** Raised to build the thread anew. */
   threadKey: number;
 };
-
-const isOk = (status: unknown) => status === 200 || status === '200';
 
 const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNode> = {
   follow: (following) => <Feather name={following ? 'user-minus' : 'user-plus'} size={16} color="white" />,
@@ -87,7 +87,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   const openRoute = useOpenRoute();
   if (!shown) return null;
   const author = shown.user;
-  const media = shown.media ?? [];
+  const media = mediaOf(shown.media);
   const pictures = pictureAddresses(media);
   const authorHref = profileHref(author, user);
 
@@ -113,7 +113,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         style: 'destructive',
         onPress: async () => {
           const answer = await delete_post(record.pyrel_post_id, token);
-          if (isOk(answer?.status)) router.dismissTo('/(drawer)/(tabs)/profile');
+          if (isAccepted(answer, [200])) router.dismissTo(OWN_PROFILE_HREF);
           else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
         },
       },
@@ -130,7 +130,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
     if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
   };
 
-  const commentsCount = record.post_comments?.length ?? 0;
+  const commentsCount = wellFormed(record.post_comments).length;
 
   return (
     <ScrollView

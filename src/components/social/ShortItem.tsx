@@ -15,11 +15,11 @@ import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { FollowPill } from './FollowPill';
 import { useBurst, useDoubleTap } from './mediaLogic';
-import { flameOutcome, profileLink, settledMark, toggleOutcome } from './post';
+import { flameOutcome, settledMark, toggleOutcome } from './post';
 import { shortVideoUrl, type ShortMarks } from './shortsLogic';
 import { requestFollow } from './useFollowToggle';
 
@@ -84,7 +84,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   const isActive = post.pyrel_post_id === activePyrelPostID;
   const [playing, setPlaying] = useState(isActive && focused);
   const author = post.user;
-  const [link, setLink] = useState<Href | null>(() => (isActive ? profileLink(author, viewer) : null));
+  const [link, setLink] = useState<Href | null>(() => (isActive ? profileHref(author, viewer) : null));
   const [burst, raiseBurst] = useBurst<boolean>();
   const openRoute = useOpenRoute();
 
@@ -97,7 +97,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   // The author's link is taken while the short is on show, and kept.
   const linkSource = useMemo(() => ({ isActive, author, viewer }), [isActive, author, viewer]);
   useOnChange(linkSource, () => {
-    if (isActive) setLink(profileLink(author, viewer));
+    if (isActive) setLink(profileHref(author, viewer));
   });
 
   const toggleFlame = async () => {

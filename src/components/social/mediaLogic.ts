@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '@/core/hooks';
 import { getFile } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { markOf, type Mark } from './post';
+import { markOf, mediaOf, type Mark } from './post';
 
 export type Attachment = { url: string };
 
@@ -17,7 +17,7 @@ export type MediaState = {
 };
 
 export function mediaStateOf(shown: PostRecord): MediaState {
-  const media = Array.isArray(shown.media) ? shown.media : [];
+  const media = mediaOf(shown.media);
   return {
     flame: markOf(shown.flames, shown.flames_count),
     repost: markOf(shown.reposts, shown.reposts_count),

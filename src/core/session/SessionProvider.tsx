@@ -12,6 +12,7 @@ import type { StoreState } from '../store/state';
 import { patchSession, withProfile } from './patch';
 import { forgetSignedInUser } from './forgetUser';
 import { onRefusedToken } from '../api/client';
+import { imageRef, isAccepted, isRecord } from '@/core/api/outcomes';
 
 export const AVATAR_MAX_AGE_MS = 2_400_000;
 
@@ -31,8 +32,6 @@ export const SessionContext = createContext<SessionValue | null>(null);
 
 // Null and a missing value count as equal.
 const differs = (a: unknown, b: unknown) => (a ?? null) !== (b ?? null);
-
-const isOk = (status: unknown) => status === 200 || status === '200';
 
 export function SessionProvider({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
@@ -109,11 +108,18 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     avatarRequest.current = sentFor;
     regenerate_avatar_url(get_general_feature(feature), session.token)
       .then((answer: any) => {
-        const avatars = answer?.avatars;
-        if (!avatars) return;
+        // Only a picture whose address is text is saved; the rest keeps what the session has.
+        const avatars = isRecord(answer?.avatars) ? answer.avatars : {};
+        const social = imageRef(avatars.social);
+        const dating = imageRef(avatars.dating);
+        if (social === undefined && dating === undefined) return;
         const stored = patchSession(sentFor, (current) => ({
           ...current,
-          user: { ...current.user!, avatar: avatars.social, match_avatar: avatars.dating },
+          user: {
+            ...current.user!,
+            ...(social !== undefined && { avatar: social }),
+            ...(dating !== undefined && { match_avatar: dating }),
+          },
         }));
         if (stored) updateAvatar(stored.user);
       })
@@ -143,7 +149,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     versionRequest.current = session.token;
     update_profile({ app_version: version, first_name: session.user.first_name }, session.token)
       .then((answer: any) => {
-        if (isOk(answer?.status)) patchSession(sentFor, (current) => withProfile(current, { app_version: version }));
+        if (isAccepted(answer, [200])) patchSession(sentFor, (current) => withProfile(current, { app_version: version }));
       })
       .finally(() => {
         if (versionRequest.current === sentFor.token) versionRequest.current = null;

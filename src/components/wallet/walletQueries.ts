@@ -1,0 +1,30 @@
+// The query-cache entries of the wallet: the point packages, the payout methods and a user's plan.
+import { useQuery } from '@tanstack/react-query';
+import { get_banks, get_packages } from '@/core/api';
+import { isSellable } from './Package';
+
+export const packagesKey = (token: string | null) => ['packages', token] as const;
+
+export const banksKey = (token: string | null) => ['banks', token] as const;
+
+/** A user's subscription plan as the viewer sees it. */
+export const subscriptionKey = (id: string | null, token: string | null) => ['subscription', id, token] as const;
+
+async function fetchPackages(token: string) {
+  const answer = await get_packages(token);
+  if (Number(answer?.status) !== 200 || !Array.isArray(answer?.data)) throw new Error('The packages could not be loaded.');
+  // A package without its points or its price is left out.
+  return answer.data.filter(isSellable);
+}
+
+async function fetchBanks(token: string) {
+  const answer = await get_banks(token);
+  if (Number(answer?.status) !== 200 || !answer?.data) throw new Error('The payout methods could not be loaded.');
+  return answer.data;
+}
+
+/** The packages on sale, run only with a token. */
+export const usePackages = (token: string | null) => useQuery({ queryKey: packagesKey(token), queryFn: () => fetchPackages(token ?? ''), enabled: !!token });
+
+/** The payout methods, run only with a token. */
+export const useBanks = (token: string | null) => useQuery({ queryKey: banksKey(token), queryFn: () => fetchBanks(token ?? ''), enabled: !!token });
