@@ -21,7 +21,7 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import { toPickedFile } from '@/platform/picked-file';
 import { ErrorScreen, useOneAtATime } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { TabScreen, type TabSpec } from '@/components/social/tabScreen';
 import { PhotoGrid } from '@/components/profiles/PhotoGrid';
 import { useMatchPhotoPages } from '@/components/profiles/profileQueries';

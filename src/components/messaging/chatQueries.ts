@@ -3,6 +3,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { FIRST_PAGE, get_chat, get_compliments, get_match_chat, get_notifications, get_user, getNextPageParam, list_chats, list_match_chats } from '@/core/api';
 import type { ChatMessage, ChatSummary, GeneralFeature, NotificationRecord, PageEnvelope, UserRecord } from '@/core/api/types';
+import { isAccepted } from '@/core/api/outcomes';
 import type { ChatKind } from './chatLogic';
 
 /** A chat-list answer: the backend's first page, or an empty list when the backend refused. */
@@ -77,7 +78,7 @@ export function useCompliments(token: string | null) {
     queryKey: complimentsKey(token),
     queryFn: async () => {
       const answer = await get_compliments(token as string);
-      if (String(answer?.status) !== '200' || !answer?.compliments) throw new Error('Failed to get compliments');
+      if (!isAccepted(answer, [200]) || !answer?.compliments) throw new Error('Failed to get compliments');
       return answer.compliments;
     },
     enabled: !!token,

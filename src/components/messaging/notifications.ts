@@ -1,7 +1,7 @@
 // Reading notification records: payload, seen state, names and where a tap leads.
 import type { Href } from 'expo-router';
 import { OWN_PROFILE_HREF } from '@/components/shell/navigation';
-import { isFlagSet } from '@/components/shell/outcomes';
+import { isFlagSet } from '@/core/api/outcomes';
 import type { NotificationPayload, NotificationRecord } from '@/core/api/types';
 
 /** The record's payload, or null when it is not a JSON object. */

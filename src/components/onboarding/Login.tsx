@@ -17,6 +17,7 @@ import { BackButton } from '@/components/shell/BackButton';
 import { countryByName, type CountryDialCode } from './countryDialCodes';
 import { stepBack, PatternBackground } from './frame';
 import { openStep, type RegistrationData } from './registration';
+import { hasStatus, isAccepted } from '@/core/api/outcomes';
 
 export const CODE_LENGTH = 5;
 
@@ -60,7 +61,7 @@ export function Login() {
     setSending(true);
     try {
       const answer = await send_otp_code(body);
-      if (answer?.status === 500) {
+      if (hasStatus(answer, [500])) {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', ...failedSend });
         else {
@@ -69,11 +70,11 @@ export function Login() {
           setShowResend(true);
         }
       }
-      if (answer?.status === 200) {
+      if (isAccepted(answer, [200])) {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', text1: 'Successfully resent OTP.' });
       }
-      if (answer?.status === 404) openStep('basic', body);
+      if (hasStatus(answer, [404])) openStep('basic', body);
       else if (answer && answer.status == null && answer.token) await signIn(answer, true);
     } catch {
       // Nothing to show: the screen stays as it was.
@@ -92,12 +93,12 @@ export function Login() {
     }
     try {
       const answer = await signIn(body);
-      if (answer?.status === 500) {
+      if (hasStatus(answer, [500])) {
         setShowResend(true);
         Toast.show({ type: 'error', text1: 'Invalid OTP code.', text2: 'Please try again!' });
       }
       // signIn has added the push token to the body.
-      if (answer?.status === 404) openStep('basic', body as RegistrationData);
+      if (hasStatus(answer, [404])) openStep('basic', body as RegistrationData);
     } catch {
       // Nothing to show.
     }

@@ -7,7 +7,7 @@ import { drawNothing } from '@/components/shell/RenderGuard';
 import { openStep, parseRegistration, type RegistrationData } from './registration';
 import { PromptProvider } from './PromptProvider';
 import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { useWorkingAnswers } from './useWorkingAnswers';
 
 type Props = { data?: string | string[] };

@@ -10,7 +10,7 @@ import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { BackButton, ErrorScreen, withRenderGuard, SafeArea, useStillOpen } from '@/components/shell';
-import { isNotRefused } from '@/components/shell/outcomes';
+import { isNotRefused } from '@/core/api/outcomes';
 import { stepBack, PatternBackground } from './frame';
 import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
 

@@ -16,7 +16,7 @@ import { BackButton, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, 
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 
 type Props = { data?: string | string[] };
 

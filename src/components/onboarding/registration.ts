@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { isFileRecord } from '@/core/api';
 import type { PickedFile } from '@/core/api/types';
 import { isDeviceFile } from './deviceFiles';
+import { isRecord } from '@/core/api/outcomes';
 
 /** The registration record; it travels between the wizard's steps as JSON text in `data`. */
 export type RegistrationData = {
@@ -40,7 +41,6 @@ const deviceFile: Kept = (value) => {
   return { uri, name, type, ...(typeof filename === 'string' ? { filename } : null), ...(typeof size === 'number' ? { size } : null) };
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A prompt answer: a text, or a clip recorded here (the last step swaps it for its upload key). */
 const promptAnswer: Kept = (value) => {

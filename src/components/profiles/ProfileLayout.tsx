@@ -15,7 +15,7 @@ import { useLatest } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { ErrorScreen, ProfileShimmer } from '@/components/shell';
 import { withRenderGuard } from '@/components/shell/RenderGuard';
-import { isAccepted } from '@/components/shell/outcomes';
+import { isAccepted } from '@/core/api/outcomes';
 import { CommentModal } from '@/components/social/CommentModal';
 import { CreatePostButton, TabScreen, type TabSpec } from '@/components/social/tabScreen';
 import { useCommentSheet } from '@/components/social/useCommentSheet';

@@ -22,6 +22,7 @@ import { PictureViewer } from '@/components/social/PictureViewer';
 import { placeOnNewList, startOf, viewerPages, type ViewerPage } from './photos';
 import { dropPhoto, useViewerPhotos } from './profileQueries';
 import { routeId } from './profileLogic';
+import { isAccepted } from '@/core/api/outcomes';
 
 export type ViewMediaProps = {
   mediaId?: string;
@@ -41,8 +42,6 @@ const Spinner = () => (
 );
 
 const isGeneralFeature = (value: unknown): value is GeneralFeature => value === 'social' || value === 'dating';
-const isOk = (status: unknown) => status === 200 || status === '200';
-
 function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMediaProps) {
   const { getUser, getToken } = useSession();
   const token = getToken();
@@ -83,10 +82,10 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
       const page = current;
       if (!page || !token) return;
       const answer = await make_photo_avatar(page.image_id, token);
-      if (!answer || !isOk(answer.status)) return;
+      if (!isAccepted(answer, [200])) return;
       if (mounted.current) Toast.show({ type: 'success', text1: 'Profile Updated!', text2: 'Successfully updated profile picture!', position: 'top' });
       // An answer without the picture keeps the address the store holds.
-      const address = answer.avatar?.signedPathUrl;
+      const address = answer?.avatar?.signedPathUrl;
       if (address) dispatch(general === 'social' ? setAvatar(address) : setMatchAvatar(address));
     });
 

@@ -15,8 +15,9 @@ import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { AttachmentPreview } from './AttachmentPreview';
-import { isPostable, newPostBody, NO_CONTENT, wholeNumber } from './postDraft';
+import { isPostable, newPostBody, NO_CONTENT } from './postDraft';
 import { usePostAttachments } from './usePostAttachments';
+import { toInt } from '@/core/api/outcomes';
 
 const TEAL = '#0d9488';
 
@@ -72,7 +73,7 @@ function CreatePostForm() {
     setPosting(false);
     const created = answer?.data;
     if (!created || !sentFor) return;
-    patchSession(sentFor, (current) => ({ ...current, posts_count: wholeNumber(current.posts_count) + 1 }), store);
+    patchSession(sentFor, (current) => ({ ...current, posts_count: toInt(current.posts_count) + 1 }), store);
     router.push({ pathname: '/(screens)/post/[id]', params: { id: String(created.pyrel_post_id) } });
   };
 

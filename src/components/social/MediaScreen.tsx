@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
+import { wellFormed } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -142,10 +143,10 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${record.post_comments.length}` : 'Comment'}
+              accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${wellFormed(record.post_comments).length}` : 'Comment'}
               onPress={() => handleCommenting(false, shown.pyrel_post_id)} style={tw`flex-row items-center mr-6`}>
               <Ionicons name="chatbubble-outline" size={ScreenWidth * 0.048} color={iconColor} />
-              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{record.post_comments.length}</Text> : null}
+              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{wellFormed(record.post_comments).length}</Text> : null}
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={`Repost ${numberFormatter(repost.count)}`} onPress={toggleRepost} style={tw`flex-row items-center`}>
               <AntDesign name="retweet" size={ScreenWidth * 0.056} color={iconColor} style={{ opacity: repost.on ? 1 : 0.45 }} />

@@ -207,7 +207,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
 
       {burst.id !== 0 && burst.id === shown.id ? <FlameBurst key={burst.tap} /> : null}
 
-      <PostMediaBlock media={shown.media ?? []} onOpen={open} withPlayer={withPlayer} />
+      <PostMediaBlock media={shown.media} onOpen={open} withPlayer={withPlayer} />
 
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton

@@ -11,13 +11,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { getFullName, getUsername, numberFormatter, shareLink, type CommentRecord, type PostRecord, type UserRecord } from '@/core/api';
+import { getFullName, getUsername, numberFormatter, shareLink, wellFormed, type CommentRecord, type PostRecord, type UserRecord } from '@/core/api';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
-import { offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
+import { mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
 import { usePostActions } from './usePostActions';
@@ -58,7 +58,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   const openRoute = useOpenRoute();
   if (!shown) return null;
   const author = shown.user;
-  const media = shown.media ?? [];
+  const media = mediaOf(shown.media);
   const pictures = pictureAddresses(media);
   const authorHref = profileHref(author, user);
 
@@ -81,7 +81,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
     if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
   };
 
-  const commentsCount = record.post_comments?.length ?? 0;
+  const commentsCount = wellFormed(record.post_comments).length;
 
   return (
     <ScrollView

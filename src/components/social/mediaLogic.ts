@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '@/core/hooks';
 import { getFile } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
+import { mediaOf } from './post';
 
 export type Attachment = { url: string };
 
@@ -14,7 +15,7 @@ export type MediaState = {
 };
 
 export function mediaStateOf(shown: PostRecord): MediaState {
-  const media = Array.isArray(shown.media) ? shown.media : [];
+  const media = mediaOf(shown.media);
   return {
     author: shown.user ?? null,
     avatarPath: shown.user?.avatar?.image?.signedPathUrl ?? null,

@@ -2,6 +2,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { FIRST_PAGE, get_post, get_posts, get_shorts, get_user_posts, getNextPageParam, type PostRecord, type PostsPage } from '@/core/api';
 import type { PageEnvelope, PostListType } from '@/core/api/types';
+import { isAccepted } from '@/core/api/outcomes';
 import { retryUnlessTimedOut } from '@/core/queryClient';
 
 export const feedKey = (type: PostListType) => ['posts', type] as const;
@@ -44,7 +45,7 @@ export function usePostRecord(id: string | null | undefined, token: string | nul
     queryFn: async (): Promise<PostRecord> => {
       const answer = await get_post(id!, token!);
       if (!answer) throw new NoAnswer('No answer');
-      if ((answer.status === 200 || answer.status === ('200' as unknown)) && answer.data) return answer.data;
+      if (isAccepted(answer, [200]) && answer.data) return answer.data;
       throw new Error('Post not found');
     },
     enabled: !!id && !!token,

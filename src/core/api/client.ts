@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { appendFilePart } from '@/platform/form-file';
 import type { FileRecord, Id, PageEnvelope, TempUploadResult, UploadKind } from './types';
+import { isRecord } from './outcomes';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -177,7 +178,7 @@ async function send<T>(call: Call, signal: AbortSignal): Promise<T> {
 }
 
 /** The request helper of every endpoint: the parsed answer, or `undefined` on any failure. */
-export async function request<T = any>(call: Call): Promise<T | undefined> {
+export async function request<T = unknown>(call: Call): Promise<T | undefined> {
   try {
     return await exchange<T>(call);
   } catch {
@@ -200,8 +201,6 @@ export async function upload_temporarily(form: MultipartForm, kind: UploadKind =
     return null;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record that describes a file: its address, name and type as text. */
 export const isFileRecord = (value: unknown): value is FileRecord =>
@@ -241,12 +240,13 @@ const hasId = (item: Record<string, unknown>, field: string) => {
 };
 
 /**
- * The items of a served list that a row can be drawn from: records carrying the named id (any record
- * when the field is null). Anything else, and anything but a list, is left out.
+ * The items of a served list, at any depth, that a row can be drawn from: records carrying the named id
+ * (any record when the field is null) and passing `needs`, the check of what else the row draws from.
+ * Anything else, and anything but a list, is left out.
  */
-export function wellFormed<T>(items: unknown, idField: string | null = 'id'): T[] {
+export function wellFormed<T>(items: unknown, idField: string | null = 'id', needs?: (item: Record<string, unknown>) => boolean): T[] {
   if (!Array.isArray(items)) return [];
-  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField))) as T[];
+  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField)) && (!needs || needs(item))) as T[];
 }
 
 /** The items of the loaded pages joined in page order, malformed items left out as `wellFormed` does. */

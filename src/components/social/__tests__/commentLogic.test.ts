@@ -8,7 +8,7 @@ import {
   updateFlamesRecursively,
   type ReplyTarget,
 } from '../commentLogic';
-import { isNotRefused } from '@/components/shell/outcomes';
+import { isNotRefused } from '@/core/api/outcomes';
 
 const author = { id: 9, pyrel_user_id: 'u9', first_name: 'Hana', username: 'hana' } as UserRecord;
 const heart: StickerRecord = { id: 3, title: 'Heart', figure: 50 };

@@ -106,6 +106,31 @@ describe('avatar renewal', () => {
     expect(store.getState().session?.user?.avatar?.image.signedPathUrl).toBe('https://m/new.jpg');
     expect(store.getState().last_avatar_update).toBeGreaterThanOrEqual(NOW);
   });
+
+  it.each([
+    ['a number for each picture', { social: 5, dating: 6 }],
+    ['a number for an address', { social: { image: { id: 1, signedPathUrl: 7 } }, dating: { image: 8 } }],
+    ['a number for the avatars', 3],
+  ])('an answer with %s saves nothing, and renewal is asked again later', async (_name, avatars) => {
+    mocked.regenerate_avatar_url.mockResolvedValueOnce({ avatars } as any);
+    signedIn(sessionA, LONG_AGO);
+    mount();
+    await waitFor(() => expect(mocked.regenerate_avatar_url).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(store.getState().session?.user).toEqual(userA);
+    expect(store.getState().avatar).toBe('https://m/a1.jpg');
+    expect(store.getState().last_avatar_update).toBe(LONG_AGO);
+  });
+
+  it('keeps a served address that is text and leaves the other picture as it was', async () => {
+    mocked.regenerate_avatar_url.mockResolvedValueOnce({
+      avatars: { social: { image: { id: 1, signedPathUrl: 'https://m/new.jpg' } }, dating: { image: { signedPathUrl: 12 } } },
+    } as any);
+    signedIn({ ...sessionA, user: { ...userA, match_avatar: { image: { id: 3, signedPathUrl: 'https://m/d.jpg' } } } }, LONG_AGO);
+    mount();
+    await waitFor(() => expect(store.getState().avatar).toBe('https://m/new.jpg'));
+    expect(store.getState().session?.user?.match_avatar?.image.signedPathUrl).toBe('https://m/d.jpg');
+  });
 });
 
 describe('session patches after sign-out or a user change', () => {
