@@ -6,9 +6,8 @@ import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CloseOnFailure, goBack, images, withRenderGuard } from '@/components/shell';
+import { BackButton, CloseOnFailure, images, withRenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
@@ -83,14 +82,7 @@ function CreatePostForm() {
       <StatusBar style="light" />
       <Image accessibilityLabel="" source={images.pattern6} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.4 }} />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={goBack}
-        style={{ position: 'absolute', left: ScreenHeight * 0.023, top: ScreenHeight * 0.045, zIndex: 1 }}
-      >
-        <Entypo name="chevron-left" size={ScreenWidth * 0.076} color="white" />
-      </Pressable>
+      <BackButton size={ScreenWidth * 0.076} style={{ position: 'absolute', left: ScreenHeight * 0.023, top: ScreenHeight * 0.045, zIndex: 1 }} />
 
       <View pointerEvents="none" style={{ position: 'absolute', top: ScreenHeight * 0.1, left: 0, right: 0, alignItems: 'center', opacity: 0.7 }}>
         <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.1, height: ScreenHeight * 0.1 }} />

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { View } from 'react-native';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { toggle_comment_flame, wellFormed, type CommentRecord, type UserRecord } from '@/core/api';
 import { TimelineItem } from './CommentRow';
-import { isFlamed, profileHref, updateFlamesRecursively } from './commentLogic';
+import { isFlamed, updateFlamesRecursively } from './commentLogic';
 import { reportedFlag } from '@/core/api/outcomes';
 
 type Props = {

@@ -95,12 +95,5 @@ export function updateFlamesRecursively(list: CommentRecord[], id: number, resul
   return changed ? next : list;
 }
 
-export type ProfileHref = '/(drawer)/(tabs)/profile' | { pathname: '/(screens)/user/[id]'; params: { id: string } };
-
-/** The profile an author link opens: the viewer's own tab, another user's profile, or none without an id. */
-export function profileHref(author: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, viewer: Pick<UserRecord, 'pyrel_user_id'> | null | undefined): ProfileHref | null {
-  const id = author?.pyrel_user_id;
-  if (!id) return null;
-  if (id === viewer?.pyrel_user_id) return '/(drawer)/(tabs)/profile';
-  return { pathname: '/(screens)/user/[id]', params: { id } };
-}
+// The comment sheet still reads the profile link from here.
+export { profileHref } from '@/components/shell/navigation';

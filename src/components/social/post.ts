@@ -31,13 +31,6 @@ export function openTarget(shown: PostRecord): Href {
   }
 }
 
-/** A user's profile: one's own profile tab, or someone else's profile; none without a viewer or an id. */
-export function profileLink(user: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, viewer: Viewer): Href | null {
-  if (!viewer || !user?.pyrel_user_id) return null;
-  if (user.pyrel_user_id === viewer.pyrel_user_id) return '/(drawer)/(tabs)/profile';
-  return { pathname: '/(screens)/user/[id]', params: { id: user.pyrel_user_id } };
-}
-
 export const subscribeLink = (user: Pick<UserRecord, 'pyrel_user_id'>): Href => ({
   pathname: '/(screens)/subscription/[user_id]',
   params: { user_id: user.pyrel_user_id },

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
@@ -13,7 +12,7 @@ import { images } from '@/components/shell';
 import { balanceOf, isAccepted, messageOf } from '@/core/api/outcomes';
 import { showError } from '@/components/shell/showError';
 import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
-import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
+import { coin_to_etb, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth, type BankLogoKey } from '@/core/config';
 import { Palette } from '@/core/palette';
@@ -23,13 +22,8 @@ import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { BalanceHeader, fieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
+import { useBanks } from './walletQueries';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
-
-async function fetchBanks(token: string) {
-  const answer = await get_banks(token);
-  if (Number(answer?.status) !== 200 || !answer?.data) throw new Error('The payout methods could not be loaded.');
-  return answer.data;
-}
 
 const logoOf = (slug: string) => (Object.prototype.hasOwnProperty.call(AppConfig.bank_logos, slug) ? AppConfig.bank_logos[slug as BankLogoKey] : null);
 
@@ -55,7 +49,7 @@ export function Withdraw() {
   const sheet = useRef<BottomSheet>(null);
   const { run, busy, mounted } = useOneAtATime();
 
-  const banks = useQuery({ queryKey: ['banks', token], queryFn: () => fetchBanks(token ?? ''), enabled: !!token });
+  const banks = useBanks(token);
   const methods = useMemo(() => sortPayoutMethods(banks.data?.data), [banks.data]);
   const firstLoad = banks.isLoading;
 
