@@ -9,6 +9,8 @@ function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return routeFiles(path);
+    // Files the router reads that are not routes.
+    if (/^\+(native-intent|html)\./.test(entry.name)) return [];
     return /\.[jt]sx?$/.test(entry.name) ? [relative(APP, path).split('\\').join('/').replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, '')] : [];
   });
 }
