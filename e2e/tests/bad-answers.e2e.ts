@@ -112,9 +112,10 @@ test('a plan just bought, reopened while its refetch is held back, is not offere
   await page.getByLabel('Back').filter({ visible: true }).first().click();
   await link.waitFor();
   await link.click();
-  await page.getByText('Subscribe To').filter({ visible: true }).first().waitFor();
-  await visible(page, 'subscribed!').waitFor();
+  // The cached plan shows at once, well before the held answer.
+  await page.getByText('Subscribe To').filter({ visible: true }).first().waitFor({ timeout: 3000 });
   expectEqual(await page.getByLabel('Subscribe', { exact: true }).filter({ visible: true }).count(), 0, 'no Subscribe button');
+  await visible(page, 'subscribed!').waitFor({ timeout: 1000 });
   const posts = (path: RegExp) => backend.log.filter((r) => r.method === 'POST' && path.test(r.path)).length;
   expectEqual(posts(/^\/subscription\/pyrel-u2$/), 1, 'one subscription');
   expectEqual(posts(/^\/chapa\/initialize$/), 0, 'no checkout');
