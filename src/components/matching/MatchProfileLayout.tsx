@@ -12,6 +12,7 @@ import tw from 'twrnc';
 import { change_match_avatar, getFullName, update_location, upload_match_photos } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useLatest } from '@/core/hooks';
 import { setMatchAvatar } from '@/core/store/actions';
 import { useAppSelector } from '@/core/store/hooks';
@@ -114,7 +115,7 @@ function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRec
         <Pressable
           accessibilityRole="button"
           onPress={() => router.push('/(screens)/match/update')}
-          style={[tw`flex-row items-center rounded-full px-4 py-2`, { backgroundColor: '#111', borderWidth: 1, borderColor: AppConfig.darkPyrel }]}
+          style={[tw`flex-row items-center rounded-full px-4 py-2`, { backgroundColor: Palette.panelBG, borderWidth: 1, borderColor: AppConfig.darkPyrel }]}
         >
           <Ionicons name="settings-outline" size={16} color="white" />
           <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', marginLeft: 6 }}>Update Profile</Text>

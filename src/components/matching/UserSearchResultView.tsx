@@ -9,10 +9,11 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { useOpenRoute } from '@/components/shell/navigation';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { getFile, getFullName, getUsername } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateSearchKeywords } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/state';
@@ -79,7 +80,7 @@ function ResultRow({ item }: { item: UserRecord }) {
         <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 12 }}>{getUsername(item)}</Text>
         <View style={tw`flex-row items-center`}>
           {item.last_online === RECENTLY_ACTIVE ? (
-            <View testID="online-dot" style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: '#22c55e', marginRight: 4 }} />
+            <View testID="online-dot" style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: Palette.green500, marginRight: 4 }} />
           ) : null}
           <Feather name="clock" size={10} color="gray" />
           <Text style={{ color: 'gray', fontSize: 11, marginLeft: 3 }}>{item.last_online}</Text>
@@ -91,13 +92,7 @@ function ResultRow({ item }: { item: UserRecord }) {
   );
 }
 
-function GuardedResult(props: { item: UserRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <ResultRow {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedResult = withRenderGuard(ResultRow, drawNothing, 'GuardedResult');
 
 /** One user of the search results; a tap opens the profile and keeps the user as a recent search. */
 export const UserSearchResultView = memo(GuardedResult);

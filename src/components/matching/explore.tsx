@@ -4,8 +4,9 @@ import { router } from 'expo-router';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import type { RecentSearch } from '@/core/api/types';
+import { Palette } from '@/core/palette';
 import { updateSearchKeywords } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ExplorePyrel } from './ExplorePyrel';
@@ -22,11 +23,13 @@ function Chip({ entry, onDelete }: { entry: RecentSearch; onDelete: (pyrel_user_
         {entry.name}
       </Text>
       <Pressable testID="recent-search-delete" accessibilityLabel={`Remove ${entry.name}`} onPress={() => onDelete(entry.pyrel_user_id)} style={tw`ml-1`}>
-        <Ionicons name="close" size={14} color="#d4d4d8" />
+        <Ionicons name="close" size={14} color={Palette.zinc300} />
       </Pressable>
     </View>
   );
 }
+
+const GuardedChip = withRenderGuard(Chip, drawNothing, 'GuardedChip');
 
 function RecentSearches() {
   const dispatch = useAppDispatch();
@@ -38,9 +41,7 @@ function RecentSearches() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`grow-0`} contentContainerStyle={tw`px-3 py-2`}>
       {keywords.map((entry, i) => (
-        <RenderGuard key={i} fallback={drawNothing}>
-          <Chip entry={entry} onDelete={handleDeleteKeyword} />
-        </RenderGuard>
+        <GuardedChip key={i} entry={entry} onDelete={handleDeleteKeyword} />
       ))}
     </ScrollView>
   );

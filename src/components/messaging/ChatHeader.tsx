@@ -8,10 +8,11 @@ import tw from 'twrnc';
 import { SquareAvatar, goBack } from '@/components/shell';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { type ChatKind, lastOnlineText } from './chatLogic';
 
-const GRADIENTS = { system: [AppConfig.darkPyrel, '#d82d24'], dark: [AppConfig.darkBG, '#05090f'] } as const;
+const GRADIENTS = { system: [AppConfig.darkPyrel, Palette.headerRed], dark: [AppConfig.darkBG, Palette.headerNight] } as const;
 
 function openProfile(kind: ChatKind, recipient: UserRecord) {
   if (kind === 'social') router.push({ pathname: '/(screens)/user/[id]', params: { id: recipient.pyrel_user_id } });
@@ -46,7 +47,7 @@ export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: Use
         testID="back-button"
         accessibilityLabel="Back"
         onPress={goBack}
-        style={{ borderRadius: ScreenWidth * 0.02, padding: ScreenWidth * 0.01, backgroundColor: theme === 'system' ? AppConfig.darkPyrel : '#05090f' }}
+        style={{ borderRadius: ScreenWidth * 0.02, padding: ScreenWidth * 0.01, backgroundColor: theme === 'system' ? AppConfig.darkPyrel : Palette.headerNight }}
       >
         <Entypo name="chevron-left" size={30} color="white" />
       </Pressable>
@@ -64,8 +65,8 @@ export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: Use
             </Pressable>
           </View>
           <View style={tw`flex-row items-center`}>
-            <View style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: '#22c55e', marginRight: 4 }} />
-            <Text testID="last-online" style={{ color: '#d4d4d8', fontSize: 12, fontFamily: 'Nunito-Regular' }}>
+            <View style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: Palette.green500, marginRight: 4 }} />
+            <Text testID="last-online" style={{ color: Palette.zinc300, fontSize: 12, fontFamily: 'Nunito-Regular' }}>
               {lastOnlineText(recipient.last_online)}
             </Text>
           </View>

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { PyrelGradient, RenderGuard, SquareAvatar } from '@/components/shell';
+import { PyrelGradient, withRenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { get_compliments } from '@/core/api';
 import type { ComplimentRecord, UserRecord } from '@/core/api/types';
@@ -42,13 +42,7 @@ function Item({ compliment }: { compliment: ComplimentRecord }) {
   );
 }
 
-const ComplimentItem = memo(function ComplimentItem({ compliment }: { compliment: ComplimentRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Item compliment={compliment} />
-    </RenderGuard>
-  );
-});
+const ComplimentItem = memo(withRenderGuard(Item, drawNothing, 'ComplimentItem'));
 
 const keyOf = (c: ComplimentRecord) => String(c.id);
 const renderItem = ({ item }: { item: ComplimentRecord }) => <ComplimentItem compliment={item} />;

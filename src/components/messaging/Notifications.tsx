@@ -9,6 +9,7 @@ import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/comp
 import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
 import type { GeneralFeature, NotificationRecord, PageEnvelope } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateUnreadNotifications } from '@/core/store/actions';
@@ -35,7 +36,7 @@ function Empty() {
   return (
     <View testID="no-notifications" style={[tw`items-center`, { marginTop: ScreenHeight * 0.13 }]}>
       <MaterialCommunityIcons name="bell-off" size={ScreenHeight * 0.12} color="gray" />
-      <Text style={{ color: '#6b7280', fontFamily: 'Nunito-Semibold' }}>No notifications yet</Text>
+      <Text style={{ color: Palette.gray500, fontFamily: 'Nunito-Semibold' }}>No notifications yet</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { send_otp_code } from '@/core/api';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
@@ -109,7 +110,7 @@ export function Login() {
       <View style={styles.column}>
         <View style={styles.row}>
           <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />
-          <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.024, marginLeft: 4 }}>Pyrel</Text>
+          <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.024, marginLeft: 4 }}>Pyrel</Text>
         </View>
         <View style={[styles.row, { marginTop: ScreenHeight * 0.02, alignSelf: codeStep ? 'center' : 'flex-start' }]}>
           <View style={styles.phoneIcon}>
@@ -125,7 +126,7 @@ export function Login() {
             keyboardType="numeric"
             maxLength={CODE_LENGTH}
             placeholder="Enter the code here..."
-            placeholderTextColor="#6b7280"
+            placeholderTextColor={Palette.gray500}
             style={[styles.field, { width: ScreenWidth * 0.85, marginTop: ScreenHeight * 0.03 }]}
           />
         ) : (
@@ -136,7 +137,7 @@ export function Login() {
                 testID="country-input"
                 editable={false}
                 placeholder={country ? `${country.flag} (${country.dial_code})` : ''}
-                placeholderTextColor="#d1d5db"
+                placeholderTextColor={Palette.gray300}
                 style={[styles.field, { width: ScreenWidth * 0.25 }]}
               />
               <TextInput
@@ -146,7 +147,7 @@ export function Login() {
                 keyboardType="numeric"
                 maxLength={13}
                 placeholder="Phone Number"
-                placeholderTextColor="#6b7280"
+                placeholderTextColor={Palette.gray500}
                 style={[styles.field, { width: ScreenWidth * 0.6 }]}
               />
             </View>
@@ -186,17 +187,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   phoneIcon: { borderWidth: 1, borderColor: AppConfig.darkPyrel, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 4, marginRight: 10 },
   title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.023 },
-  line: { color: '#9ca3af', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: ScreenHeight * 0.012 },
+  line: { color: Palette.gray400, fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: ScreenHeight * 0.012 },
   field: {
     color: 'white',
     fontFamily: 'Nunito-Regular',
     borderWidth: 1,
-    borderColor: '#1f2937',
+    borderColor: Palette.gray800,
     backgroundColor: 'rgba(17,24,39,0.7)',
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   buttons: { width: '100%', justifyContent: 'space-between', marginTop: ScreenHeight * 0.05 },
-  resend: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#1f2937', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  resend: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.gray800, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -6,6 +6,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { PromptCategory } from '@/core/api/types';
 import { goBack, images, RenderGuard } from '@/components/shell';
 import { usePrompts } from './PromptProvider';
@@ -33,7 +34,7 @@ export function PromptScreen({ fallback, children }: ScreenProps) {
           <AntDesign name="question-circle" size={ScreenHeight * 0.04} color={AppConfig.tealyColor} />
           <View style={tw`ml-3`}>
             <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026 }}>Give us your top picks.</Text>
-            <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.016 }}>Text or voice. your choice.</Text>
+            <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.016 }}>Text or voice. your choice.</Text>
           </View>
         </View>
         <View style={tw`flex-1 mt-4`}>{children}</View>

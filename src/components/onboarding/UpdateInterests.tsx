@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { ErrorScreen, RenderGuard, SafeArea, useStillOpen } from '@/components/shell';
+import { ErrorScreen, withRenderGuard, SafeArea, useStillOpen } from '@/components/shell';
 import { isNotRefused } from '@/components/shell/outcomes';
 import { BackChevron, PatternBackground } from './frame';
 import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
@@ -17,13 +17,7 @@ import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, Inter
 const idOf = (interest: Interest) => interest.id;
 
 /** The signed-in user's interests, edited and saved. */
-export function UpdateInterests() {
-  return (
-    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
-      <Editor />
-    </RenderGuard>
-  );
-}
+export const UpdateInterests = withRenderGuard(Editor, (error) => <ErrorScreen error={error} />, 'UpdateInterests');
 
 function Editor() {
   const { session, getUser, getToken } = useSession();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Image } from 'expo-image';
 import Entypo from '@expo/vector-icons/Entypo';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { images } from '@/components/shell/images';
 import { goBack } from '@/components/shell/navigation';
 
@@ -36,7 +37,7 @@ export function StepHeader({ icon, title, line }: HeaderProps) {
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 }}>{title}</Text>
       </View>
       {line ? (
-        <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: 6 }}>{line}</Text>
+        <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: 6 }}>{line}</Text>
       ) : null}
     </View>
   );

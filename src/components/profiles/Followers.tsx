@@ -8,7 +8,7 @@ import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { routeId } from './profileLogic';
 
@@ -44,11 +44,9 @@ export function FollowerView({ follower }: { follower: UserRecord }) {
   );
 }
 
-const renderItem = ({ item }: { item: FollowerItem }) => (
-  <RenderGuard fallback={drawNothing}>
-    <FollowerView follower={item.follower} />
-  </RenderGuard>
-);
+const GuardedFollower = withRenderGuard(FollowerView, drawNothing, 'GuardedFollower');
+
+const renderItem = ({ item }: { item: FollowerItem }) => <GuardedFollower follower={item.follower} />;
 
 type Props = { pyrel_user_id?: string | string[]; uname?: string | string[] };
 

@@ -10,7 +10,7 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PackageShimmer } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { useRefresh } from '@/components/shell/usePagedListControls';
 
 const TILE = ScreenWidth / 3;
@@ -79,14 +79,14 @@ function Empty({ text }: { text: string }) {
   );
 }
 
+const GuardedTile = withRenderGuard(Tile, drawNothing, 'GuardedTile');
+
 /** Three square photos a row inside a collapsible tab; a tile opens the viewer on its photo. */
 export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer, gap = 0 }: Props) {
   const isDark = useAppSelector((s) => s.isDark);
   const renderItem = useCallback(
     ({ item }: { item: Photo }) => (
-      <RenderGuard fallback={drawNothing}>
-        <Tile photo={item} ownerId={ownerId} feature={feature} gap={gap} />
-      </RenderGuard>
+      <GuardedTile photo={item} ownerId={ownerId} feature={feature} gap={gap} />
     ),
     [ownerId, feature, gap],
   );

@@ -16,7 +16,7 @@ import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { BackButton, ErrorScreen, images } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { RenderGuard, drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { toInt } from '@/components/shell/outcomes';
 import { subscribeLink } from '@/components/social/post';
 import { chatRoute, followersRoute, settingsRoute } from './profileLogic';
@@ -181,10 +181,4 @@ function HeaderContent(props: HeaderProps) {
 }
 
 /** The profile's collapsible header: avatar, name, counters and the follow, message and subscribe controls. */
-export function ProfileHeader(props: HeaderProps) {
-  return (
-    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
-      <HeaderContent {...props} />
-    </RenderGuard>
-  );
-}
+export const ProfileHeader = withRenderGuard<HeaderProps>(HeaderContent, (error) => <ErrorScreen error={error} />, 'ProfileHeader');

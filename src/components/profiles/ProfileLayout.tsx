@@ -14,7 +14,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useLatest } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { ErrorScreen, ProfileShimmer } from '@/components/shell';
-import { RenderGuard } from '@/components/shell/RenderGuard';
+import { withRenderGuard } from '@/components/shell/RenderGuard';
 import { isAccepted } from '@/components/shell/outcomes';
 import { CommentModal } from '@/components/social/CommentModal';
 import { CreatePostButton, TabScreen, type TabSpec } from '@/components/social/tabScreen';
@@ -165,10 +165,4 @@ function ProfileLayoutContent({ user, token, viewingUser, postsCount }: ProfileL
 }
 
 /** The social profile: a collapsible header over the About, Posts, Subscriptions and Uploads tabs. */
-export function ProfileLayout(props: ProfileLayoutProps) {
-  return (
-    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
-      <ProfileLayoutContent {...props} />
-    </RenderGuard>
-  );
-}
+export const ProfileLayout = withRenderGuard<ProfileLayoutProps>(ProfileLayoutContent, (error) => <ErrorScreen error={error} />, 'ProfileLayout');

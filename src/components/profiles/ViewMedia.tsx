@@ -16,7 +16,7 @@ import { goBack, SafeArea } from '@/components/shell';
 import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
 import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
-import { RenderGuard } from '@/components/shell/RenderGuard';
+import { withRenderGuard } from '@/components/shell/RenderGuard';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { PictureViewer } from '@/components/social/PictureViewer';
 import { dropPhoto, fetchPhotos, placeOnNewList, startOf, viewerPages, type ViewerPage } from './photos';
@@ -150,10 +150,4 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
 }
 
 /** A user's photos full screen, one page at a time; the owner can make one the profile picture or delete it. */
-export function ViewMedia(props: ViewMediaProps) {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <ViewMediaContent {...props} />
-    </RenderGuard>
-  );
-}
+export const ViewMedia = withRenderGuard<ViewMediaProps>(ViewMediaContent, (error) => <CloseOnFailure error={error} />, 'ViewMedia');

@@ -6,7 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { BackableNav, CloseOnFailure, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
+import { BackableNav, CloseOnFailure, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist, withRenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { reportedFlag, showError } from '@/components/shell/outcomes';
 import { getFile, join_campaign } from '@/core/api';
@@ -43,13 +43,7 @@ const CampaignCard = memo(function CampaignCard({ campaign, joined, onJoin }: Ca
 });
 
 /** One card a campaign; a card that cannot be drawn is left out. */
-function VerticalCampaign({ campaign, joined, onJoin }: CardProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <CampaignCard campaign={campaign} joined={joined} onJoin={onJoin} />
-    </RenderGuard>
-  );
-}
+const VerticalCampaign = withRenderGuard<CardProps>(CampaignCard, drawNothing, 'VerticalCampaign');
 
 function SectionHeader() {
   const theme = useAppSelector((s) => s.theme);

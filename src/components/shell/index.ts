@@ -10,7 +10,7 @@ export { PyrelButton } from './PyrelButton';
 export { PyrelGradient } from './PyrelGradient';
 export { PyrelFeatureList } from './PyrelFeatureList';
 export { PyrelLogo } from './PyrelLogo';
-export { RenderGuard } from './RenderGuard';
+export { RenderGuard, withRenderGuard } from './RenderGuard';
 export { SafeArea } from './SafeArea';
 export { SearchPyrel } from './SearchPyrel';
 export { MatchActionShimmer, Shimmer, SHIMMER_COLORS } from './Shimmer';

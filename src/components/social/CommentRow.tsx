@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRecord } from '@/core/api';
 import { AppConfig, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { toInt } from '@/components/shell/outcomes';
@@ -65,7 +66,7 @@ export function TimelineItem(props: Props) {
               <MaterialIcons testID={`comment-verified-${comment.id}`} name="verified" size={13} color={AppConfig.tealyColor} style={{ marginLeft: 4 }} />
             ) : null}
           </View>
-          {comment.comment ? <Text style={{ color: '#e5e7eb', fontFamily: 'Nunito-Regular', marginTop: 2 }}>{comment.comment}</Text> : null}
+          {comment.comment ? <Text style={{ color: Palette.gray200, fontFamily: 'Nunito-Regular', marginTop: 2 }}>{comment.comment}</Text> : null}
           {sticker ? (
             <Image
               testID={`comment-sticker-${comment.id}`}

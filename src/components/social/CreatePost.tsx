@@ -8,9 +8,10 @@ import Toast from 'react-native-toast-message';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CloseOnFailure, goBack, images, RenderGuard } from '@/components/shell';
+import { CloseOnFailure, goBack, images, withRenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
@@ -33,13 +34,13 @@ function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => 
           padding: 3,
           borderRadius: 4,
           borderWidth: 1,
-          backgroundColor: on ? '#9a3412' : '#1f2937',
-          borderColor: on ? '#f97316' : '#1f2937',
+          backgroundColor: on ? '#9a3412' : Palette.gray800,
+          borderColor: on ? '#f97316' : Palette.gray800,
         }}
       >
         <FontAwesome name="fire" size={ScreenHeight * 0.016} color={on ? 'white' : 'transparent'} />
       </View>
-      <Text style={{ marginLeft: 6, color: on ? '#f5f5f5' : '#6b7280', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.015 }}>
+      <Text style={{ marginLeft: 6, color: on ? '#f5f5f5' : Palette.gray500, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.015 }}>
         Only for subscribers
       </Text>
     </Pressable>
@@ -128,8 +129,8 @@ function CreatePostForm() {
                 borderWidth: 1,
                 paddingHorizontal: 12,
                 paddingVertical: 5,
-                backgroundColor: busy ? '#6b7280' : '#115e59',
-                borderColor: busy ? '#9ca3af' : 'rgba(13, 148, 136, 0.7)',
+                backgroundColor: busy ? Palette.gray500 : Palette.teal800,
+                borderColor: busy ? Palette.gray400 : 'rgba(13, 148, 136, 0.7)',
               }}
             >
               <AntDesign name="plus" size={ScreenHeight * 0.014} color="white" />
@@ -160,10 +161,4 @@ function CreatePostForm() {
 }
 
 /** The screen where the signed-in user writes a post and attaches pictures and videos. */
-export function CreatePost() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <CreatePostForm />
-    </RenderGuard>
-  );
-}
+export const CreatePost = withRenderGuard(CreatePostForm, (error) => <CloseOnFailure error={error} />, 'CreatePost');

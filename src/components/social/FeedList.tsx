@@ -4,7 +4,7 @@ import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
-import { RenderGuard } from '@/components/shell/RenderGuard';
+import { withRenderGuard } from '@/components/shell/RenderGuard';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, get_posts, getNextPageParam, pageItems, type PostsPage } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
@@ -111,13 +111,7 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
 }
 
 /** A paged list of post cards inside a collapsible tab, loaded page by page as it scrolls. */
-export function PostList({ fallback, ...props }: ListProps & { fallback: (error: Error) => React.ReactNode }) {
-  return (
-    <RenderGuard fallback={fallback}>
-      <PostListContent {...props} />
-    </RenderGuard>
-  );
-}
+export const PostList = withRenderGuard<ListProps & { fallback: (error: Error) => React.ReactNode }>(PostListContent, (error, props) => props.fallback(error), 'PostList');
 
 const errorScreen = (error: Error) => <ErrorScreen error={error} />;
 

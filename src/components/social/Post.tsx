@@ -8,12 +8,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import { useLatest, useOnChange } from '@/core/hooks';
@@ -173,7 +174,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   if (!shown || !author) return null;
 
   const subscription = !!shown.is_subscription;
-  const controlColor = post.is_subscription ? '#e3e3e3' : 'gray';
+  const controlColor = post.is_subscription ? Palette.paleGray : 'gray';
   const open = () => go(target);
 
   return (
@@ -181,14 +182,14 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       testID={`post-card-${post.id}`}
       style={[
         tw`rounded-lg overflow-hidden mb-2`,
-        { borderWidth: 1, borderColor: subscription ? 'rgba(113, 63, 18, 0.6)' : '#111827', backgroundColor: subscription ? undefined : 'black' },
+        { borderWidth: 1, borderColor: subscription ? 'rgba(113, 63, 18, 0.6)' : Palette.gray900, backgroundColor: subscription ? undefined : 'black' },
       ]}
     >
       <LinearGradient colors={['rgba(0,0,0,0.061)', 'rgba(255,255,255,0.061)']} style={tw`px-3 pt-2 pb-2`}>
         {post.is_repost ? (
           <Pressable testID="reposted-by" onPress={() => go(reposterLink)} style={tw`flex-row items-center mb-2`}>
             <Feather name="repeat" size={12} color="gray" />
-            <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>
+            <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>
               {`Reposted by ${getUsername(post.user)}`}
               <Text style={{ color: 'gray' }}>{` · ${post.posted_at ?? ''}`}</Text>
             </Text>
@@ -215,8 +216,8 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
             </View>
             <View style={tw`flex-row items-center`}>
               <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 11 }}>{`${getUsername(author)} · `}</Text>
-              <Feather name="clock" size={10} color={subscription ? '#d1d5db' : 'gray'} />
-              <Text style={{ color: subscription ? '#d1d5db' : 'gray', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 3 }}>{shown.posted_at}</Text>
+              <Feather name="clock" size={10} color={subscription ? Palette.gray300 : 'gray'} />
+              <Text style={{ color: subscription ? Palette.gray300 : 'gray', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 3 }}>{shown.posted_at}</Text>
             </View>
           </View>
           <Pressable
@@ -232,7 +233,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       </LinearGradient>
 
       {shown.caption ? (
-        <Text testID="post-caption" onPress={open} style={[tw`px-3 pb-2`, { color: '#e5e7eb', fontFamily: 'Nunito-Regular', fontSize: 14 }]}>
+        <Text testID="post-caption" onPress={open} style={[tw`px-3 pb-2`, { color: Palette.gray200, fontFamily: 'Nunito-Regular', fontSize: 14 }]}>
           {shown.caption}
         </Text>
       ) : null}
@@ -284,13 +285,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   );
 }
 
-function GuardedPost(props: PostProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <PostCard {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedPost = withRenderGuard<PostProps>(PostCard, drawNothing, 'GuardedPost');
 
 /** One post in a list; a card that fails to draw leaves its place empty. */
 export const Post = memo(GuardedPost);

@@ -24,6 +24,7 @@ import {
   type UserRecord,
 } from '@/core/api';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { showDialog } from '@/platform/dialog';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { profileHref } from './commentLogic';
@@ -172,7 +173,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
             </Pressable>
             <Menu onSelect={onMenu}>
               <MenuTrigger testID="post-menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
-                <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? '#e3e3e3' : 'gray'} />
+                <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? Palette.paleGray : 'gray'} />
               </MenuTrigger>
               <MenuOptions customStyles={{ optionsContainer: { backgroundColor: 'black', borderWidth: 1, borderColor: AppConfig.darkGray } }}>
                 {menu.map((entry, i) => (

@@ -7,6 +7,7 @@ import tw from 'twrnc';
 import { getFile } from '@/core/api/helpers';
 import type { PostMedia } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { mediaBadge } from './post';
 
 const BOX = ScreenHeight * 0.28;
@@ -45,7 +46,7 @@ export function PostMediaBlock({ media, onOpen, withPlayer = false }: Props) {
         {withPlayer ? (
           <PausedVideo uri={getFile(first.video?.signedPathUrl) ?? null} />
         ) : (
-          <View testID="video-frame" style={{ width: '100%', height: BOX, backgroundColor: '#0a0a0a' }} />
+          <View testID="video-frame" style={{ width: '100%', height: BOX, backgroundColor: Palette.neutral950 }} />
         )}
         <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
           <Ionicons name="play" size={ScreenWidth * 0.08} color="#c3c3c399" />

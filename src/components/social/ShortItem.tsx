@@ -13,6 +13,7 @@ import { toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
@@ -148,7 +149,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
                 <Text style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>{getFullName(author?.first_name, author?.last_name)}</Text>
               </Pressable>
               {post.is_subscription === 1 ? (
-                <View testID="subscription-badge" style={[tw`ml-2 rounded px-1`, { backgroundColor: '#1f1f1f' }]}>
+                <View testID="subscription-badge" style={[tw`ml-2 rounded px-1`, { backgroundColor: Palette.charcoal }]}>
                   <MaterialCommunityIcons name="fire" size={12} color="orange" />
                 </View>
               ) : null}

@@ -5,11 +5,12 @@ import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { CloseOnFailure, RenderGuard } from '@/components/shell';
+import { CloseOnFailure, withRenderGuard } from '@/components/shell';
 import { messageOf, showError } from '@/components/shell/outcomes';
 import { create_subscription } from '@/core/api';
 import { numberFormatter } from '@/core/api/helpers';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
@@ -63,7 +64,7 @@ function CreateForm() {
           </Text>
           {price ? (
             <Text>
-              <Text testID="price-preview" style={{ color: '#fdba74', fontFamily: 'Nunito-Bold', fontSize: 18 }}>
+              <Text testID="price-preview" style={{ color: Palette.orange300, fontFamily: 'Nunito-Bold', fontSize: 18 }}>
                 {numberFormatter(price)}
               </Text>
               <Text style={{ color: 'gray', fontSize: 12 }}> points/month</Text>
@@ -137,10 +138,4 @@ function CreateForm() {
 }
 
 /** The form where the signed-in user sets up a monthly plan for subscribers. */
-export function CreateSubscription() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <CreateForm />
-    </RenderGuard>
-  );
-}
+export const CreateSubscription = withRenderGuard(CreateForm, (error) => <CloseOnFailure error={error} />, 'CreateSubscription');

@@ -10,13 +10,14 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { CloseOnFailure, images, RenderGuard, SquareAvatar } from '@/components/shell';
+import { CloseOnFailure, images, withRenderGuard, SquareAvatar } from '@/components/shell';
 import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
 import { get_subscription, subscribe_to_user } from '@/core/api';
 import { getUsername, moneyFormatter, parseJsonList, points_to_birr } from '@/core/api/helpers';
 import { IconLoader } from '@/core/api/IconLoader';
 import type { SubscriptionPlan, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useOnChange } from '@/core/hooks';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
@@ -62,8 +63,8 @@ const nameOf = (owner: UserRecord) => owner.username || owner.first_name;
 function Offer({ text }: { text: string }) {
   return (
     <View testID="offer" style={[tw`flex-row items-center py-2`, { borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.05)' }]}>
-      <Feather name="check-circle" size={14} color="#9ca3af" />
-      <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', marginLeft: 8 }}>{text}</Text>
+      <Feather name="check-circle" size={14} color={Palette.gray400} />
+      <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', marginLeft: 8 }}>{text}</Text>
     </View>
   );
 }
@@ -236,18 +237,18 @@ function Subscribe() {
       <ScrollView testID="subscribe" contentContainerStyle={{ padding: ScreenWidth * 0.04, paddingBottom: ScreenHeight * 0.12 }}>
         <View style={tw`flex-row items-center justify-between`}>
           <View>
-            <Text style={{ color: '#e5e7eb', fontFamily: 'Nunito-Semibold', fontSize: 20 }}>Subscribe To</Text>
+            <Text style={{ color: Palette.gray200, fontFamily: 'Nunito-Semibold', fontSize: 20 }}>Subscribe To</Text>
             <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 30 }}>{getUsername(owner)}</Text>
           </View>
           <View style={tw`items-end`}>
-            <Text testID="plan-price" style={{ color: '#fdba74', fontFamily: 'Nunito-Bold', fontSize: 20 }}>
+            <Text testID="plan-price" style={{ color: Palette.orange300, fontFamily: 'Nunito-Bold', fontSize: 20 }}>
               {shownPrice}
             </Text>
             <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 11 }}>points/month</Text>
           </View>
         </View>
         <View style={[tw`mt-4 p-3 rounded-lg`, { borderWidth: 1, borderColor: AppConfig.darkGray }]}>
-          <Text style={[tw`text-xs`, { color: '#d1d5db', fontFamily: 'Nunito-Regular' }]}>
+          <Text style={[tw`text-xs`, { color: Palette.gray300, fontFamily: 'Nunito-Regular' }]}>
             Boost your cherished individuals on Pyrel to unlock exclusive content and enjoy additional benefits.
           </Text>
         </View>
@@ -257,7 +258,7 @@ function Subscribe() {
         </View>
         <LockedCard owner={owner} />
         <Tabs />
-        <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', marginTop: 20, marginBottom: 6 }}>Unlock special content by subscribing today</Text>
+        <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', marginTop: 20, marginBottom: 6 }}>Unlock special content by subscribing today</Text>
         {offers.map((offer, i) => (
           <Offer key={i} text={offer} />
         ))}
@@ -266,7 +267,7 @@ function Subscribe() {
         {subscribed ? (
           <View testID="subscribed" style={tw`flex-row items-center rounded-full px-5 py-2 bg-zinc-900`}>
             <AntDesign name="user-add" size={18} color="gray" />
-            <Text style={{ color: '#22c55e', fontFamily: 'Nunito-Bold', marginLeft: 8 }}>subscribed!</Text>
+            <Text style={{ color: Palette.green500, fontFamily: 'Nunito-Bold', marginLeft: 8 }}>subscribed!</Text>
           </View>
         ) : (
           <Pressable
@@ -290,10 +291,4 @@ function Subscribe() {
 }
 
 /** One user's plan beside a locked preview of their profile, and the way to subscribe to it. */
-export function SubscribeScreen() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <Subscribe />
-    </RenderGuard>
-  );
-}
+export const SubscribeScreen = withRenderGuard(Subscribe, (error) => <CloseOnFailure error={error} />, 'SubscribeScreen');

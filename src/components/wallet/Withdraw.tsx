@@ -15,6 +15,7 @@ import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
 import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth, type BankLogoKey } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
@@ -108,7 +109,7 @@ export function Withdraw() {
         testID="payout-method"
         accessibilityRole="button"
         onPress={() => handleOptionPress(item)}
-        style={[tw`flex-row items-center py-3 px-4`, { borderBottomWidth: 1, borderBottomColor: '#1f2937' }]}
+        style={[tw`flex-row items-center py-3 px-4`, { borderBottomWidth: 1, borderBottomColor: Palette.gray800 }]}
       >
         <View style={{ width: ScreenWidth * 0.1, height: ScreenWidth * 0.1 }}>
           <Logo slug={item.slug} size={ScreenWidth * 0.1} radius={7} />
@@ -135,14 +136,14 @@ export function Withdraw() {
 
         {banks.isFetching ? (
           <View testID="payout-picker-loading" style={[fieldStyle, tw`flex-row items-center mt-5`]}>
-            <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', flex: 1 }}>{pickerLabel}</Text>
+            <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', flex: 1 }}>{pickerLabel}</Text>
             <Image accessibilityLabel="Loading" source={images.loading} contentFit="contain" style={{ width: 24, height: 24 }} />
           </View>
         ) : (
           <Pressable testID="payout-picker" accessibilityRole="button" accessibilityLabel={pickerLabel} onPress={openSheet} style={[fieldStyle, tw`flex-row items-center mt-5`]}>
             {method ? <Logo slug={method.slug} size={ScreenWidth * 0.05} radius={4} /> : null}
-            <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', flex: 1, marginLeft: method ? 8 : 0 }}>{pickerLabel}</Text>
-            <Entypo name="chevron-down" size={18} color="#9ca3af" />
+            <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', flex: 1, marginLeft: method ? 8 : 0 }}>{pickerLabel}</Text>
+            <Entypo name="chevron-down" size={18} color={Palette.gray400} />
           </Pressable>
         )}
 
@@ -168,7 +169,7 @@ export function Withdraw() {
             style={[fieldStyle, { flex: 1 }]}
           />
           <View style={[fieldStyle, { flex: 1, marginLeft: 8 }]}>
-            <Text testID="amount-birr" style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular' }}>
+            <Text testID="amount-birr" style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular' }}>
               {birr}
             </Text>
           </View>

@@ -27,7 +27,7 @@ describe('the single-match screen', () => {
   it('asks for the named user and shows the record', async () => {
     getMatches.mockResolvedValue({ status: 200, data: matchOf({ first_name: 'Selam', pyrel_user_id: 'u-selam' }) });
     open('/match/profile?match_user_id=u-selam');
-    await waitFor(() => expect(details()).toBeTruthy());
+    await waitFor(() => expect(details()).toBeOnTheScreen());
     expect(getMatches).toHaveBeenCalledWith('tk', 'profile', 1, { pyrel_user_id: 'u-selam' });
   });
 
@@ -42,7 +42,7 @@ describe('the single-match screen', () => {
     getMatches.mockResolvedValue({ status: 404, message: 'User not found.' });
     open('/match/profile?match_user_id=u-gone');
     await waitFor(() => expect(screen.queryByTestId('match-shimmer')).toBeNull());
-    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-deck')).toBeNull();
     expect(details()).toBeNull();
   });
@@ -52,9 +52,9 @@ describe('the favourites screen', () => {
   it('shows the favourites deck under the search bar, whose icon opens explore', async () => {
     getMatches.mockResolvedValue({ status: 200, data: { data: [matchOf({ first_name: 'Liya' })], current_page: 1, next_page_url: null } });
     open('/match/favorites');
-    await waitFor(() => expect(details()).toBeTruthy());
+    await waitFor(() => expect(details()).toBeOnTheScreen());
     expect(getMatches).toHaveBeenCalledWith('tk', 'favorites', 1, { pyrel_user_id: null });
-    expect(screen.getByPlaceholderText('Search Pyrel...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search Pyrel...')).toBeOnTheScreen();
     await act(async () => void fireEvent.press(screen.getByTestId('search-button')));
     expect(screen).toHavePathname('/explore');
   });

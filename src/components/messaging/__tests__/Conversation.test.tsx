@@ -93,13 +93,13 @@ describe('the conversation header', () => {
     let release: () => void = () => undefined;
     open({ user: () => new Promise((resolve) => (release = () => resolve({ status: 'success', user: recipient }))) });
     const header = await screen.findByTestId('chat-header');
-    expect(within(header).getByTestId('recipient-spinner')).toBeTruthy();
+    expect(within(header).getByTestId('recipient-spinner')).toBeOnTheScreen();
     expect(within(header).queryByTestId('avatar-image')).toBeNull();
     await act(async () => release());
     await within(header).findByText('sara7');
     expect(within(header).queryByTestId('recipient-spinner')).toBeNull();
     expect(within(header).getByTestId('avatar-image').props.source).toEqual([{ uri: 'https://x/sara.png' }]);
-    expect(within(header).getByTestId('verified-badge')).toBeTruthy();
+    expect(within(header).getByTestId('verified-badge')).toBeOnTheScreen();
     expect(within(header).getByTestId('last-online').props.children).toBe('3 hours ago');
   });
 
@@ -107,7 +107,7 @@ describe('the conversation header', () => {
     let release: () => void = () => undefined;
     open({ kind: 'match', state: { match_avatar: 'https://x/own.png' }, user: () => new Promise((resolve) => (release = () => resolve({ status: 'success', user: recipient }))) });
     const header = await screen.findByTestId('chat-header');
-    expect(within(header).getByTestId('avatar-neutral')).toBeTruthy();
+    expect(within(header).getByTestId('avatar-neutral')).toBeOnTheScreen();
     expect(within(header).queryByTestId('avatar-image')).toBeNull();
     await act(async () => release());
     await within(header).findByText('sara7');
@@ -123,7 +123,7 @@ describe('the conversation header', () => {
     await within(header).findByText(name);
     if ('avatar' in over) {
       expect(within(header).queryByTestId('verified-badge')).toBeNull();
-      expect(within(header).getByTestId('avatar-gender')).toBeTruthy();
+      expect(within(header).getByTestId('avatar-gender')).toBeOnTheScreen();
     } else {
       expect(within(header).getByTestId('last-online').props.children).toBe('few mins ago');
     }
@@ -132,7 +132,7 @@ describe('the conversation header', () => {
   it('a recipient that never arrives leaves the spinner, the thread still loads', async () => {
     open({ user: () => ({ status: 'error', message: 'User not found.' }) });
     await screen.findByTestId('message-1');
-    expect(screen.getByTestId('recipient-spinner')).toBeTruthy();
+    expect(screen.getByTestId('recipient-spinner')).toBeOnTheScreen();
   });
 
   it.each([
@@ -279,7 +279,7 @@ describe('the thread', () => {
     expect(thread().props.inverted).toBe(true);
     expect(screen.queryByTestId('started-pill')).toBeNull();
     scrollToOldest();
-    expect(await screen.findByTestId('older-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('older-spinner')).toBeOnTheScreen();
     expect(calls()).toContain('GET /match/chat/u7?page=2');
     await act(async () => release());
     await screen.findByTestId('message-2');
@@ -312,7 +312,7 @@ describe('the thread', () => {
     open({ pages: [[message(2), null as unknown as ChatMessage, { ...message(9), id: undefined } as unknown as ChatMessage, message(1)]] });
     await screen.findByTestId('message-1');
     expect(thread().props.data.map((m: ChatMessage) => m.id)).toEqual([2, 1]);
-    expect(screen.getByTestId('message-2')).toBeTruthy();
+    expect(screen.getByTestId('message-2')).toBeOnTheScreen();
   });
 
   it.each([
@@ -326,8 +326,8 @@ describe('the thread', () => {
 
   it('puts the time under a text of 41 characters and beside one of 40', async () => {
     open({ pages: [[message(2, { message: 'y'.repeat(41) }), message(1, { message: 'x'.repeat(40) })]] });
-    expect(within(await screen.findByTestId('message-1')).getByTestId('time-beside')).toBeTruthy();
-    expect(within(screen.getByTestId('message-2')).getByTestId('time-below')).toBeTruthy();
+    expect(within(await screen.findByTestId('message-1')).getByTestId('time-beside')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('message-2')).getByTestId('time-below')).toBeOnTheScreen();
   });
 });
 

@@ -110,6 +110,6 @@ describe('basic step', () => {
     expect(await submitBasic()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
     await act(async () => {});
-    expect(screen.getByText('Enter Basic Info')).toBeTruthy();
+    expect(screen.getByText('Enter Basic Info')).toBeOnTheScreen();
   });
 });

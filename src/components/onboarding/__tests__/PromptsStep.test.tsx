@@ -286,7 +286,7 @@ describe('voice answers', () => {
     expect(memoryAudio.recordings[0].isRecording).toBe(true);
 
     await pressMic(9);
-    expect(screen.getByTestId('answer-time-9')).toBeTruthy();
+    expect(screen.getByTestId('answer-time-9')).toBeOnTheScreen();
     // Once it has stopped, another box may record.
     await pressMic(2);
     expect(memoryAudio.recordings).toHaveLength(2);
@@ -311,7 +311,7 @@ describe('voice answers', () => {
     await pressMic(9);
     await pressMic(9);
     expect(toasts()[0]).toEqual(['Error', message]);
-    expect(screen.getByTestId('prompt-answer-9')).toBeTruthy();
+    expect(screen.getByTestId('prompt-answer-9')).toBeOnTheScreen();
     pressContinue();
     expect(passedOn()).not.toHaveProperty('prompts');
   });

@@ -266,7 +266,7 @@ describe('theme and feature', () => {
     expect(screen.getByTestId('choice-Find Match').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('choice-Social'));
     expect(store.getState().feature).toBe('social');
-    expect(screen.getByText('System')).toBeTruthy();
+    expect(screen.getByText('System')).toBeOnTheScreen();
   });
 
   it.each([

@@ -97,7 +97,7 @@ describe('route table', () => {
   it.each(ROUTES)('%s opens %s', async (path, name) => {
     store.dispatch(setSession(SIGNED_OUT.has(path) ? null : session));
     renderRouter('./app', { initialUrl: path });
-    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeTruthy();
+    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
   });
 
@@ -105,7 +105,7 @@ describe('route table', () => {
     // Without the root layout's guard, which moves every user on from it.
     const NotFound = require('../../../../app/[...missing]').default;
     renderRouter({ '[...missing]': NotFound, index: () => null }, { initialUrl: '/no/such/address' });
-    expect(await screen.findByText('Unable to find page.')).toBeTruthy();
+    expect(await screen.findByText('Unable to find page.')).toBeOnTheScreen();
     expect(screen).toHaveSegments(['[...missing]']);
   });
 });

@@ -21,7 +21,7 @@ describe('PyrelLogo', () => {
     ['system', true, 'logo-white', false],
   ])('under theme %s with hideText %s shows %s, wordmark %s', (theme, hideText, image, wordmark) => {
     inStore(<PyrelLogo hideText={hideText} />, theme);
-    expect(screen.getByTestId(image)).toBeTruthy();
+    expect(screen.getByTestId(image)).toBeOnTheScreen();
     expect(screen.queryByText('Pyrel') !== null).toBe(wordmark);
   });
 });
@@ -34,7 +34,7 @@ describe('BackableNav', () => {
   ])('with %j shows its controls', async (props, shown, hidden) => {
     renderRouter({ index: () => <BackableNav {...props} /> }, { initialUrl: '/', wrapper: storeWrapper(testStore()) });
     await screen.findByTestId('pyrel-logo');
-    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of shown) expect(screen.getByTestId(id)).toBeOnTheScreen();
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 
@@ -68,10 +68,10 @@ describe('BackableNav', () => {
     );
     act(() => router.push('/page'));
     fireEvent.press(await screen.findByTestId('search-button'));
-    expect(await screen.findByText('explore')).toBeTruthy();
+    expect(await screen.findByText('explore')).toBeOnTheScreen();
     act(() => router.back());
     fireEvent.press(await screen.findByTestId('back-button'));
-    expect(await screen.findByText('home')).toBeTruthy();
+    expect(await screen.findByText('home')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/');
   });
 });
@@ -101,6 +101,6 @@ describe('UpdatePyrel', () => {
     fireEvent.press(screen.getByText('Update Pyrel'));
     fireEvent.press(screen.getByText('Update Pyrel'));
     expect(onUpdate).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('update-pyrel')).toBeTruthy();
+    expect(screen.getByTestId('update-pyrel')).toBeOnTheScreen();
   });
 });

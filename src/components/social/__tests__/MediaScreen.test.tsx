@@ -54,7 +54,7 @@ describe('media screen', () => {
     fireEvent.press(picture);
     expect(flameCount()).toBe('6');
     await waitFor(() => expect(calls('POST', '/posts/p11/flame')).toHaveLength(1));
-    expect(screen.getByTestId('flame-burst')).toBeTruthy();
+    expect(screen.getByTestId('flame-burst')).toBeOnTheScreen();
   });
 
   it.each<[string, unknown, string]>([
@@ -75,7 +75,7 @@ describe('media screen', () => {
     await act(() => answered);
     await waitFor(() => expect(flameCount()).toBe(count));
     // Read aloud as shown: the name carries the count.
-    expect(screen.getByLabelText(`Flame ${count}`)).toBeTruthy();
+    expect(screen.getByLabelText(`Flame ${count}`)).toBeOnTheScreen();
   });
 
   it('a repost shows and acts on the reposted post, but shares, captions and dates itself', async () => {
@@ -86,9 +86,9 @@ describe('media screen', () => {
     const { calls } = show((method) => (method === 'GET' ? { status: 200, data: record } : { flamed: true }));
     await screen.findByText('repost caption');
     expect(flameCount()).toBe('40');
-    expect(screen.getByText('Sara Bekele')).toBeTruthy();
-    expect(screen.getByText('just now')).toBeTruthy();
-    expect(screen.getByText('Subscription Post')).toBeTruthy();
+    expect(screen.getByText('Sara Bekele')).toBeOnTheScreen();
+    expect(screen.getByText('just now')).toBeOnTheScreen();
+    expect(screen.getByText('Subscription Post')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Gift')).toBeNull();
 
     fireEvent.press(screen.getByLabelText(/^Flame \d/));
@@ -126,7 +126,7 @@ describe('media screen', () => {
     fireEvent.press(await screen.findByText('Follow'));
     await waitFor(() => expect(calls('POST', '/follow')).toHaveLength(1));
     expect(JSON.parse(String(calls('POST', '/follow')[0][1]?.body))).toEqual({ user_id: 'u7' });
-    expect(await screen.findByText(label)).toBeTruthy();
+    expect(await screen.findByText(label)).toBeOnTheScreen();
     await act(async () => undefined);
     expect(screen.queryByText(label === 'Follow' ? 'Unfollow' : 'Follow')).toBeNull();
   });

@@ -8,6 +8,7 @@ import * as api from '@/core/api';
 import { storeRestored } from '@/testing/app';
 import { setAppVersion, setAvatar, setPushToken, setSession, store } from '@/core/store';
 import { SessionProvider, useSession, type SessionValue } from '../SessionProvider';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -33,12 +34,6 @@ const userA = {
 const userB = { ...userA, id: 2, pyrel_user_id: 'pb', first_name: 'Bethel' };
 const sessionA = { token: 'tA', user: userA, posts_count: 1 };
 const sessionB = { token: 'tB', user: userB, posts_count: 4 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let exposed: SessionValue;
 function Probe() {
@@ -131,9 +126,7 @@ describe('session patches after sign-out or a user change', () => {
     mount();
     await waitFor(() => expect(mocked.regenerate_avatar_url).toHaveBeenCalled());
     await act(async () => change());
-    await act(async () => {
-      answer.resolve({ avatars: { social: { image: { id: 9, signedPathUrl: 'https://m/stale.jpg' } }, dating: null } });
-    });
+    await answer.resolve({ avatars: { social: { image: { id: 9, signedPathUrl: 'https://m/stale.jpg' } }, dating: null } });
     const session = store.getState().session;
     if (expected === null) expect(session).toBeNull();
     else expect(session?.user?.pyrel_user_id).toBe('pb');
