@@ -235,8 +235,11 @@ async function openLiyaFromFavorites(page: Page) {
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('feed-tab-Favorites').click();
   await page.getByTestId('match-row').filter({ visible: true, hasText: 'Liya' }).getByTestId('match-name').click();
-  await page.getByTestId('match-profile').waitFor();
-  await showsActive(page, 'Liya');
+  const screen = page.getByTestId('match-profile');
+  await screen.waitFor();
+  const name = () => screen.getByTestId('match-details').getByText(/./).nth(1).textContent();
+  await until('Liya as the active match', async () => (await name()) === 'Liya');
+  return screen;
 }
 
 test("each screen's compliment sheet opens for its own press: Home's, then the single-match screen's", async ({ page, appUrl, backend }) => {
@@ -247,8 +250,8 @@ test("each screen's compliment sheet opens for its own press: Home's, then the s
   await pressOnTop(page, 'Compliment');
   await until("Home's sheet open", async () => (await openComplimentFields(page, '@selam')).length === 1);
 
-  await openLiyaFromFavorites(page);
-  await pressOnTop(page, 'Compliment');
+  const single = await openLiyaFromFavorites(page);
+  await single.getByTestId('match-card').last().getByText('Compliment', { exact: true }).click();
   await until("the single-match screen's sheet open", async () => (await openComplimentFields(page, '@liya')).length === 1);
   const field = page.locator('[placeholder^="Write your compliment for @liya..."]').filter({ visible: true }).first();
   await field.fill('Great photos');
@@ -267,8 +270,8 @@ test("a sheet opened and closed on the single-match screen leaves Home's closed"
   await topCard(page).waitFor();
   await showsActive(page, 'Selam');
 
-  await openLiyaFromFavorites(page);
-  await pressOnTop(page, 'Compliment');
+  const single = await openLiyaFromFavorites(page);
+  await single.getByTestId('match-card').last().getByText('Compliment', { exact: true }).click();
   await until("the single-match screen's sheet open", async () => (await openComplimentFields(page, '@liya')).length === 1);
   await page.waitForTimeout(500);
   await dragSheetClosed(page);
