@@ -211,18 +211,27 @@ test('the keyboard never reaches the field of a closed sheet', async ({ page, ap
 
 test('on a 390x844 screen a post with three pages of comments can be read to its oldest comment', async ({ page, appUrl, backend }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  // Seven comments at three a page.
+  // Seven plain comments at three a page.
   backend.state.commentsPerPage = 3;
-  await feedSheetOpened(page, appUrl, backend);
+  const post = backend.state.posts.find((p) => p.caption === "Coffee ceremony at grandma's")!;
+  for (let n = 1; n <= 7; n++) {
+    backend.state.comments.push({ id: 9000 + n, post_id: post.id, parent_id: null, user_id: 2 + (n % 5), comment: `Comment number ${n}`, coin_id: null, at: backend.state.now - (50 - n) * 60_000 });
+  }
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  const coffee = card(page, "Coffee ceremony at grandma's");
+  await coffee.waitFor();
+  await coffee.getByTestId('comment-button').click();
   await settledSheet(page);
   const height = page.viewportSize()!.height;
   const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
+  await sheet.getByText('Comment number 4').waitFor();
+  const oldest = sheet.getByText('Comment number 1');
   const box = (await sheet.boundingBox())!;
-  const oldest = sheet.getByText('Gorgeous!');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) {
-    await page.mouse.wheel(0, 200);
-    await page.waitForTimeout(150);
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(200);
     const shown = await oldest.boundingBox().catch(() => null);
     if (shown && shown.y + shown.height <= height) break;
   }
