@@ -13,7 +13,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { setCustomBSIndex, setSticker } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { balanceOf, isAccepted, shownText } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, shownText } from '@/core/api/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';

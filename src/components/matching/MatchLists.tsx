@@ -14,7 +14,8 @@ import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PyrelGradient, SquareAvatar, useOneAtATime } from '@/components/shell';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
-import { failureText, isAccepted, shownText } from '@/components/shell/outcomes';
+import { isAccepted, shownText } from '@/core/api/outcomes';
+import { failureText } from '@/components/shell/showError';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { LoadingPosts } from '@/components/social/LoadingPosts';
 import { isComplimented, isFavorite } from './matchRules';
@@ -153,7 +154,7 @@ export function MatchLists({ type, token, user }: Props) {
       try {
         const answer = await swipe_user(record.pyrel_user.pyrel_user_id, 'right', token ?? '');
         if (!answer) throw new Error('The request got no answer.');
-        if (answer.status === 201) Toast.show({ type: 'success', text1: 'Success', text2: `Requested ${nameOf(record.pyrel_user)} for a match` });
+        if (isAccepted(answer, [201])) Toast.show({ type: 'success', text1: 'Success', text2: `Requested ${nameOf(record.pyrel_user)} for a match` });
         else Toast.show({ type: 'info', ...refusalTexts(answer.message) });
       } catch (error) {
         Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
@@ -168,7 +169,7 @@ export function MatchLists({ type, token, user }: Props) {
       try {
         const answer = await accept_match(record.pyrel_user.pyrel_user_id, token ?? '');
         if (!answer) throw new Error('The request got no answer.');
-        if (answer.status === 200) Toast.show({ type: 'success', text1: 'Success', text2: 'You have a new match!' });
+        if (isAccepted(answer, [200])) Toast.show({ type: 'success', text1: 'Success', text2: 'You have a new match!' });
         else Toast.show({ type: 'error', text1: 'Error', text2: shownText(answer.message) });
       } catch (error) {
         Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });

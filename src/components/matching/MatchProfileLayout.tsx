@@ -21,10 +21,10 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import { toPickedFile } from '@/platform/picked-file';
 import { ErrorScreen, useOneAtATime } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { TabScreen, type TabSpec } from '@/components/social/tabScreen';
-import { PhotoGrid, usePhotoPages } from '@/components/profiles/PhotoGrid';
-import { fetchPhotoPage } from '@/components/profiles/photos';
+import { PhotoGrid } from '@/components/profiles/PhotoGrid';
+import { useMatchPhotoPages } from '@/components/profiles/profileQueries';
 import { useAvatarUpload } from '@/components/profiles/useAvatarUpload';
 import { MatchAbout } from './MatchAbout';
 import { MatchLists } from './MatchLists';
@@ -135,8 +135,7 @@ function Layout({ token, user }: Props) {
   const { run: addPhotos } = useOneAtATime();
   const locateLatest = useLatest(locate);
 
-  const fetchPage = useCallback((page: number) => fetchPhotoPage(token ?? '', page, 'dating'), [token]);
-  const { photos, loading, onRefresh, refetch } = usePhotoPages({ queryKey: ['match_photos', token], fetchPage, enabled: selected === PHOTOS && !!token });
+  const { photos, loading, onRefresh, refetch } = useMatchPhotoPages(token, selected === PHOTOS);
 
   // Back on the tab with the photos showing, they are asked for again.
   const focused = useIsFocused();

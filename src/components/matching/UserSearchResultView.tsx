@@ -8,7 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { getFile, getFullName, getUsername } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
@@ -19,13 +19,6 @@ import { updateSearchKeywords } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/state';
 
 export const RECENTLY_ACTIVE = 'few mins ago';
-
-/** Where a user result leads: one's own profile tab, or that user's profile. */
-export function resultRoute(user: Pick<UserRecord, 'pyrel_user_id'>, viewer: Pick<UserRecord, 'pyrel_user_id'> | null): Href | null {
-  if (!user.pyrel_user_id) return null;
-  if (viewer && user.pyrel_user_id === viewer.pyrel_user_id) return '/(drawer)/(tabs)/profile';
-  return { pathname: '/(screens)/user/[id]', params: { id: user.pyrel_user_id } };
-}
 
 export const recentSearchOf = (user: UserRecord): RecentSearch => ({ pyrel_user_id: user.pyrel_user_id, name: user.username || user.first_name });
 
@@ -60,7 +53,7 @@ function ResultRow({ item }: { item: UserRecord }) {
   };
 
   const onPress = () => {
-    const route = resultRoute(item, getUser());
+    const route = profileHref(item, getUser());
     if (route) handleSearchPress(route, item);
   };
 

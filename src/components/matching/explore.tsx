@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
+import { userScreenHref } from '@/components/shell/navigation';
 import type { RecentSearch } from '@/core/api/types';
 import { Palette } from '@/core/palette';
 import { updateSearchKeywords } from '@/core/store/actions';
@@ -15,7 +16,7 @@ import { Search } from './Search';
 function Chip({ entry, onDelete }: { entry: RecentSearch; onDelete: (pyrel_user_id: string) => void }) {
   if (!entry || typeof entry !== 'object') return null;
   const open = () => {
-    if (entry.pyrel_user_id) router.push({ pathname: '/(screens)/user/[id]', params: { id: entry.pyrel_user_id } });
+    if (entry.pyrel_user_id) router.push(userScreenHref(entry.pyrel_user_id));
   };
   return (
     <View testID="recent-search" style={[tw`flex-row items-center px-2 py-1 mr-2`, { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(8, 145, 178, 0.5)' }]}>

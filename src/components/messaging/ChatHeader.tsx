@@ -2,10 +2,10 @@ import React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { SquareAvatar, goBack } from '@/components/shell';
+import { BackButton, SquareAvatar } from '@/components/shell';
+import { userScreenHref } from '@/components/shell/navigation';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
@@ -15,7 +15,7 @@ import { type ChatKind, lastOnlineText } from './chatLogic';
 const GRADIENTS = { system: [AppConfig.darkPyrel, Palette.headerRed], dark: [AppConfig.darkBG, Palette.headerNight] } as const;
 
 function openProfile(kind: ChatKind, recipient: UserRecord) {
-  if (kind === 'social') router.push({ pathname: '/(screens)/user/[id]', params: { id: recipient.pyrel_user_id } });
+  if (kind === 'social') router.push(userScreenHref(recipient.pyrel_user_id));
   else router.push({ pathname: '/(screens)/match/profile', params: { match_user_id: recipient.pyrel_user_id } });
 }
 
@@ -43,14 +43,10 @@ export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: Use
         { borderBottomLeftRadius: 20, borderBottomRightRadius: 15, zIndex: 10, elevation: 6, shadowColor: 'black', shadowOpacity: 0.3, shadowRadius: 4 },
       ]}
     >
-      <Pressable
-        testID="back-button"
-        accessibilityLabel="Back"
-        onPress={goBack}
+      <BackButton
+        size={30}
         style={{ borderRadius: ScreenWidth * 0.02, padding: ScreenWidth * 0.01, backgroundColor: theme === 'system' ? AppConfig.darkPyrel : Palette.headerNight }}
-      >
-        <Entypo name="chevron-left" size={30} color="white" />
-      </Pressable>
+      />
       <View style={tw`ml-2`}>
         {recipient || kind === 'match' ? avatar : <ActivityIndicator testID="recipient-spinner" size={ScreenWidth * 0.07} color={AppConfig.tealyColor} />}
       </View>

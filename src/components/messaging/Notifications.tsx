@@ -2,12 +2,12 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useFocusEffect } from 'expo-router';
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
-import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
-import type { GeneralFeature, NotificationRecord, PageEnvelope } from '@/core/api/types';
+import { get_general_feature, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
+import type { NotificationRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
@@ -16,19 +16,11 @@ import { updateUnreadNotifications } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
 import { useLatest } from '@/core/hooks';
+import { notificationsKey, useNotificationPages } from './chatQueries';
 import { DatingNotifications } from './DatingNotifications';
 import { RowsScreenOpen, type MarkAsSeen } from './NotificationRow';
 import { useStillOpen } from '@/components/shell/useStillOpen';
 import { SocialNotifications } from './SocialNotifications';
-
-/** One page of notifications; a missing answer, or one without its page, fails the fetch. */
-export async function fetchNotifications(token: string, page: number, feature: GeneralFeature): Promise<PageEnvelope<NotificationRecord>> {
-  const answer = await get_notifications(token, page, feature);
-  if (!answer?.data) throw new Error('No notifications in the answer');
-  return answer.data;
-}
-
-export const notificationsKey = (token: string | null, feature: GeneralFeature) => ['notifications', token, feature] as const;
 
 const keyOfPosition = (_: NotificationRecord, index: number) => String(index);
 
@@ -58,17 +50,9 @@ function NotificationList() {
   const dispatch = useAppDispatch();
   const feature = useAppSelector((s) => get_general_feature(s.feature));
   const queryClient = useQueryClient();
-  const queryKey = notificationsKey(token, feature);
-  const shownKey = useLatest(queryKey);
+  const shownKey = useLatest(notificationsKey(token, feature));
 
-  const { data, isPending, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchNotifications(token ?? '', pageParam, feature),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last) => getNextPageParam(last),
-    enabled: !!token,
-    retry: false,
-  });
+  const { data, isPending, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useNotificationPages(token, feature);
 
   const mark_as_seen = useCallback<MarkAsSeen>(
     async (record) => {

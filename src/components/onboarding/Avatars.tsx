@@ -8,8 +8,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { PickedFile } from '@/core/api/types';
-import { PyrelButton, SafeArea } from '@/components/shell';
-import { BackChevron, PatternBackground, StepHeader } from './frame';
+import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
+import { stepBack, PatternBackground, StepHeader } from './frame';
 import { toPickedFile } from '@/platform/picked-file';
 import { rememberDeviceFile } from './deviceFiles';
 import { openStep, parseRegistration } from './registration';
@@ -55,7 +55,7 @@ export function Avatars({ data }: { data?: string | string[] }) {
     <SafeArea>
       <PatternBackground />
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
-        <BackChevron />
+        <BackButton {...stepBack} />
         <StepHeader
           icon={<MaterialCommunityIcons name="image-multiple" size={ScreenHeight * 0.03} color={AppConfig.darkPyrel} />}
           title="Add your pictures"

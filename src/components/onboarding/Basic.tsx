@@ -7,9 +7,9 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { formatDateToYYYYMMDD } from '@/core/api';
 import { DatePicker } from '@/platform/date-picker';
-import { PyrelButton, SafeArea } from '@/components/shell';
+import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
 import { DEFAULT_BIRTH_DATE, latestBirthDate, MONTHS } from './birthDate';
-import { BackChevron, PatternBackground } from './frame';
+import { stepBack, PatternBackground } from './frame';
 import { openStep, parseRegistration } from './registration';
 import { forgetDeviceFiles } from './deviceFiles';
 
@@ -61,7 +61,7 @@ export function Basic({ data }: { data?: string | string[] }) {
       <PatternBackground />
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
         <View style={styles.row}>
-          <BackChevron />
+          <BackButton {...stepBack} />
           <Text style={styles.title}>Enter Basic Info</Text>
         </View>
 

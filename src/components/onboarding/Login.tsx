@@ -13,9 +13,12 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { images } from '@/components/shell/images';
 import { PyrelButton } from '@/components/shell/PyrelButton';
+import { BackButton } from '@/components/shell/BackButton';
 import { countryByName, type CountryDialCode } from './countryDialCodes';
-import { BackChevron, PatternBackground } from './frame';
+import { stepBack, PatternBackground } from './frame';
 import { openStep, type RegistrationData } from './registration';
+import { beginRegistration, endRegistration } from './registrationRun';
+import { hasStatus, isAccepted } from '@/core/api/outcomes';
 
 export const CODE_LENGTH = 5;
 
@@ -43,6 +46,9 @@ export function Login() {
     if (user) router.replace('/(drawer)');
   }, [user]);
 
+  // A sign-in begins: no earlier registration goes on.
+  useEffect(endRegistration, []);
+
   const enterCodeStep = () => {
     inCodeStep.current = true;
     setCodeStep(true);
@@ -59,7 +65,7 @@ export function Login() {
     setSending(true);
     try {
       const answer = await send_otp_code(body);
-      if (answer?.status === 500) {
+      if (hasStatus(answer, [500])) {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', ...failedSend });
         else {
@@ -68,11 +74,14 @@ export function Login() {
           setShowResend(true);
         }
       }
-      if (answer?.status === 200) {
+      if (isAccepted(answer, [200])) {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', text1: 'Successfully resent OTP.' });
       }
-      if (answer?.status === 404) openStep('basic', body);
+      if (hasStatus(answer, [404])) {
+        beginRegistration(body);
+        openStep('basic', body);
+      }
       else if (answer && answer.status == null && answer.token) await signIn(answer, true);
     } catch {
       // Nothing to show: the screen stays as it was.
@@ -91,12 +100,15 @@ export function Login() {
     }
     try {
       const answer = await signIn(body);
-      if (answer?.status === 500) {
+      if (hasStatus(answer, [500])) {
         setShowResend(true);
         Toast.show({ type: 'error', text1: 'Invalid OTP code.', text2: 'Please try again!' });
       }
       // signIn has added the push token to the body.
-      if (answer?.status === 404) openStep('basic', body as RegistrationData);
+      if (hasStatus(answer, [404])) {
+        beginRegistration(body);
+        openStep('basic', body as RegistrationData);
+      }
     } catch {
       // Nothing to show.
     }
@@ -106,7 +118,7 @@ export function Login() {
     <View testID="login" style={styles.screen}>
       <StatusBar style="light" />
       <PatternBackground />
-      <BackChevron style={styles.back} />
+      <BackButton {...stepBack} style={styles.back} />
       <View style={styles.column}>
         <View style={styles.row}>
           <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Image } from 'expo-image';
 import Toast from 'react-native-toast-message';
-import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { objectToFormData, register_user, upload_temporarily } from '@/core/api';
@@ -13,11 +12,12 @@ import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { setActiveFeature, setAvatar, setTheme, type StoreState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { goBack, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopBar, useOneAtATime } from '@/components/shell';
+import { BackButton, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopBar, useOneAtATime } from '@/components/shell';
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
+import { endRegistration } from './registrationRun';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 
 type Props = { data?: string | string[] };
 
@@ -115,6 +115,7 @@ export function Welcome({ data }: Props) {
         if (refusal) Toast.show({ type: 'error', ...refusal });
       }
       if (answer.token) {
+        endRegistration();
         updateSession(answer as SessionRecord);
         dispatch(setAvatar(answer.user?.avatar?.image?.signedPathUrl ?? null));
       }
@@ -136,11 +137,7 @@ export function Welcome({ data }: Props) {
     <SafeArea>
       <ThemedStatusBar />
       <TopBar
-        left={
-          <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Entypo name="chevron-left" size={ScreenWidth * 0.08} color="white" />
-          </Pressable>
-        }
+        left={<BackButton />}
         middle={<PyrelLogo />}
         right={null}
       />

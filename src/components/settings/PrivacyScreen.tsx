@@ -1,19 +1,20 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useQuery } from '@tanstack/react-query';
 import Entypo from '@expo/vector-icons/Entypo';
 import tw from 'twrnc';
 import { BackableNav, images, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist, withRenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { isAccepted, showError } from '@/components/shell/outcomes';
+import { isAccepted } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
 import { set_privacy } from '@/core/api';
 import type { Id, PrivacyItem } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
-import { choicesFrom, fetchPrivacies, isMarked, optionsOf, privaciesKey, type ChoiceMap } from './privacyChoices';
+import { choicesFrom, isMarked, optionsOf, type ChoiceMap } from './privacyChoices';
+import { usePrivacies } from './settingsQueries';
 
 const DOT = ScreenHeight * 0.02;
 
@@ -56,7 +57,7 @@ function PrivacyItems() {
     if (!token && current) setToken(current);
   });
 
-  const query = useQuery({ queryKey: privaciesKey(token), enabled: !!token, retry: false, queryFn: () => fetchPrivacies(token) });
+  const query = usePrivacies(token);
   const [choices, setChoices] = useState<ChoiceMap>(() => (query.data ? choicesFrom(query.data) : {}));
   const delivered = () => void (query.data && setChoices(choicesFrom(query.data)));
   useOnChange(query.data, delivered);

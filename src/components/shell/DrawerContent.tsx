@@ -14,7 +14,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { InertView } from '@/platform/inert-view';
 import { MenuList } from './DrawerMenu';
-import { balanceTexts } from './outcomes';
+import { balanceTexts } from '@/core/api/outcomes';
 import { images } from './images';
 import { PyrelLogo } from './PyrelLogo';
 import { withRenderGuard, drawNothing } from './RenderGuard';

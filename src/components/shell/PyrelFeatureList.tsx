@@ -13,7 +13,7 @@ import { setActiveFeature } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Feature, FeatureToggle, StoreState } from '@/core/store/state';
 import { usePushOnce } from './navigation';
-import { isFlagSet } from './outcomes';
+import { isFlagSet } from '@/core/api/outcomes';
 
 type FeatureCell = {
   id: Feature;

@@ -8,7 +8,7 @@ import { Palette } from '@/core/palette';
 import { PyrelLogo } from './PyrelLogo';
 import { withRenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
-import { BackButton } from './BackableNav';
+import { BackButton } from './BackButton';
 
 type Props = {
   /** "messages" selects the chat-list filter; any other non-empty text prefills the field. */

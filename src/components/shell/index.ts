@@ -1,4 +1,5 @@
-export { BackableNav, BackButton } from './BackableNav';
+export { BackableNav } from './BackableNav';
+export { BackButton } from './BackButton';
 export { CloseOnFailure } from './CloseOnFailure';
 export { ErrorScreen } from './ErrorScreen';
 export { GoHomeButton } from './GoHomeButton';

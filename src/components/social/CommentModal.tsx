@@ -7,7 +7,7 @@ import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/cor
 import { ScreenHeight } from '@/core/config';
 import { setCommentOpen } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { reportedFlag } from '@/components/shell/outcomes';
+import { reportedFlag } from '@/core/api/outcomes';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { SHEET_LAYER, useDrivenSheet } from '@/components/shell/useDrivenSheet';
 import type { CommentInputHandle } from './CommentInputBar';

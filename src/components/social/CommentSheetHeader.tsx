@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { moneyFormatter, type UserRecord } from '@/core/api';
 import { AppConfig } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
-import { balanceOf } from '@/components/shell/outcomes';
+import { balanceOf } from '@/core/api/outcomes';
 import { CommentInputBar, type CommentInputHandle } from './CommentInputBar';
 import { targetName, type ReplyTarget } from './commentLogic';
 import { Sticker } from './StickerTile';

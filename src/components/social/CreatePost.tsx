@@ -6,9 +6,8 @@ import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CloseOnFailure, goBack, images, withRenderGuard } from '@/components/shell';
+import { BackButton, CloseOnFailure, images, withRenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
@@ -16,8 +15,9 @@ import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { AttachmentPreview } from './AttachmentPreview';
-import { isPostable, newPostBody, NO_CONTENT, wholeNumber } from './postDraft';
+import { isPostable, newPostBody, NO_CONTENT } from './postDraft';
 import { usePostAttachments } from './usePostAttachments';
+import { toInt } from '@/core/api/outcomes';
 
 const TEAL = '#0d9488';
 
@@ -73,7 +73,7 @@ function CreatePostForm() {
     setPosting(false);
     const created = answer?.data;
     if (!created || !sentFor) return;
-    patchSession(sentFor, (current) => ({ ...current, posts_count: wholeNumber(current.posts_count) + 1 }), store);
+    patchSession(sentFor, (current) => ({ ...current, posts_count: toInt(current.posts_count) + 1 }), store);
     router.push({ pathname: '/(screens)/post/[id]', params: { id: String(created.pyrel_post_id) } });
   };
 
@@ -82,14 +82,7 @@ function CreatePostForm() {
       <StatusBar style="light" />
       <Image accessibilityLabel="" source={images.pattern6} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.4 }} />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={goBack}
-        style={{ position: 'absolute', left: ScreenHeight * 0.023, top: ScreenHeight * 0.045, zIndex: 1 }}
-      >
-        <Entypo name="chevron-left" size={ScreenWidth * 0.076} color="white" />
-      </Pressable>
+      <BackButton size={ScreenWidth * 0.076} style={{ position: 'absolute', left: ScreenHeight * 0.023, top: ScreenHeight * 0.045, zIndex: 1 }} />
 
       <View pointerEvents="none" style={{ position: 'absolute', top: ScreenHeight * 0.1, left: 0, right: 0, alignItems: 'center', opacity: 0.7 }}>
         <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.1, height: ScreenHeight * 0.1 }} />

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { FIRST_PAGE, get_post_comments, getNextPageParam, pageItems, type CommentRecord, type PageEnvelope } from '@/core/api';
 import { useLatest } from '@/core/hooks';
+import { commentsKey } from './postQueries';
 
 const EMPTY_PAGE: PageEnvelope<CommentRecord> = { data: [], current_page: FIRST_PAGE, next_page_url: null };
 
@@ -17,7 +18,7 @@ type Sizes = { list: number; rows: number; offset: number };
  */
 export function useCommentPages(post_id: string | null | undefined, token: string | null | undefined, open: boolean) {
   const comments = useInfiniteQuery({
-    queryKey: ['post_comments', token, post_id],
+    queryKey: commentsKey(token, post_id),
     queryFn: async ({ pageParam }) => {
       const answer = await get_post_comments(post_id!, token!, pageParam);
       if (!answer) throw new Error('The comments could not be loaded');

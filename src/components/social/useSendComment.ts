@@ -6,7 +6,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { setCommentAdded } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { isAccepted, isNotRefused } from '@/components/shell/outcomes';
+import { isAccepted, isNotRefused } from '@/core/api/outcomes';
 import { chargeSticker, commentBody, nextCommentAdded, sendRefusal, sentSticker, type ReplyTarget } from './commentLogic';
 
 type Options = {

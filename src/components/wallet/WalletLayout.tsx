@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import tw from 'twrnc';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BackableNav, CloseOnFailure, images, SafeArea, ThemedStatusBar } from '@/components/shell';
-import { balanceTexts } from '@/components/shell/outcomes';
+import { balanceTexts } from '@/core/api/outcomes';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
@@ -10,9 +9,10 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { images } from '@/components/shell';
-import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, messageOf } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
 import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
-import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
+import { coin_to_etb, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth, type BankLogoKey } from '@/core/config';
 import { Palette } from '@/core/palette';
@@ -23,13 +23,8 @@ import { PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { SHEET_LAYER, useDrivenSheet } from '@/components/shell/useDrivenSheet';
 import { BalanceHeader, fieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
+import { useBanks } from './walletQueries';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
-
-async function fetchBanks(token: string) {
-  const answer = await get_banks(token);
-  if (Number(answer?.status) !== 200 || !answer?.data) throw new Error('The payout methods could not be loaded.');
-  return answer.data;
-}
 
 const logoOf = (slug: string) => (Object.prototype.hasOwnProperty.call(AppConfig.bank_logos, slug) ? AppConfig.bank_logos[slug as BankLogoKey] : null);
 
@@ -57,7 +52,7 @@ export function Withdraw() {
   const { sheetProps } = useDrivenSheet({ index: sheetIndex, onClosed: () => setSheetIndex(-1) });
   const { run, busy, mounted } = useOneAtATime();
 
-  const banks = useQuery({ queryKey: ['banks', token], queryFn: () => fetchBanks(token ?? ''), enabled: !!token });
+  const banks = useBanks(token);
   const methods = useMemo(() => sortPayoutMethods(banks.data?.data), [banks.data]);
   const firstLoad = banks.isLoading;
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import * as api from '@/core/api';
+import { ScreenHeight } from '@/core/config';
 import { matchOf, viewer } from '@/testing/matches';
 import { testStore, withSession } from '@/testing/store';
 import { matchKey, patchFavorite } from '../matchQueries';
@@ -36,6 +37,13 @@ describe('the single-match screen', () => {
     open('/match/profile?match_user_id=u-selam');
     const bar = await screen.findByTestId('top-bar');
     expect([bar.props.startPoint, bar.props.endPoint]).toEqual([[0, 0], [1, 0]]);
+  });
+
+  it('its back chevron is a button the size of 4% of the screen height', async () => {
+    getMatches.mockResolvedValue({ status: 200, data: matchOf({ first_name: 'Selam', pyrel_user_id: 'u-selam' }) });
+    open('/match/profile?match_user_id=u-selam');
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(within(back).getByTestId('back-glyph')).toHaveStyle({ fontSize: ScreenHeight * 0.04 });
   });
 
   it('a user whose record cannot be loaded shows the header over an empty page', async () => {

@@ -5,6 +5,8 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router, Stack } from 'expo-router';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import type { StoreState } from '@/core/store/state';
+import { AppConfig } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { testStore, withSession } from '@/testing/store';
 import { createMemoryClient, MemoryRealtimeClient, publishTestEvent, realtimeTestClients, resetRealtimeTestClients } from '@/platform/realtime/memory';
 import { routeFetch } from '../../../../jest/fetchMock';
@@ -127,6 +129,18 @@ describe('the conversation header', () => {
     } else {
       expect(within(header).getByTestId('last-online').props.children).toBe('few mins ago');
     }
+  });
+
+  it.each<[Kind, string]>([
+    ['social', 'dark'],
+    ['match', 'system'],
+  ])('%s: its back control is a button on its own square that goes back', async (kind, theme) => {
+    open({ kind, state: { theme: theme as StoreState['theme'] } });
+    const back = within(await screen.findByTestId('chat-header')).getByRole('button', { name: 'Back' });
+    expect(back).toHaveStyle({ backgroundColor: theme === 'system' ? AppConfig.darkPyrel : Palette.headerNight });
+    expect(within(back).getByTestId('back-glyph')).toHaveStyle({ fontSize: 30, color: 'white' });
+    fireEvent.press(back);
+    expect(await screen.findByText('home')).toBeOnTheScreen();
   });
 
   it('a recipient that never arrives leaves the spinner, the thread still loads', async () => {

@@ -157,6 +157,11 @@ describe('age after the name', () => {
     ['only me, another user', { ...selam, privacies: privacy('Only me') }, 'Selam'],
     ['no choices', { ...selam, privacies: [] }, 'Selam'],
     ['own, public', { ...me, age: 30, privacies: privacy('Public') }, 'Abebe'],
+    ['public, age null', { ...selam, age: null, privacies: privacy('Public') }, 'Selam'],
+    ['public, age as text', { ...selam, age: '26' as unknown as number, privacies: privacy('Public') }, 'Selam, 26'],
+    ['public, first name null', { ...selam, first_name: null as unknown as string, privacies: privacy('Public') }, '26'],
+    ['first name missing', { ...selam, first_name: undefined as unknown as string, privacies: [] }, ''],
+    ['public, age a record', { ...selam, age: { years: 26 } as unknown as number, privacies: privacy('Public') }, 'Selam'],
   ])('%s: "%s"', async (_name, shown, name) => {
     open(shown);
     expect((await screen.findByTestId('profile-name')).props.children).toBe(name);

@@ -62,6 +62,21 @@ describe('offer rows', () => {
   });
 });
 
+describe('the price preview', () => {
+  it.each([
+    ['.', null],
+    ['-', null],
+    ['12.5', null],
+    ['', null],
+    ['250', '250'],
+  ])('a price field holding "%s" previews %p', (typed, shown) => {
+    renderCreate();
+    fireEvent.changeText(screen.getByPlaceholderText('Monthly cost in points...'), typed);
+    expect(screen.queryByTestId('price-preview')?.props.children ?? null).toBe(shown);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+});
+
 describe('creating', () => {
   it('sends the form as typed, empty rows included; a long price shows grouped', async () => {
     const store = renderCreate();

@@ -36,8 +36,13 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  getPlan.mockResolvedValue({ user: selam(PLAN), subscribed: 0 });
-  subscribe.mockResolvedValue({ status: 200, message: 'ok' });
+  // The backend notes a confirmed subscription in the plan's later answers.
+  let subscribedNow = 0;
+  getPlan.mockImplementation(async () => ({ user: selam(PLAN), subscribed: subscribedNow }));
+  subscribe.mockImplementation(async () => {
+    subscribedNow = 1;
+    return { status: 200, message: 'ok' };
+  });
   initialize.mockResolvedValue(started());
 });
 
@@ -117,6 +122,54 @@ describe('the plan', () => {
     const { open } = renderSubscribe();
     await open();
     expect(await screen.findByText('subscribed!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Subscribe')).toBeNull();
+  });
+});
+
+describe('a plan served without a whole price', () => {
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['a fraction', 99.5],
+    ['text that is no number', 'abc'],
+  ])('a price %s shows no price and no "NaN", and the button subscribes to nothing', async (_case, price) => {
+    getPlan.mockResolvedValue({ user: selam({ ...PLAN, price }), subscribed: 0 });
+    const store = await openPlan('/subscription/pyrel-u2', { balance: 1000 });
+    expect(screen.queryByTestId('plan-price')).toBeNull();
+    expect(screen.queryByText('points/month')).toBeNull();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByText('Subscribe')).toBeOnTheScreen();
+    await tapSubscribe();
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(initialize).not.toHaveBeenCalled();
+    expect(balanceIn(store)).toBe(1000);
+  });
+});
+
+describe('a plan just bought', () => {
+  it('reopened while its refetch is held back shows "subscribed!" and offers no second payment', async () => {
+    const { open } = renderSubscribe('/subscription/pyrel-u2', { balance: 1000 });
+    await open();
+    await screen.findByText('Subscribe To');
+    const held = deferred<unknown>();
+    getPlan.mockImplementation(() => held.promise);
+    await tapSubscribe();
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
+    await act(async () => void require('expo-router').router.back());
+    await open();
+    expect(await screen.findByText('subscribed!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Subscribe')).toBeNull();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(initialize).not.toHaveBeenCalled();
+  });
+
+  it('stays subscribed when the refetch fails', async () => {
+    await openPlan('/subscription/pyrel-u2', { balance: 1000 });
+    getPlan.mockResolvedValue(undefined);
+    await tapSubscribe();
+    await act(async () => {});
+    expect(getPlan).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Subscribe')).toBeNull();
   });
 });
