@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext, type RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
 import Feather from '@expo/vector-icons/Feather';
@@ -24,9 +24,16 @@ type Props = NotificationRowProps & {
 export const TEXT_COLOR = 'rgba(255,255,254,.8)';
 export const NAME_COLOR = Palette.teal500;
 
+/**
+ * Whether the screen holding the rows is still open. A tap's route opens while it is, also when the
+ * row itself went with a reload of the list; without a screen, the row's own life counts.
+ */
+export const RowsScreenOpen = createContext<RefObject<boolean> | null>(null);
+
 /** One notification: icon, text and time; a tap marks it seen, then opens its route. Taps until then are ignored. */
 export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props) {
   const { run, mounted } = useOneAtATime();
+  const open = useContext(RowsScreenOpen) ?? mounted;
 
   const onPress = async () => {
     try {
@@ -34,7 +41,7 @@ export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props
     } catch {
       // The route opens all the same.
     }
-    if (!route || !mounted.current) return;
+    if (!route || !open.current) return;
     try {
       router.push(route);
     } catch {
