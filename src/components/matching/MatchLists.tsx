@@ -20,6 +20,7 @@ import { isComplimented, isFavorite } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, type MatchPages } from './matchQueries';
 import { SwipeRightButton } from './SwipeRightButton';
 import { refusalTexts } from './useSwipeDeck';
+import { toggleState } from '@/platform/toggle-state';
 
 type Props = { type: MatchListType; token: string | null; user: UserRecord | null };
 
@@ -62,7 +63,7 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
           </PyrelGradient>
         ) : null}
       </Pressable>
-      <Pressable testID="favorite-button" accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={() => void favoriting.run(() => onFavorite(record))} style={tw`items-center mx-3`}>
+      <Pressable testID="favorite-button" accessibilityRole="button" {...toggleState(marked)} onPress={() => void favoriting.run(() => onFavorite(record))} style={tw`items-center mx-3`}>
         <MaterialCommunityIcons name="star-circle-outline" size={ICON} color={marked ? AppConfig.tealyColor : 'white'} />
         <Text style={{ color: 'white', fontSize: 9 }}>Favorite</Text>
       </Pressable>

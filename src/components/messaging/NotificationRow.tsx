@@ -7,6 +7,7 @@ import type { NotificationRecord } from '@/core/api/types';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isSeen } from './notifications';
+import { toggleState } from '@/platform/toggle-state';
 
 /** Marks one notification seen; resolves once the request has ended, whatever its outcome. */
 export type MarkAsSeen = (record?: NotificationRecord) => Promise<unknown>;
@@ -45,7 +46,7 @@ export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props
     <Pressable
       testID="notification-row"
       accessibilityRole="button"
-      accessibilityState={{ selected: !isSeen(noti) }}
+      {...toggleState(!isSeen(noti))}
       onPress={() => void run(onPress)}
       style={[
         tw`w-full flex-row items-center px-3`,

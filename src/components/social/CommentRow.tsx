@@ -11,6 +11,7 @@ import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { toInt } from '@/components/shell/outcomes';
 import { isFlamed } from './commentLogic';
+import { toggleState } from '@/platform/toggle-state';
 
 export type CommentRowActions = {
   onFlame: (comment: CommentRecord) => void;
@@ -85,7 +86,8 @@ export function TimelineItem(props: Props) {
               <Pressable
                 testID={`comment-flame-${comment.id}`}
                 accessibilityLabel={flamed ? 'Remove flame' : 'Flame'}
-                accessibilityState={{ selected: flamed }}
+                accessibilityRole="button"
+                {...toggleState(flamed)}
                 onPress={() => onFlame(comment)}
                 style={{ flexDirection: 'row', alignItems: 'center' }}
               >
