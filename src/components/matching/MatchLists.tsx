@@ -21,6 +21,7 @@ import { patchFavorite, recordsOf, useMatchPages, type MatchPages } from './matc
 import { SwipeRightButton } from './SwipeRightButton';
 import { refusalTexts } from './useSwipeDeck';
 import { toggleState } from '@/platform/toggle-state';
+import { grownBy } from '@/components/shell/touchArea';
 
 type Props = { type: MatchListType; token: string | null; user: UserRecord | null };
 
@@ -45,8 +46,16 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
   if (!Array.isArray(record.compliments)) throw new Error('a record without compliments');
   return (
     <View testID="match-row" style={[tw`flex-row items-center py-3`, { borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
-      <Pressable testID="match-row-close" accessibilityLabel="Hide" onPress={() => onClose(record)} style={tw`absolute left-0 top-1 z-10 rounded-full bg-black`}>
-        <AntDesign name="close-circle" size={14} color="gray" />
+      <Pressable
+        testID="match-row-close"
+        accessibilityRole="button"
+        accessibilityLabel="Hide"
+        onPress={() => onClose(record)}
+        style={[tw`absolute left-0 top-1 z-10`, grownBy(5)]}
+      >
+        <View style={tw`rounded-full bg-black`}>
+          <AntDesign name="close-circle" size={14} color="gray" />
+        </View>
       </Pressable>
       <SquareAvatar path={candidate.avatar?.image?.signedPathUrl} gender={candidate.gender} iconSize={ScreenWidth * 0.12} style={{ width: AVATAR, height: AVATAR }} />
       <Pressable

@@ -44,6 +44,7 @@ import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/components/
 import { useOpenRoute } from '@/components/shell/navigation';
 import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from './SheetHandle';
 import { Sticker } from './StickerTile';
+import { grownBy } from '@/components/shell/touchArea';
 
 export type CommentModalProps = {
   /** The post whose comments the sheet shows; without one the sheet stays closed. */
@@ -253,7 +254,7 @@ export function CommentModal({
             {'Replying to: '}
             <Text style={{ fontFamily: 'Nunito-Semibold' }}>{targetName(target.user)}</Text>
           </Text>
-          <Pressable testID="reply-clear" accessibilityLabel="Clear reply" onPress={() => setTarget(null)}>
+          <Pressable testID="reply-clear" accessibilityRole="button" accessibilityLabel="Clear reply" onPress={() => setTarget(null)} style={grownBy(4)}>
             <MaterialCommunityIcons name="minus-circle-outline" size={18} color="white" />
           </Pressable>
         </View>

@@ -12,6 +12,7 @@ import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { toInt } from '@/components/shell/outcomes';
 import { isFlamed } from './commentLogic';
 import { toggleState } from '@/platform/toggle-state';
+import { grownBy } from '@/components/shell/touchArea';
 
 export type CommentRowActions = {
   onFlame: (comment: CommentRecord) => void;
@@ -89,7 +90,7 @@ export function TimelineItem(props: Props) {
                 accessibilityRole="button"
                 {...toggleState(flamed)}
                 onPress={() => onFlame(comment)}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
+                style={[{ flexDirection: 'row', alignItems: 'center' }, grownBy(0, 4)]}
               >
                 <Ionicons name={flamed ? 'flame' : 'flame-outline'} size={16} color={AppConfig.reactionIconsColorDark} />
                 {count}
@@ -97,9 +98,10 @@ export function TimelineItem(props: Props) {
             )}
             <Pressable
               testID={`comment-reply-${comment.id}`}
+              accessibilityRole="button"
               accessibilityLabel="Reply"
               onPress={() => onReply(comment)}
-              style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 20 }}
+              style={[grownBy(0, 4), { flexDirection: 'row', alignItems: 'center', marginLeft: 20 }]}
             >
               <MaterialCommunityIcons
                 name="reply-outline"

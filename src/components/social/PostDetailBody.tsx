@@ -44,6 +44,7 @@ import {
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
 import { toggleState } from '@/platform/toggle-state';
+import { grownBy } from '@/components/shell/touchArea';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -168,11 +169,11 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
                 <Text style={{ color: 'gray', fontSize: 12, marginLeft: 3 }}>{record.posted_at}</Text>
               </View>
             </View>
-            <Pressable testID="share-post" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
+            <Pressable testID="share-post" accessibilityRole="button" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
               <Ionicons name="share-social-outline" size={20} color="gray" />
             </Pressable>
             <Menu onSelect={onMenu}>
-              <MenuTrigger testID="post-menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
+              <MenuTrigger testID="post-menu" accessibilityRole="button" accessibilityLabel="Post menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
                 <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? '#e3e3e3' : 'gray'} />
               </MenuTrigger>
               <MenuOptions customStyles={{ optionsContainer: { backgroundColor: 'black', borderWidth: 1, borderColor: AppConfig.darkGray } }}>
@@ -224,7 +225,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         </Pressable>
         <View style={{ flex: 1 }} />
         {offersGift(record, user) ? (
-          <Pressable testID="post-gift" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)}>
+          <Pressable testID="post-gift" accessibilityRole="button" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)} style={grownBy(4)}>
             <Ionicons name="gift-outline" size={ScreenWidth * 0.05} color="cyan" />
           </Pressable>
         ) : null}
