@@ -45,7 +45,8 @@ export function TimelineItem(props: Props) {
   const sticker = comment.gift?.coin;
   const bursting = burstId != null && burstId === comment.id;
   const isSelf = !!viewer?.pyrel_user_id && user?.pyrel_user_id === viewer.pyrel_user_id;
-  const count = <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{numberFormatter(toInt(comment.flames_count))}</Text>;
+  const flames = numberFormatter(toInt(comment.flames_count));
+  const count = <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{flames}</Text>;
 
   return (
     <View testID={`comment-${comment.id}`} style={[{ paddingTop: 8 }, bordered && { borderTopWidth: 1, borderTopColor: AppConfig.borderDark }]}>
@@ -86,7 +87,8 @@ export function TimelineItem(props: Props) {
             ) : (
               <Pressable
                 testID={`comment-flame-${comment.id}`}
-                accessibilityLabel={flamed ? 'Remove flame' : 'Flame'}
+                // The name holds the count it shows.
+                accessibilityLabel={`${flamed ? 'Remove flame' : 'Flame'} ${flames}`}
                 accessibilityRole="button"
                 {...toggleState(flamed)}
                 onPress={() => onFlame(comment)}
@@ -98,7 +100,6 @@ export function TimelineItem(props: Props) {
             )}
             <Pressable
               testID={`comment-reply-${comment.id}`}
-              accessibilityRole="button"
               accessibilityLabel="Reply"
               onPress={() => onReply(comment)}
               style={[grownBy(0, 4), { flexDirection: 'row', alignItems: 'center', marginLeft: 20 }]}

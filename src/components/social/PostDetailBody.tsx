@@ -209,7 +209,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         <DetailVideos media={media} onOpen={() => router.push({ pathname: '/(screens)/post/blazes', params: { pyrel_post_id: shown.pyrel_post_id } })} />
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 }}>
-        <Pressable testID="post-flame" {...toggleState(flame.on)} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable testID="post-flame" accessibilityRole="button" {...toggleState(flame.on)} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenHeight * 0.026} color={AppConfig.reactionIconsColorDark} />
           <Text testID="post-flame-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(flame.count)}</Text>
         </Pressable>
@@ -217,7 +217,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
           <Ionicons name="chatbubble-outline" size={ScreenHeight * 0.024} color="white" style={{ opacity: 0.8 }} />
           <Text testID="post-comment-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(commentsCount)}</Text>
         </Pressable>
-        <Pressable testID="post-repost" {...toggleState(repost.on)} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
+        <Pressable testID="post-repost" accessibilityRole="button" {...toggleState(repost.on)} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
           <Feather name="repeat" size={ScreenWidth * 0.05} color="white" style={{ opacity: repost.on ? 1 : 0.45 }} />
           <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontWeight: repost.on ? '800' : '400', marginLeft: 4 }}>
             {numberFormatter(repost.count)}

@@ -25,7 +25,6 @@ export function Sticker({ sticker, user }: Props) {
   return (
     <Pressable
       testID={`sticker-${sticker.id}`}
-      accessibilityLabel={sticker.title}
       accessibilityRole="button"
       {...toggleState(selected)}
       onPress={handleStickerSelection}
