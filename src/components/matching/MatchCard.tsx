@@ -9,7 +9,7 @@ import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { getFile, getFullName } from '@/core/api/helpers';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { actionLabel, ConversationButton } from './ConversationButton';
 import { useDeck } from './deck';
 import { cardSwipe, isComplimented } from './matchRules';
@@ -21,13 +21,7 @@ const PICTURE = { width: ScreenWidth * 0.9, height: ScreenHeight * 0.5 };
 export const renderCard = (card: MatchRecord) => <MatchCard card={card} />;
 
 /** One candidate's card: the picture, then No, Favorite, the conversation, fire and right-swipe buttons. */
-export function MatchCard({ card }: { card: MatchRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Card card={card} />
-    </RenderGuard>
-  );
-}
+export const MatchCard = withRenderGuard(Card, drawNothing, 'MatchCard');
 
 function Picture({ card }: { card: MatchRecord }) {
   const uri = getFile(card.pyrel_user.avatar?.image?.signedPathUrl);

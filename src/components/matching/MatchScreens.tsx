@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import type { MatchRecord, UserRecord } from '@/core/api/types';
+import { ScreenHeight } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
 import { ComplimentSlot } from './ComplimentModal';
@@ -21,7 +22,7 @@ export function MatchProfile() {
     <SafeArea>
       <ThemedStatusBar />
       <View testID="match-profile" style={{ flex: 1, backgroundColor: 'black' }}>
-        <BackableNav hideSearch horizontal />
+        <BackableNav hideSearch horizontal backSize={ScreenHeight * 0.04} />
         <MatchLayout type="profile" viewUserID={single(match_user_id)} disableSwipe token={token} user={user} setActiveMatch={setActive} />
         <ComplimentSlot match={active} user={user} setUser={setUser} token={token} />
       </View>

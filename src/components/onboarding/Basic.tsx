@@ -4,11 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { formatDateToYYYYMMDD } from '@/core/api';
 import { DatePicker } from '@/platform/date-picker';
-import { PyrelButton, SafeArea } from '@/components/shell';
+import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
 import { DEFAULT_BIRTH_DATE, latestBirthDate, MONTHS } from './birthDate';
-import { BackChevron, PatternBackground } from './frame';
+import { stepBack, PatternBackground } from './frame';
 import { openStep, parseRegistration } from './registration';
 import { forgetDeviceFiles } from './deviceFiles';
 
@@ -60,7 +61,7 @@ export function Basic({ data }: { data?: string | string[] }) {
       <PatternBackground />
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
         <View style={styles.row}>
-          <BackChevron />
+          <BackButton {...stepBack} />
           <Text style={styles.title}>Enter Basic Info</Text>
         </View>
 
@@ -70,7 +71,7 @@ export function Basic({ data }: { data?: string | string[] }) {
           value={firstName}
           onChangeText={setFirstName}
           placeholder="First Name"
-          placeholderTextColor="#6b7280"
+          placeholderTextColor={Palette.gray500}
           style={[styles.field, tw`${firstNameRefused ? AppConfig.invalidInputBorder : AppConfig.validInputBorder}`]}
         />
         <TextInput
@@ -78,7 +79,7 @@ export function Basic({ data }: { data?: string | string[] }) {
           value={lastName}
           onChangeText={setLastName}
           placeholder="Last Name (Optional)"
-          placeholderTextColor="#6b7280"
+          placeholderTextColor={Palette.gray500}
           style={[styles.field, tw`${AppConfig.validInputBorder}`]}
         />
 
@@ -124,7 +125,7 @@ export function Basic({ data }: { data?: string | string[] }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 },
-  section: { color: '#e5e7eb', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
+  section: { color: Palette.gray200, fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
   field: {
     width: ScreenWidth * 0.7,
     color: 'white',

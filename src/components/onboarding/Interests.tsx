@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { get_interests } from '@/core/api';
 import type { Id, InterestCategory } from '@/core/api/types';
-import { PyrelButton, SafeArea } from '@/components/shell';
-import { BackChevron, PatternBackground } from './frame';
+import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
+import { stepBack, PatternBackground } from './frame';
 import {
   categoryTitle,
   InterestCatalogue,
@@ -48,7 +48,7 @@ export function Interests({ data }: { data?: string | string[] }) {
     <SafeArea>
       <PatternBackground dim />
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
-        <BackChevron />
+        <BackButton {...stepBack} />
         <InterestsHeader line="Lock in 5 hot interests!" />
         {loading ? (
           <InterestsLoading />

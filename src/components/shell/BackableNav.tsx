@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { router, useNavigation } from 'expo-router';
-import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { ScreenHeight } from '@/core/config';
+import { BackButton } from './BackButton';
 import { PyrelLogo } from './PyrelLogo';
 import { TopBar } from './TopBar';
-import { goBack } from './navigation';
 import { grownBy } from '@/components/shell/touchArea';
 
 type Props = {
@@ -15,19 +14,12 @@ type Props = {
   showToggleDrawer?: boolean;
   /** The bar's gradient runs from left to right. */
   horizontal?: boolean;
+  /** The back chevron's size; the bar's own by default. */
+  backSize?: number;
 };
 
-/** The back chevron of the top bars. */
-export function BackButton({ size = ScreenWidth * 0.08 }: { size?: number }) {
-  return (
-    <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-      <Entypo name="chevron-left" size={size} color="white" />
-    </Pressable>
-  );
-}
-
 /** Top bar of the secondary screens: back (or drawer) control, logo, search. */
-export function BackableNav({ hideSearch = false, showToggleDrawer = false, horizontal = false }: Props) {
+export function BackableNav({ hideSearch = false, showToggleDrawer = false, horizontal = false, backSize }: Props) {
   const navigation = useNavigation();
 
   const left = showToggleDrawer ? (
@@ -35,7 +27,7 @@ export function BackableNav({ hideSearch = false, showToggleDrawer = false, hori
       <Ionicons name="menu-outline" size={35} color="white" />
     </Pressable>
   ) : (
-    <BackButton />
+    <BackButton size={backSize} />
   );
 
   const right = hideSearch ? null : (

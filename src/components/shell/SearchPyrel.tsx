@@ -4,10 +4,11 @@ import { router } from 'expo-router';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { PyrelLogo } from './PyrelLogo';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
-import { BackButton } from './BackableNav';
+import { BackButton } from './BackButton';
 import { grownBy } from '@/components/shell/touchArea';
 
 type Props = {
@@ -47,7 +48,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
             value={keyword}
             onChangeText={onChangeText}
             placeholder="Search Messages..."
-            placeholderTextColor="#eee"
+            placeholderTextColor={Palette.offWhite}
             style={fieldStyle}
           />
         }
@@ -77,7 +78,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
           value={keyword}
           onChangeText={onChangeText}
           placeholder="Search Pyrel..."
-          placeholderTextColor="#eee"
+          placeholderTextColor={Palette.offWhite}
           autoFocus={searchAutofocus}
           editable={!disableSearching}
           style={fieldStyle}
@@ -93,10 +94,4 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
 }
 
 /** Top bar with a search field: filters a chat list ("messages") or searches the app. */
-export function SearchPyrel(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Bar {...props} />
-    </RenderGuard>
-  );
-}
+export const SearchPyrel = withRenderGuard<Props>(Bar, drawNothing, 'SearchPyrel');

@@ -3,10 +3,11 @@ import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 
 const GRADIENTS = {
-  system: [AppConfig.darkPyrel, '#d82d24'],
+  system: [AppConfig.darkPyrel, Palette.headerRed],
   dark: [AppConfig.darkBG, 'rgba(255,255,255,.1)'],
 } as const;
 
