@@ -1,6 +1,6 @@
 import { settings } from './settings';
 
-/** Every route path of the route table. */
+/** Every route path of the route table: one per route file of app/. */
 export const ROUTE_PATHS = [
   '(auth)/initial',
   '(auth)/login',

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
@@ -11,41 +11,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  delete_post,
-  getFullName,
-  getUsername,
-  numberFormatter,
-  shareLink,
-  toggle_flame,
-  toggle_repost,
-  wellFormed,
-  type CommentRecord,
-  type PostRecord,
-  type UserRecord,
-} from '@/core/api';
+import { getFullName, getUsername, numberFormatter, shareLink, wellFormed, type CommentRecord, type PostRecord, type UserRecord } from '@/core/api';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
-import { showDialog } from '@/platform/dialog';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
-import {
-  countsOf,
-  flameOutcome,
-  offersGift,
-  mediaOf,
-  pictureAddresses,
-  SHARE_FROM_TITLE,
-  settledMark,
-  shareUrl,
-  shownPostOf,
-  toggleOutcome,
-  type Mark,
-} from './post';
+import { mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
-import { isAccepted } from '@/core/api/outcomes';
+import { usePostActions } from './usePostActions';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -70,18 +46,13 @@ const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNo
 /** One post in full: author, caption, media, actions, menu and its comment thread. */
 export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
   const shown = shownPostOf(record);
-  const [flame, setFlame] = useState<Mark>(() => (shown ? countsOf(shown).flame : { on: false, count: 0 }));
-  const [repost, setRepost] = useState<Mark>(() => (shown ? countsOf(shown).repost : { on: false, count: 0 }));
-  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(() => hasNonEmpty(shown?.user?.followers));
-
   // Every fetched record resets counts and marks to the backend's values.
+  const { flame, repost, toggleFlame, toggleRepost, deletePost } = usePostActions(record, token, { optimistic: false });
+  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(() => hasNonEmpty(shown?.user?.followers));
   useOnChange(record, () => {
-    if (!shown) return;
-    const counts = countsOf(shown);
-    setFlame(counts.flame);
-    setRepost(counts.repost);
-    setFollowing(hasNonEmpty(shown.user?.followers));
+    if (shown) setFollowing(hasNonEmpty(shown.user?.followers));
   });
+  const open = useStillOpen();
 
   const menu = useMemo(() => detailMenu(record, user, following), [record, user, following]);
   const openRoute = useOpenRoute();
@@ -91,38 +62,18 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   const pictures = pictureAddresses(media);
   const authorHref = profileHref(author, user);
 
-  const toggleFlame = async () => {
-    const answer = await toggle_flame(shown.pyrel_post_id, token);
-    const flamed = flameOutcome(answer);
-    if (flamed !== undefined) setFlame((current) => settledMark(current, flamed));
-  };
-
-  const toggleRepost = async () => {
-    const answer = await toggle_repost(shown.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    if (reposted !== undefined) setRepost((current) => settledMark(current, reposted));
-  };
-
   const toggleFollow = () => follow(author, token);
 
+  // A screen closed before the answer neither navigates nor shows a toast.
   const handle_delete_post = () =>
-    showDialog('Confirm Deletion', 'Are you sure you want to permanently delete this post?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: async () => {
-          const answer = await delete_post(record.pyrel_post_id, token);
-          if (isAccepted(answer, [200])) router.dismissTo(OWN_PROFILE_HREF);
-          else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
-        },
-      },
-    ], { cancelable: true });
+    deletePost(
+      () => open.current && router.dismissTo(OWN_PROFILE_HREF),
+      () => open.current && Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' }),
+    );
 
   const onMenu = (key: MenuEntry['key']) => {
     if (key === 'follow') void toggleFollow();
-    else if (key === 'subscribe' && author?.pyrel_user_id)
-      router.push({ pathname: '/(screens)/subscription/[user_id]', params: { user_id: author.pyrel_user_id } });
+    else if (key === 'subscribe' && author?.pyrel_user_id) router.push(subscribeLink(author));
     else if (key === 'delete') handle_delete_post();
   };
 

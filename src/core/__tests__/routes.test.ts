@@ -1,4 +1,23 @@
-import { isAppRoute, postRouteFromLink, systemPathToOpen } from '../routes';
+import { readdirSync } from 'fs';
+import { join, relative } from 'path';
+import { isAppRoute, postRouteFromLink, ROUTE_PATHS, systemPathToOpen } from '../routes';
+
+const APP = join(__dirname, '../../../app');
+
+/** The route path of every route file under app/: its path without the extension, a platform's file counting once. */
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(path);
+    return /\.[jt]sx?$/.test(entry.name) ? [relative(APP, path).split('\\').join('/').replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, '')] : [];
+  });
+}
+
+describe('the route table', () => {
+  it('names each route file of app/ once, and nothing else', () => {
+    expect([...ROUTE_PATHS].sort()).toEqual([...new Set(routeFiles(APP))].sort());
+  });
+});
 
 describe('isAppRoute', () => {
   it.each<[string, unknown, unknown]>([
