@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { makePng } from '../backend/media';
-import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, savedRoot, storeSession, test, until } from '../harness';
 import type { Backend } from '../backend/server';
 
 // The picture picked on the pictures step: a small PNG.
@@ -86,7 +86,7 @@ test('a link into any wizard step while signed out opens the landing screen and 
     await page.getByText('Login with Phone Number').waitFor();
     expectEqual(new URL(page.url()).pathname, '/initial', `address after the link to ${step}`);
   }
-  await page.waitForTimeout(800);
+  await quiet(page);
   expectEqual(await page.getByText('Welcome To Pyrel!').count(), 0, 'the welcome step');
   expectEqual(backend.log.filter((r) => r.path === '/register' || r.path.startsWith('/tmp/upload')), [], 'registrations and uploads');
   expectEqual(requested.filter((url) => url.startsWith(outside)), [], 'requests for the named address');
@@ -138,6 +138,7 @@ test('registering from the prompts step with text answers ends signed in', async
 test('a voice answer recorded with the microphone is uploaded and sent by its key', async ({ page, appUrl, backend }) => {
   await openPromptsStep(page, appUrl);
   await mic(page, 2).click();
+  // The clip's length: nothing on screen counts a recording under way.
   await page.waitForTimeout(1500);
   await mic(page, 2).click();
   await page.getByTestId('prompt-player-2').waitFor();
@@ -152,6 +153,7 @@ test('a voice answer recorded with the microphone is uploaded and sent by its ke
 
   // A second clip, deleted again, leaves an empty field behind.
   await mic(page, 3).click();
+  // The clip's length, as above.
   await page.waitForTimeout(700);
   await mic(page, 3).click();
   await page.getByTestId('delete-answer-3').click();

@@ -4,15 +4,14 @@ import { isAppRoute, postRouteFromLink, ROUTE_PATHS, systemPathToOpen } from '..
 
 const APP = join(__dirname, '../../../app');
 
-/**
- * The route path of every route file under app/: its path without the extension, a platform's file
- * counting once. The router's own files ("+native-intent") serve no route.
- */
+/** The route path of every route file under app/: its path without the extension, a platform's file counting once. */
 function routeFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return routeFiles(path);
-    return /\.[jt]sx?$/.test(entry.name) && !entry.name.startsWith('+') ? [relative(APP, path).split('\\').join('/').replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, '')] : [];
+    // Files the router reads that are not routes.
+    if (/^\+(native-intent|html)\./.test(entry.name)) return [];
+    return /\.[jt]sx?$/.test(entry.name) ? [relative(APP, path).split('\\').join('/').replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, '')] : [];
   });
 }
 
