@@ -10,14 +10,12 @@ import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { profileHref, useOpenRoute } from '@/components/shell/navigation';
-import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
-import { confirmDeletion } from '@/components/shell/confirmDeletion';
-import { useLatest, useOnChange } from '@/core/hooks';
+import { useOnChange } from '@/core/hooks';
 import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
@@ -27,22 +25,17 @@ import { useVideoPlayerSlot } from './videoSlots';
 import {
   commentAddedOn,
   countsOf,
-  flameOutcome,
-  isDeleted,
   menuEntries,
   offersGift,
   openTarget,
   SHARE_TITLE,
-  settleFlame,
   shareUrl,
   shownPostOf,
   subscribeLink,
-  settledMark,
-  tapMark,
-  toggleOutcome,
-  type Mark,
   type MenuEntry,
 } from './post';
+import { flameName, usePostActions } from './usePostActions';
+import { grownBy } from '@/components/shell/touchArea';
 
 export type PostProps = {
   post: PostRecord;
@@ -103,16 +96,9 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const author = shown?.user ?? null;
 
   // Local copies of the counts and marks, taken again whenever the host hands a new record.
-  const [flame, setFlame] = useState<Mark>(() => countsOf(shown).flame);
-  const [repost, setRepost] = useState(() => countsOf(shown).repost);
+  const { flame, repost, toggleFlame, toggleRepost, deletePost } = usePostActions(post, token, { optimistic: true });
   const [comments, setComments] = useState(() => countsOf(shown).comments);
-  const flameNow = useLatest(flame);
-  useOnChange(post, () => {
-    const counts = countsOf(shown);
-    setFlame(counts.flame);
-    setRepost(counts.repost);
-    setComments(counts.comments);
-  });
+  useOnChange(post, () => setComments(countsOf(shown).comments));
 
   // Taken once: a new record for the same card keeps what the viewer did here.
   const { following, toggleFollow: follow } = useFollowToggle(() => !!author?.followers?.length);
@@ -128,41 +114,24 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   useEffect(() => () => clearTimeout(burstTimer.current), []);
 
   // A comment sent on the shown post raises its count; the value found at mount counts for nothing.
-  // Comments on other posts are not read, so they draw this card again.
+  // Comments on other posts read as null, so they do not draw this card again.
   const shownId = shown?.pyrel_post_id;
   const commentAdded = useAppSelector((s) => (commentAddedOn(s.commentAdded, shownId) ? s.commentAdded : null));
   useOnChange(commentAdded, (added) => {
     if (added !== null) setComments((n) => n + 1);
   });
 
-  const toggleFlame = async () => {
+  const flameTap = () => {
     if (!shown || !token) return;
     clearTimeout(burstTimer.current);
     setBurst((b) => ({ id: shown.id, tap: b.tap + 1 }));
     burstTimer.current = setTimeout(() => setBurst((b) => ({ ...b, id: 0 })), BURST_MS);
-
-    const tapped = tapMark(flameNow.current);
-    setFlame(tapped);
-    const answer = await toggle_flame(shown.pyrel_post_id, token);
-    setFlame((current) => settleFlame(current, tapped.on, flameOutcome(answer)));
-  };
-
-  const toggleRepost = async () => {
-    if (!shown || !token) return;
-    const answer = await toggle_repost(shown.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    if (reposted !== undefined) setRepost((r) => settledMark(r, reposted));
+    void toggleFlame();
   };
 
   const toggleFollow = () => follow(author, token);
 
-  const handle_delete_post = () => {
-    confirmDeletion('Are you sure you want to permanently delete this post?', async () => {
-      if (!token) return;
-      const answer = await delete_post(post.pyrel_post_id, token);
-      if (isDeleted(answer)) await refetchPosts?.();
-    });
-  };
+  const handle_delete_post = () => deletePost(() => refetchPosts?.());
 
   const onMenu = (entry: MenuEntry) => {
     if (entry.key === 'follow' || entry.key === 'unfollow') void toggleFollow();
@@ -221,6 +190,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
           </View>
           <Pressable
             testID="share-post"
+            accessibilityRole="button"
             accessibilityLabel="Share"
             onPress={() => void shareLink(SHARE_TITLE, shareUrl(post))}
             style={tw`px-2 py-1`}
@@ -244,10 +214,10 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton
           testID="flame-button"
-          label={flame.on ? 'Remove flame' : 'Flame'}
+          label={flameName(flame)}
           count={flame.count}
           bold
-          onPress={() => void toggleFlame()}
+          onPress={flameTap}
           icon={
             <Ionicons
               name={flame.on ? 'flame' : 'flame-outline'}
@@ -275,7 +245,13 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
         />
         <View style={tw`flex-1`} />
         {offersGift(post, viewer) ? (
-          <Pressable testID="gift-button" accessibilityRole="button" accessibilityLabel="Send a gift" onPress={() => handleCommenting?.(true, post.pyrel_post_id)}>
+          <Pressable
+            testID="gift-button"
+            accessibilityRole="button"
+            accessibilityLabel="Send a gift"
+            onPress={() => handleCommenting?.(true, post.pyrel_post_id)}
+            style={grownBy(4)}
+          >
             <Ionicons name="gift" size={ScreenWidth * 0.045} color="cyan" />
           </Pressable>
         ) : null}

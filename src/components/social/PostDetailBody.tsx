@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
@@ -11,41 +11,19 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  delete_post,
-  getFullName,
-  getUsername,
-  numberFormatter,
-  shareLink,
-  toggle_flame,
-  toggle_repost,
-  wellFormed,
-  type CommentRecord,
-  type PostRecord,
-  type UserRecord,
-} from '@/core/api';
+import { getFullName, getUsername, numberFormatter, shareLink, wellFormed, type CommentRecord, type PostRecord, type UserRecord } from '@/core/api';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
-import { showDialog } from '@/platform/dialog';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
-import {
-  countsOf,
-  flameOutcome,
-  offersGift,
-  mediaOf,
-  pictureAddresses,
-  SHARE_FROM_TITLE,
-  settledMark,
-  shareUrl,
-  shownPostOf,
-  toggleOutcome,
-  type Mark,
-} from './post';
+import { mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
-import { isAccepted } from '@/core/api/outcomes';
+import { toggleState } from '@/platform/toggle-state';
+import { grownBy } from '@/components/shell/touchArea';
+import { usePostActions } from './usePostActions';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -70,18 +48,13 @@ const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNo
 /** One post in full: author, caption, media, actions, menu and its comment thread. */
 export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
   const shown = shownPostOf(record);
-  const [flame, setFlame] = useState<Mark>(() => (shown ? countsOf(shown).flame : { on: false, count: 0 }));
-  const [repost, setRepost] = useState<Mark>(() => (shown ? countsOf(shown).repost : { on: false, count: 0 }));
-  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(() => hasNonEmpty(shown?.user?.followers));
-
   // Every fetched record resets counts and marks to the backend's values.
+  const { flame, repost, toggleFlame, toggleRepost, deletePost } = usePostActions(record, token, { optimistic: false });
+  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(() => hasNonEmpty(shown?.user?.followers));
   useOnChange(record, () => {
-    if (!shown) return;
-    const counts = countsOf(shown);
-    setFlame(counts.flame);
-    setRepost(counts.repost);
-    setFollowing(hasNonEmpty(shown.user?.followers));
+    if (shown) setFollowing(hasNonEmpty(shown.user?.followers));
   });
+  const open = useStillOpen();
 
   const menu = useMemo(() => detailMenu(record, user, following), [record, user, following]);
   const openRoute = useOpenRoute();
@@ -91,38 +64,18 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   const pictures = pictureAddresses(media);
   const authorHref = profileHref(author, user);
 
-  const toggleFlame = async () => {
-    const answer = await toggle_flame(shown.pyrel_post_id, token);
-    const flamed = flameOutcome(answer);
-    if (flamed !== undefined) setFlame((current) => settledMark(current, flamed));
-  };
-
-  const toggleRepost = async () => {
-    const answer = await toggle_repost(shown.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    if (reposted !== undefined) setRepost((current) => settledMark(current, reposted));
-  };
-
   const toggleFollow = () => follow(author, token);
 
+  // A screen closed before the answer neither navigates nor shows a toast.
   const handle_delete_post = () =>
-    showDialog('Confirm Deletion', 'Are you sure you want to permanently delete this post?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: async () => {
-          const answer = await delete_post(record.pyrel_post_id, token);
-          if (isAccepted(answer, [200])) router.dismissTo(OWN_PROFILE_HREF);
-          else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
-        },
-      },
-    ], { cancelable: true });
+    deletePost(
+      () => open.current && router.dismissTo(OWN_PROFILE_HREF),
+      () => open.current && Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' }),
+    );
 
   const onMenu = (key: MenuEntry['key']) => {
     if (key === 'follow') void toggleFollow();
-    else if (key === 'subscribe' && author?.pyrel_user_id)
-      router.push({ pathname: '/(screens)/subscription/[user_id]', params: { user_id: author.pyrel_user_id } });
+    else if (key === 'subscribe' && author?.pyrel_user_id) router.push(subscribeLink(author));
     else if (key === 'delete') handle_delete_post();
   };
 
@@ -168,11 +121,11 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
                 <Text style={{ color: 'gray', fontSize: 12, marginLeft: 3 }}>{record.posted_at}</Text>
               </View>
             </View>
-            <Pressable testID="share-post" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
+            <Pressable testID="share-post" accessibilityRole="button" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
               <Ionicons name="share-social-outline" size={20} color="gray" />
             </Pressable>
             <Menu onSelect={onMenu}>
-              <MenuTrigger testID="post-menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
+              <MenuTrigger testID="post-menu" accessibilityRole="button" accessibilityLabel="Post menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
                 <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? Palette.paleGray : 'gray'} />
               </MenuTrigger>
               <MenuOptions customStyles={{ optionsContainer: { backgroundColor: 'black', borderWidth: 1, borderColor: AppConfig.darkGray } }}>
@@ -208,7 +161,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         <DetailVideos media={media} onOpen={() => router.push({ pathname: '/(screens)/post/blazes', params: { pyrel_post_id: shown.pyrel_post_id } })} />
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 }}>
-        <Pressable testID="post-flame" accessibilityState={{ selected: flame.on }} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable testID="post-flame" accessibilityRole="button" {...toggleState(flame.on)} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenHeight * 0.026} color={AppConfig.reactionIconsColorDark} />
           <Text testID="post-flame-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(flame.count)}</Text>
         </Pressable>
@@ -216,7 +169,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
           <Ionicons name="chatbubble-outline" size={ScreenHeight * 0.024} color="white" style={{ opacity: 0.8 }} />
           <Text testID="post-comment-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(commentsCount)}</Text>
         </Pressable>
-        <Pressable testID="post-repost" accessibilityState={{ selected: repost.on }} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
+        <Pressable testID="post-repost" accessibilityRole="button" {...toggleState(repost.on)} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
           <Feather name="repeat" size={ScreenWidth * 0.05} color="white" style={{ opacity: repost.on ? 1 : 0.45 }} />
           <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontWeight: repost.on ? '800' : '400', marginLeft: 4 }}>
             {numberFormatter(repost.count)}
@@ -224,7 +177,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         </Pressable>
         <View style={{ flex: 1 }} />
         {offersGift(record, user) ? (
-          <Pressable testID="post-gift" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)}>
+          <Pressable testID="post-gift" accessibilityRole="button" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)} style={grownBy(4)}>
             <Ionicons name="gift-outline" size={ScreenWidth * 0.05} color="cyan" />
           </Pressable>
         ) : null}

@@ -9,7 +9,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
@@ -19,9 +18,9 @@ import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { FollowPill } from './FollowPill';
 import { useBurst, useDoubleTap } from './mediaLogic';
-import { flameOutcome, settledMark, toggleOutcome } from './post';
 import { shortVideoUrl, type ShortMarks } from './shortsLogic';
 import { requestFollow } from './useFollowToggle';
+import { flameName, postToggles, type PostMarks } from './usePostActions';
 
 /** The video of one short; it exists only while the short is near the one on show. */
 function ShortPlayer({ url, playing, pyrel_post_id }: { url: string; playing: boolean; pyrel_post_id: string }) {
@@ -100,12 +99,13 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
     if (isActive) setLink(profileHref(author, viewer));
   });
 
-  const toggleFlame = async () => {
+  // The list keeps the marks; neither toggle moves them before the answer.
+  const kept = { current: () => marks, update: (change: (m: PostMarks) => PostMarks) => setMarks(post, (m) => ({ ...m, ...change(m) })) };
+  const toggles = token ? postToggles(post.pyrel_post_id, token, kept, false) : null;
+
+  const toggleFlame = () => {
     raiseBurst(true);
-    if (!token) return;
-    const answer = await toggle_flame(post.pyrel_post_id, token);
-    const flamed = flameOutcome(answer);
-    if (flamed !== undefined) setMarks(post, (m) => ({ ...m, flame: settledMark(m.flame, flamed) }));
+    void toggles?.toggleFlame();
   };
   const doubleTap = useDoubleTap(toggleFlame);
 
@@ -114,12 +114,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
     doubleTap();
   };
 
-  const toggleRepost = async () => {
-    if (!token) return;
-    const answer = await toggle_repost(post.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    if (reposted !== undefined) setMarks(post, (m) => ({ ...m, repost: settledMark(m.repost, reposted) }));
-  };
+  const toggleRepost = () => void toggles?.toggleRepost();
 
   // The pill flips once the backend has agreed, as on the post card.
   const toggleFollowingUser = async () => {
@@ -158,7 +153,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
             {post.caption ? <Text style={tw`text-white mt-2`}>{post.caption}</Text> : null}
           </View>
           <View style={tw`items-center`}>
-            <Action label="Flame" onPress={toggleFlame} count={{ value: marks.flame.count, testID: 'short-flames' }}>
+            <Action label={flameName(marks.flame)} onPress={toggleFlame} count={{ value: marks.flame.count, testID: 'short-flames' }}>
               <Ionicons name={marks.flame.on ? 'flame' : 'flame-outline'} size={ACTION + 3} color={iconColor} />
             </Action>
             <Action label="Comment" onPress={() => onReply(post)} count={{ value: marks.comments, testID: 'short-comments' }}>

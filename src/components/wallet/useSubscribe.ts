@@ -10,7 +10,8 @@ import { balanceOf, isAccepted, messageOf } from '@/core/api/outcomes';
 import type { UserRecord } from '@/core/api/types';
 import { patchSession, withProfile } from '@/core/session/patch';
 import type { StoreState } from '@/core/store/state';
-import { markSubscribed, ownerName } from './subscriptionPlan';
+import { ownerName } from './subscriptionPlan';
+import { markSubscribed } from './walletQueries';
 import { usePaymentCheckout } from './usePaymentCheckout';
 
 type Target = {

@@ -161,24 +161,24 @@ describe('short-video feed', () => {
     expect(playerOf(1)!.playing).toBe(true);
   });
 
-  it.each<[string, unknown[], number, { flamed?: boolean } | undefined, string, string]>([
-    ['not flamed, the answer flames it', [], 2, { flamed: true }, 'flame', '3'],
-    ['flamed, the answer takes it off', [{}], 2, { flamed: false }, 'flame-outline', '1'],
-    ['a stale record: the answer agrees with it, nothing moves', [], 2, { flamed: false }, 'flame-outline', '2'],
-    ['no answer: nothing moves', [], 2, undefined, 'flame-outline', '2'],
-  ])('%s', async (_, flames, count, answer, icon, shown) => {
+  it.each<[string, unknown[], number, { flamed?: boolean } | undefined, string, string, string]>([
+    ['not flamed, the answer flames it', [], 2, { flamed: true }, 'Flame 2', 'flame', 'Remove flame 3'],
+    ['flamed, the answer takes it off', [{}], 2, { flamed: false }, 'Remove flame 2', 'flame-outline', 'Flame 1'],
+    ['a stale record: the answer agrees with it, nothing moves', [], 2, { flamed: false }, 'Flame 2', 'flame-outline', 'Flame 2'],
+    ['no answer: nothing moves', [], 2, undefined, 'Flame 2', 'flame-outline', 'Flame 2'],
+  ])('%s', async (_, flames, count, answer, before, icon, after) => {
     const { paths } = open({
       shorts: [short(1, { flames, flames_count: count }), short(2)],
       answer: (method, path) => (method === 'POST' && path === '/posts/s1/flame' ? (answer ?? new TypeError('offline')) : undefined),
     });
     await screen.findByText('short 1');
-    fireEvent.press(inShort(1).getByLabelText(/^Flame \d/));
+    fireEvent.press(inShort(1).getByLabelText(before));
     expect(inShort(1).getByTestId('flame-burst')).toBeOnTheScreen();
     await waitFor(() => expect(paths()).toContain('POST /posts/s1/flame'));
     await later(100);
-    expect(inShort(1).getByTestId('short-flames').props.children).toBe(shown);
-    // Read aloud as shown: the name carries the count.
-    expect(within(inShort(1).getByLabelText(`Flame ${shown}`)).UNSAFE_queryByProps({ name: icon })).not.toBeNull();
+    expect(inShort(1).getByTestId('short-flames').props.children).toBe(after.replace(/\D/g, ''));
+    // Read aloud as shown: the name follows the mark and carries the count.
+    expect(within(inShort(1).getByLabelText(after)).UNSAFE_queryByProps({ name: icon })).not.toBeNull();
     await later(3000);
     expect(inShort(1).queryByTestId('flame-burst')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Menu, MenuOption, MenuOptions, MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import type { CommentRecord, PostRecord, UserRecord } from '@/core/api';
+import { deferred } from '@/testing/deferred';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { Gallery } from 'react-native-zoom-toolkit';
@@ -270,5 +271,24 @@ describe('actions', () => {
       await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'An error occurred while trying to delete post' })));
       expect(app.getPathname()).toBe('/post/p13');
     }
+  });
+
+  it.each<[string, unknown]>([
+    ['confirmed', { status: 200 }],
+    ['refused', { status: 403, message: 'no' }],
+  ])('a deletion %s after the screen closed neither opens the profile tab nor shows a toast', async (_name, answer) => {
+    const reply = deferred<unknown>();
+    const calls = backend([OWN], { 'DELETE /posts/p13': () => reply.promise });
+    jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => buttons?.find((b) => b.text === 'Delete')?.onPress?.());
+    const app = mount(signedIn(), 'p13');
+    await screen.findByTestId('post-menu');
+    act(() => screen.UNSAFE_getByType(Menu).props.onSelect('delete'));
+    await waitFor(() => expect(calls.some((c) => c.method === 'DELETE')).toBe(true));
+    act(() => router.back());
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    await reply.resolve(answer);
+    expect(app.getPathname()).toBe('/');
+    expect(screen.queryByText('Own profile')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
