@@ -1,8 +1,8 @@
 // The candidate lists as paged queries, shared by the decks and the match lists.
 import { type InfiniteData, type QueryClient, useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { FIRST_PAGE, get_matches, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, get_matches, getNextPageParam, pageItems } from '@/core/api';
 import type { Id, MatchListType, MatchRecord, PageEnvelope } from '@/core/api/types';
-import { isAccepted } from '@/core/api/outcomes';
+import { isAccepted, isRecord } from '@/core/api/outcomes';
 
 export type MatchPages = InfiniteData<PageEnvelope<MatchRecord>, number>;
 
@@ -66,7 +66,8 @@ export function useMatchProfile(pyrel_user_id: Id | null | undefined, token: str
 }
 
 /** Every record of the loaded pages, in page order. */
-export const recordsOf = (pages: MatchPages | undefined) => pages?.pages.flatMap((page) => page.data) ?? [];
+/** The candidates of the loaded pages; an item without its user is left out. */
+export const recordsOf = (pages: MatchPages | undefined) => pageItems<MatchRecord>(pages?.pages, 'id', (item) => isRecord(item.pyrel_user));
 
 /** A copy of the record whose user carries the given favourite mark. */
 const withFavorite = (record: MatchRecord, favorites: unknown[]): MatchRecord => ({ ...record, pyrel_user: { ...record.pyrel_user, favorites } });

@@ -8,6 +8,7 @@ import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isSeen } from './notifications';
+import { toggleState } from '@/platform/toggle-state';
 
 /** Marks one notification seen; resolves once the request has ended, whatever its outcome. */
 export type MarkAsSeen = (record?: NotificationRecord) => Promise<unknown>;
@@ -53,7 +54,7 @@ export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props
     <Pressable
       testID="notification-row"
       accessibilityRole="button"
-      accessibilityState={{ selected: !isSeen(noti) }}
+      {...toggleState(!isSeen(noti))}
       onPress={() => void run(onPress)}
       style={[
         tw`w-full flex-row items-center px-3`,

@@ -10,6 +10,7 @@ import { balanceOf } from '@/core/api/outcomes';
 import { CommentInputBar, type CommentInputHandle } from './CommentInputBar';
 import { targetName, type ReplyTarget } from './commentLogic';
 import { Sticker } from './StickerTile';
+import { grownBy } from '@/components/shell/touchArea';
 
 type Props = {
   user: UserRecord | null | undefined;
@@ -37,7 +38,7 @@ export function CommentSheetHeader({ user, target, clearTarget, showStickers, se
             {'Replying to: '}
             <Text style={{ fontFamily: 'Nunito-Semibold' }}>{targetName(target.user)}</Text>
           </Text>
-          <Pressable testID="reply-clear" accessibilityLabel="Clear reply" onPress={clearTarget}>
+          <Pressable testID="reply-clear" accessibilityRole="button" accessibilityLabel="Clear reply" onPress={clearTarget} style={grownBy(4)}>
             <MaterialCommunityIcons name="minus-circle-outline" size={18} color="white" />
           </Pressable>
         </View>
