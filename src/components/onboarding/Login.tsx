@@ -17,6 +17,7 @@ import { BackButton } from '@/components/shell/BackButton';
 import { countryByName, type CountryDialCode } from './countryDialCodes';
 import { stepBack, PatternBackground } from './frame';
 import { openStep, type RegistrationData } from './registration';
+import { beginRegistration, endRegistration } from './registrationRun';
 import { hasStatus, isAccepted } from '@/core/api/outcomes';
 
 export const CODE_LENGTH = 5;
@@ -44,6 +45,9 @@ export function Login() {
   useEffect(() => {
     if (user) router.replace('/(drawer)');
   }, [user]);
+
+  // A sign-in begins: no earlier registration goes on.
+  useEffect(endRegistration, []);
 
   const enterCodeStep = () => {
     inCodeStep.current = true;
@@ -74,7 +78,10 @@ export function Login() {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', text1: 'Successfully resent OTP.' });
       }
-      if (hasStatus(answer, [404])) openStep('basic', body);
+      if (hasStatus(answer, [404])) {
+        beginRegistration(body);
+        openStep('basic', body);
+      }
       else if (answer && answer.status == null && answer.token) await signIn(answer, true);
     } catch {
       // Nothing to show: the screen stays as it was.
@@ -98,7 +105,10 @@ export function Login() {
         Toast.show({ type: 'error', text1: 'Invalid OTP code.', text2: 'Please try again!' });
       }
       // signIn has added the push token to the body.
-      if (hasStatus(answer, [404])) openStep('basic', body as RegistrationData);
+      if (hasStatus(answer, [404])) {
+        beginRegistration(body);
+        openStep('basic', body as RegistrationData);
+      }
     } catch {
       // Nothing to show.
     }

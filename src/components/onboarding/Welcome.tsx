@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BackButton, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopBar, useOneAtATime } from '@/components/shell';
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
+import { endRegistration } from './registrationRun';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
 import { showError } from '@/components/shell/showError';
 
@@ -114,6 +115,7 @@ export function Welcome({ data }: Props) {
         if (refusal) Toast.show({ type: 'error', ...refusal });
       }
       if (answer.token) {
+        endRegistration();
         updateSession(answer as SessionRecord);
         dispatch(setAvatar(answer.user?.avatar?.image?.signedPathUrl ?? null));
       }

@@ -151,6 +151,23 @@ async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise
   }
 }
 
+type RefusedTokenListener = (token: string) => void;
+const refusedTokenListeners = new Set<RefusedTokenListener>();
+
+/**
+ * Hears of every HTTP 401 that answers a request sent with a token, with that token; returns the
+ * unsubscribe. Requests sent without a token never report.
+ */
+export function onRefusedToken(listener: RefusedTokenListener) {
+  refusedTokenListeners.add(listener);
+  return () => void refusedTokenListeners.delete(listener);
+}
+
+/** Tells the listeners that the backend refused a token. */
+export function reportRefusedToken(token: string | null | undefined) {
+  if (token) refusedTokenListeners.forEach((listener) => listener(token));
+}
+
 /** Sends one request and parses its answer as JSON; throws on any failure, and after the time-out. */
 export function exchange<T = unknown>(call: Call): Promise<T> {
   return withTimeout((signal) => send<T>(call, signal));
@@ -173,6 +190,7 @@ async function send<T>(call: Call, signal: AbortSignal): Promise<T> {
     body,
     signal,
   });
+  if (response.status === 401 && headers.Authorization) reportRefusedToken(call.token);
   if (call.checkStatus && !response.ok) throw new Error(`HTTP ${response.status}`);
   return JSON.parse(await response.text()) as T;
 }

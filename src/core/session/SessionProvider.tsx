@@ -10,6 +10,8 @@ import { setAvatar, setMatchAvatar, setSession } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { StoreState } from '../store/state';
 import { patchSession, withProfile } from './patch';
+import { forgetSignedInUser } from './forgetUser';
+import { onRefusedToken } from '../api/client';
 import { imageRef, isAccepted, isRecord } from '@/core/api/outcomes';
 
 export const AVATAR_MAX_AGE_MS = 2_400_000;
@@ -69,13 +71,28 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
   );
 
   // Reads the session as it is now: a second sign-out before the screen is drawn again sends nothing.
-  const signOut = useCallback(() => {
-    const token = store.getState().session?.token;
-    if (token) logout(token).catch(() => undefined);
-    updateSession(null);
-    updateAvatar(null);
-    queryClient.clear();
-  }, [store, updateSession, updateAvatar, queryClient]);
+  const endSession = useCallback(
+    (sendLogout: boolean) => {
+      const token = store.getState().session?.token;
+      if (token && sendLogout) logout(token).catch(() => undefined);
+      updateSession(null);
+      updateAvatar(null);
+      forgetSignedInUser(dispatch);
+      queryClient.clear();
+    },
+    [store, dispatch, updateSession, updateAvatar, queryClient],
+  );
+  const signOut = useCallback(() => endSession(true), [endSession]);
+
+  // A token the backend refuses is dead: sign out without asking it to log out. A refusal of an
+  // earlier token, or one arriving after the sign-out, changes nothing.
+  useEffect(
+    () =>
+      onRefusedToken((token) => {
+        if (token === store.getState().session?.token) endSession(false);
+      }),
+    [store, endSession],
+  );
 
   // Read by the effects below when they run; a change of these alone starts nothing.
   const latest = useLatest({ feature, avatar, updateAvatar, updateSession });

@@ -36,7 +36,7 @@ describe('signing out from the drawer', () => {
     expect(logout).toHaveBeenLastCalledWith('tok-1');
     expect(app.getPathname()).toBe('/initial');
     expect(stack(app)).toEqual(['(auth)/initial']);
-    expect(store.getState()).toMatchObject({ session: null, avatar: null, match_avatar: null, unreadChats: 4 });
+    expect(store.getState()).toMatchObject({ session: null, avatar: null, match_avatar: null, unreadChats: 0 });
   });
 
   it('sends one logout for presses in quick succession', async () => {

@@ -138,7 +138,7 @@ describe('a plan served without a whole price', () => {
     expect(screen.queryByTestId('plan-price')).toBeNull();
     expect(screen.queryByText('points/month')).toBeNull();
     expect(screen.queryByText(/NaN/)).toBeNull();
-    expect(screen.getByText('Subscribe')).toBeTruthy();
+    expect(screen.getByText('Subscribe')).toBeOnTheScreen();
     await tapSubscribe();
     expect(subscribe).not.toHaveBeenCalled();
     expect(initialize).not.toHaveBeenCalled();
@@ -154,10 +154,10 @@ describe('a plan just bought', () => {
     const held = deferred<unknown>();
     getPlan.mockImplementation(() => held.promise);
     await tapSubscribe();
-    expect(screen.getByText('subscribed!')).toBeTruthy();
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
     await act(async () => void require('expo-router').router.back());
     await open();
-    expect(await screen.findByText('subscribed!')).toBeTruthy();
+    expect(await screen.findByText('subscribed!')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Subscribe')).toBeNull();
     expect(subscribe).toHaveBeenCalledTimes(1);
     expect(initialize).not.toHaveBeenCalled();
@@ -169,7 +169,7 @@ describe('a plan just bought', () => {
     await tapSubscribe();
     await act(async () => {});
     expect(getPlan).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('subscribed!')).toBeTruthy();
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Subscribe')).toBeNull();
   });
 });
