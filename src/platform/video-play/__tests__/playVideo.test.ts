@@ -1,6 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 import { playVideo as playNative } from '../index';
-import { playVideo as playWeb } from '../index.web';
+
+// The web module by its own name: the bundler picks it in place of the native one on web.
+const { playVideo: playWeb } = jest.requireActual<typeof import('../index.web')>('../index.web');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
