@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { getFullName } from '@/core/api/helpers';
+import { getFullName , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
@@ -11,7 +11,7 @@ import { JobAndSchool } from './JobAndSchool';
 import { PromptView } from './PromptView';
 
 function Column({ user }: { user: UserRecord }) {
-  const male = user.gender?.toLowerCase() === 'male';
+  const male = isMale(user.gender);
   const bio = user.profile?.bio;
   return (
     <View style={tw`px-4 pt-4 pb-24`}>
