@@ -22,6 +22,7 @@ import { fakeDeck, matchOf } from '@/testing/matches';
 import { postOf, repostOf, selam } from '@/testing/posts';
 import { testStore, withSession } from '@/testing/store';
 import { isRecord } from '@/core/api/outcomes';
+import { valueAt, withFlipped } from '@/testing/answers';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 
@@ -103,18 +104,6 @@ const ROWS: [string, Row<object>][] = [
 const CASES = ROWS.flatMap(([name, { record, draw }]) =>
   [[] as string[], ...fieldPaths(record)].map((path) => [name, path.length ? path.join('.') : 'no field', path, record, draw] as const),
 );
-
-/** The value at the path, when there is one. */
-const valueAt = (record: object, path: string[]) => path.reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
-
-/** The record with the field at the path served with the other type: a text as a number, a number as its digits. */
-function withFlipped<T>(record: T, path: string[]): T {
-  const [key, ...rest] = path;
-  const copy = { ...(record as Record<string, unknown>) };
-  const value = copy[key];
-  copy[key] = rest.length ? withFlipped(value, rest) : typeof value === 'number' ? String(value) : 12345;
-  return copy as T;
-}
 
 const FLIPPED = ROWS.flatMap(([name, { record, draw }]) =>
   fieldPaths(record)

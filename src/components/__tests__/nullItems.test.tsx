@@ -17,6 +17,7 @@ import type { CommentRecord, PostRecord, UserRecord } from '@/core/api/types';
 import { picture, postOf, selam } from '@/testing/posts';
 import { testStore, withSession } from '@/testing/store';
 import { routeFetch } from '../../../jest/fetchMock';
+import { scalarPaths, withFlipped } from '@/testing/answers';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -126,6 +127,17 @@ const SCREENS = [
 ];
 
 afterEach(() => jest.restoreAllMocks());
+
+// The post detail with each text or number of its answer, at any depth, served with the other type.
+const FLIPPED_DETAIL = scalarPaths(detailPost)
+  .filter((path) => !['id', 'pyrel_post_id'].includes(String(path.at(-1))))
+  .map((path) => [path.join('.'), withFlipped(detailPost, path)] as const);
+
+it.each(FLIPPED_DETAIL)('post detail with %s served as the other type still draws', async (_at, post) => {
+  draw(post);
+  expect(await screen.findByTestId('comment-24')).toBeOnTheScreen();
+  expect(screen.getByTestId('post-detail')).toBeOnTheScreen();
+});
 
 it.each(SCREENS)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
   mount();
