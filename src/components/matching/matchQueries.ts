@@ -69,14 +69,37 @@ export function useMatchProfile(pyrel_user_id: Id | null | undefined, token: str
 /** The candidates of the loaded pages; an item without its user is left out. */
 export const recordsOf = (pages: MatchPages | undefined) => pageItems<MatchRecord>(pages?.pages, 'id', (item) => isRecord(item.pyrel_user));
 
+/** A copy of the record whose user carries the given favourite mark. */
+const withFavorite = (record: MatchRecord, favorites: unknown[]): MatchRecord => ({ ...record, pyrel_user: { ...record.pyrel_user, favorites } });
+
 /**
- * Sets a candidate's favourite mark on the record itself, which the cached pages hold too, and marks
- * the other lists' cached pages stale so they show it when next loaded.
+ * Applies the answer to a favourite toggle to every cached list of the token. The record itself
+ * takes the mark (the asking deck holds it); another list's copy of the candidate is replaced by a
+ * marked copy; the favourites list drops a removed favourite and is loaded anew for an added one,
+ * which it does not hold yet. The other lists are marked stale too, so they show it when next loaded.
  */
 export function patchFavorite(client: QueryClient, card: MatchRecord, favorite: unknown, type: MatchListType, token: string | null | undefined) {
-  card.pyrel_user.favorites = favorite ? [favorite] : [];
+  const favorites = favorite ? [favorite] : [];
+  card.pyrel_user.favorites = favorites;
+  const id = card.pyrel_user.pyrel_user_id;
+  const ofToken = (queryKey: readonly unknown[]) => queryKey[0] === MATCH_ROOT && queryKey[2] === (token ?? null);
+  let favoritesHoldIt = false;
+  for (const [queryKey, data] of client.getQueriesData<MatchPages>({ predicate: ({ queryKey }) => ofToken(queryKey) })) {
+    if (!data?.pages) continue;
+    const inFavorites = queryKey[1] === 'favorites';
+    const holds = (record: MatchRecord | null | undefined) => record?.pyrel_user?.pyrel_user_id === id;
+    if (!data.pages.some((page) => page?.data?.some(holds))) continue;
+    if (inFavorites) favoritesHoldIt = true;
+    const pages = data.pages.map((page) => {
+      if (!page?.data?.some(holds)) return page;
+      const records = inFavorites && !favorite ? page.data.filter((record) => !holds(record)) : page.data.map((record) => (holds(record) && record !== card ? withFavorite(record, favorites) : record));
+      return { ...page, data: records };
+    });
+    client.setQueryData<MatchPages>(queryKey, { ...data, pages });
+  }
   void client.invalidateQueries({
-    predicate: ({ queryKey }) => queryKey[0] === MATCH_ROOT && queryKey[1] !== type && queryKey[2] === (token ?? null),
+    predicate: ({ queryKey }) => ofToken(queryKey) && queryKey[1] !== type && queryKey[1] !== 'favorites',
     refetchType: 'none',
   });
+  if (favorite && !favoritesHoldIt) void client.invalidateQueries({ queryKey: matchKey('favorites', token) });
 }

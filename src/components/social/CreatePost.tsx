@@ -25,7 +25,7 @@ function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => 
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onToggle}
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
@@ -112,7 +112,7 @@ function CreatePostForm() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Post"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={createNewPost}
               style={{
