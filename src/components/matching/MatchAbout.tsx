@@ -9,6 +9,7 @@ import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { PromptView } from './PromptView';
+import { wellFormed, type AnsweredPrompt } from '@/core/api';
 
 function Column({ user }: { user: UserRecord }) {
   const male = isMale(user.gender);
@@ -25,7 +26,7 @@ function Column({ user }: { user: UserRecord }) {
       {bio ? <Text testID="match-about-bio" style={[tw`mt-3`, { color: 'lightgray', fontFamily: 'Nunito-Regular' }]}>{bio}</Text> : null}
       <JobAndSchool match={{ pyrel_user: user }} />
       <InterestsList interests={user.interests} />
-      {(user.prompts ?? []).map((prompt, index) => (
+      {wellFormed<AnsweredPrompt>(user.prompts, null).map((prompt, index) => (
         <View key={index} style={tw`mt-4`}>
           <PromptView prompt={prompt} />
         </View>
