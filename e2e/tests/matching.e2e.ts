@@ -280,3 +280,26 @@ test("a sheet opened and closed on the single-match screen leaves Home's closed"
   await quiet(page);
   expectEqual(await steady(page, "Home's compliment sheet", () => openComplimentFields(page, '@selam')), [], "Home's open compliment fields");
 });
+
+test("the dating profile's Favorites follow each answer given on the deck", async ({ page, appUrl, backend }) => {
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+  const favoriteNames = () => page.getByTestId('match-row').filter({ visible: true }).getByTestId('match-name').allTextContents();
+  // The list is loaded first, and stays with the profile tab.
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('feed-tab-Favorites').click();
+  await until('the favourites listed', async () => JSON.stringify(await favoriteNames()) === '["Liya"]');
+
+  await page.getByTestId('tab-index').click();
+  await topCard(page).getByTestId('favorite-button').click();
+  await page.getByText('Added Selam to favorites').waitFor();
+  await page.getByTestId('tab-profile').click();
+  await until('Selam among the favourites', async () => (await favoriteNames()).sort().join() === 'Liya,Selam');
+
+  await page.getByTestId('tab-index').click();
+  await topCard(page).getByTestId('favorite-button').click();
+  await page.getByText('Removed from favorites').waitFor();
+  await page.getByTestId('tab-profile').click();
+  await until('Selam gone from the favourites', async () => JSON.stringify(await favoriteNames()) === '["Liya"]');
+});
