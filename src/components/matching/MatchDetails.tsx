@@ -13,6 +13,7 @@ import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { isComplimented } from './matchRules';
 import { PromptView } from './PromptView';
+import { wellFormed, type AnsweredPrompt } from '@/core/api';
 
 const BADGE = Palette.emberGradient;
 
@@ -57,7 +58,7 @@ function Details({ match }: { match: MatchRecord }) {
         {user.profile?.bio ?? ''}
       </Text>
       <JobAndSchool match={match} />
-      {(user.prompts ?? []).map((prompt, index) => (
+      {wellFormed<AnsweredPrompt>(user.prompts, null).map((prompt, index) => (
         <PromptView key={index} prompt={prompt} />
       ))}
     </View>

@@ -28,6 +28,7 @@ import { useMatchPhotoPages } from '@/components/profiles/profileQueries';
 import { useAvatarUpload } from '@/components/profiles/useAvatarUpload';
 import { MatchAbout } from './MatchAbout';
 import { MatchLists } from './MatchLists';
+import { isMale } from '@/core/api/helpers';
 
 type Props = { token: string | null; user: UserRecord | null };
 
@@ -91,7 +92,7 @@ function CornerButton({ testID, label, onPress, children }: { testID: string; la
 }
 
 function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRecord; picture: string | null; onPickAvatar: () => void; onPickLocation: () => void }) {
-  const male = user.gender?.toLowerCase() === 'male';
+  const male = isMale(user.gender);
   return (
     <View testID="match-profile-header" style={[tw`items-center justify-center bg-black`, { minHeight: ScreenHeight * 0.5 }]}>
       <View style={[CARD, tw`items-center justify-center overflow-hidden`, { borderWidth: 2, borderColor: AppConfig.fireGradient.light[1], borderTopLeftRadius: 16, borderTopRightRadius: 16 }]}>

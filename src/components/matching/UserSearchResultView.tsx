@@ -10,7 +10,7 @@ import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
-import { getFile, getFullName, getUsername } from '@/core/api/helpers';
+import { getFile, getFullName, getUsername , isMale } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight } from '@/core/config';
 import { Palette } from '@/core/palette';
@@ -29,7 +29,7 @@ function ResultAvatar({ user }: { user: UserRecord }) {
     return <SquareAvatar path={getFile(user.avatar.image.signedPathUrl)} style={{ width: AVATAR, height: AVATAR }} />;
   }
   if (user.avatar) return <View testID="avatar-blank" style={{ width: AVATAR, height: AVATAR }} />;
-  const glyph = user.gender?.toLowerCase() === 'male' ? 'user' : 'user-female';
+  const glyph = isMale(user.gender) ? 'user' : 'user-female';
   return (
     <View style={[tw`items-center justify-center`, { width: AVATAR, height: AVATAR }]}>
       <SimpleLineIcons testID={`avatar-${glyph}`} name={glyph} size={AVATAR * 0.6} color={AppConfig.tealyColor} />

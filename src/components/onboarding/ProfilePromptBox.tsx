@@ -16,6 +16,7 @@ import { getDurationFormatted } from './promptAnswers';
 import { useVoiceBox } from './useVoiceBox';
 import { VoiceRecorderButton } from './VoiceRecorderButton';
 import type { WorkingAnswers } from './useWorkingAnswers';
+import { splitIcon } from './interestPicker';
 
 /** What the boxes of a screen do with answers, and what stands in for a box that fails to draw. */
 export type PromptBoxActions = Pick<WorkingAnswers, 'handlePromptChange' | 'storeRecording' | 'deletePrompt'> & {
@@ -23,12 +24,6 @@ export type PromptBoxActions = Pick<WorkingAnswers, 'handlePromptChange' | 'stor
 };
 
 type Props = { prompt: Prompt; initValue: string; actions: PromptBoxActions };
-
-/** "set:glyph[:...]" as the icon loader's set and glyph. */
-function iconOf(icon: string) {
-  const [set, glyph] = icon.split(':');
-  return { package: set, name: glyph };
-}
 
 const WAVES = [0.02, 0.03, 0.02, 0.03];
 
@@ -43,7 +38,7 @@ function Box({ prompt, initValue, actions }: Props) {
     setText('');
     actions.storeRecording(recorded);
   });
-  const icon = iconOf(prompt.icon as string);
+  const icon = splitIcon(prompt.icon);
 
   const handlePromptChange = (next: string) => {
     setText(next);
@@ -92,7 +87,7 @@ function Box({ prompt, initValue, actions }: Props) {
         end={{ x: 1, y: 1 }}
         style={tw`flex-row items-center px-3 py-2.5`}
       >
-        <IconLoader icon={{ ...icon, color: 'white', size: ScreenHeight * 0.022 }} />
+        {icon ? <IconLoader icon={{ ...icon, color: 'white', size: ScreenHeight * 0.022 }} /> : null}
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.017, marginLeft: 8, flexShrink: 1 }}>{prompt.prompt}</Text>
       </LinearGradient>
       <View style={tw`flex-row items-center px-3 py-2`}>

@@ -39,7 +39,7 @@ export const categoryTitle = (name: string) =>
   (TITLES[name] ?? name).replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 
 /** The icon set and glyph of a "<set>:<glyph>" description; none without a glyph. */
-function splitIcon(icon: unknown) {
+export function splitIcon(icon: unknown) {
   if (typeof icon !== 'string') return null;
   const [set, glyph] = icon.split(':');
   return glyph ? { package: set, name: glyph } : null;

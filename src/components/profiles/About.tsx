@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { getUsername } from '@/core/api/helpers';
+import { getUsername , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenWidth } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -31,7 +31,7 @@ function Pill({ icon, children, testID }: { icon: React.ReactNode; children: Rea
 }
 
 function GenderPill({ gender }: { gender?: string | null }) {
-  const male = gender?.toLowerCase() === 'male';
+  const male = isMale(gender);
   return (
     <Pill testID="gender-pill" icon={<SimpleLineIcons testID={male ? 'gender-male' : 'gender-female'} name={male ? 'user' : 'user-female'} size={14} color={AppConfig.tealyColor} />}>
       {gender ? capitalised(gender) : ''}

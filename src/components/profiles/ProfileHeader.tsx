@@ -11,7 +11,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { getFile, getFullName } from '@/core/api/helpers';
+import { getFile, getFullName , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
@@ -39,7 +39,7 @@ export type HeaderProps = {
 };
 
 function AvatarBox({ shown, own, picture, uploading, onPickAvatar }: Pick<HeaderProps, 'shown' | 'own' | 'picture' | 'uploading' | 'onPickAvatar'>) {
-  const male = shown.gender?.toLowerCase() === 'male';
+  const male = isMale(shown.gender);
   return (
     <View style={[tw`items-center justify-center`, { height: ScreenHeight * 0.1, width: ScreenHeight * 0.1 }]}>
       {picture ? (

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { AppConfig, ScreenHeight } from '@/core/config';
-import { getFile } from '@/core/api/helpers';
+import { getFile, isMale } from '@/core/api/helpers';
 import { useAppSelector } from '@/core/store/hooks';
 
 type Props = {
@@ -21,7 +21,7 @@ type Props = {
 };
 
 /** The line icon that stands for a person of the given gender. */
-export const personGlyph = (gender: string | null | undefined) => (gender?.toLowerCase() === 'male' ? 'user' : 'user-female');
+export const personGlyph = (gender: unknown) => (isMale(gender) ? 'user' : 'user-female');
 
 const present = (value: string | null | undefined): value is string => typeof value === 'string' && value.length > 0;
 

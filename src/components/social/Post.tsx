@@ -25,6 +25,7 @@ import { useVideoPlayerSlot } from './videoSlots';
 import {
   commentAddedOn,
   countsOf,
+  isRepost,
   menuEntries,
   offersGift,
   openTarget,
@@ -154,7 +155,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       ]}
     >
       <LinearGradient colors={['rgba(0,0,0,0.061)', 'rgba(255,255,255,0.061)']} style={tw`px-3 pt-2 pb-2`}>
-        {post.is_repost ? (
+        {isRepost(post) ? (
           <Pressable testID="reposted-by" onPress={() => go(reposterLink)} style={tw`flex-row items-center mb-2`}>
             <Feather name="repeat" size={12} color="gray" />
             <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>

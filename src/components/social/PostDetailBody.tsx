@@ -17,7 +17,7 @@ import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
-import { mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
+import { isRepost, mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
 import { toggleState } from '@/platform/toggle-state';
@@ -80,7 +80,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   };
 
   const openCaption = () => {
-    if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
+    if (isRepost(record)) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
   };
 
   const commentsCount = wellFormed(record.post_comments).length;
@@ -93,7 +93,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />}
     >
       <View style={{ paddingHorizontal: 12, paddingTop: 10 }}>
-        {record.is_repost ? (
+        {isRepost(record) ? (
           <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', marginBottom: 6 }}>{`Reposted by ${getUsername(record.user)}`}</Text>
         ) : null}
         {author ? (

@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { ScreenHeight, ScreenWidth } from '@/core/config';
 import { isVideoAddress, stepIndex, type Attachment } from './mediaLogic';
+import { playVideo } from '@/platform/video-play';
 
 type PlayStatus = { isPlaying: boolean } | null;
 
@@ -61,7 +62,8 @@ export function Slideshow({ attachments }: { attachments: Attachment[] }) {
     setIndex((i) => stepIndex(i, step, attachments.length));
   };
 
-  const togglePlayPause = (p: VideoPlayer) => (playing ? p.pause() : p.play());
+  // A refused start leaves the page paused: the player reports no playing then.
+  const togglePlayPause = (p: VideoPlayer) => (playing ? p.pause() : playVideo(p, () => undefined));
 
   const renderItem = ({ item, index: i }: { item: Attachment; index: number }) => {
     if (isVideoAddress(item.url)) {
