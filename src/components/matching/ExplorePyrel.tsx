@@ -10,7 +10,7 @@ import tw from 'twrnc';
 import { New } from '@/components/shell';
 import { useChangeActiveFeature } from '@/components/shell/PyrelFeatureList';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateMatchingFeatures } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -18,17 +18,20 @@ import type { Feature, FeatureToggle } from '@/core/store/state';
 
 type Card = { id: Feature; name: string; description: string; icon: React.ReactNode };
 
-const ICON_SIZE = ScreenHeight * 0.03;
 
-export const EXPLORE_CARDS: Card[] = [
-  { id: 'social', name: 'Social', description: 'Connect with members', icon: <Octicons name="flame" size={ICON_SIZE} color="#eee" /> },
-  {
-    id: 'findMatch',
-    name: 'Find Match',
-    description: 'Find partner',
-    icon: <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color="#eee" />,
-  },
-];
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON_SIZE = ScreenHeight * 0.03;
+  const EXPLORE_CARDS: Card[] = [
+    { id: 'social', name: 'Social', description: 'Connect with members', icon: <Octicons name="flame" size={ICON_SIZE} color="#eee" /> },
+    {
+      id: 'findMatch',
+      name: 'Find Match',
+      description: 'Find partner',
+      icon: <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color="#eee" />,
+    },
+  ];
+  return { ICON_SIZE, EXPLORE_CARDS };
+});
 
 const GRADIENTS = {
   system: [AppConfig.fireGradient.dark[0], AppConfig.fireGradient.light[0]],
@@ -93,6 +96,7 @@ function MatchingBoxes() {
 }
 
 function FeatureCard({ card, on, onChoose }: { card: Card; on: boolean; onChoose: (id: Feature) => void }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   return (
     <LinearGradient
@@ -119,6 +123,8 @@ function FeatureCard({ card, on, onChoose }: { card: Card; on: boolean; onChoose
 }
 
 function ExploreHome() {
+  const { EXPLORE_CARDS } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const { getUser } = useSession();
   const feature = useAppSelector((s) => s.feature);
   const theme = useAppSelector((s) => s.theme);

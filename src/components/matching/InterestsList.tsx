@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import tw from 'twrnc';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import type { Interest } from '@/core/api/types';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 
@@ -17,6 +17,7 @@ export function InterestsList(props: Props) {
 }
 
 function Chips({ interests }: Props) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="interests-list" style={[tw`flex-row flex-wrap`, { marginTop: ScreenHeight * 0.01 }]}>
       {(interests ?? []).map((entry, index) => (

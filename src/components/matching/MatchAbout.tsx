@@ -4,13 +4,14 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { getFullName } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { PromptView } from './PromptView';
 
 function Column({ user }: { user: UserRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const male = user.gender?.toLowerCase() === 'male';
   const bio = user.profile?.bio;
   return (

@@ -4,7 +4,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph, PyrelGradient } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -31,6 +31,7 @@ export function MatchDetails({ match }: { match: MatchRecord }) {
 }
 
 function Details({ match }: { match: MatchRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const user = match.pyrel_user;
   const distance = distanceOf(match);
   const badge = isComplimented(match) && Array.isArray(match.swiper) && match.swiper.length > 0;

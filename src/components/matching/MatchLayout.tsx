@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import type { Id, MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
 import { CardDeck } from '@/platform/card-deck';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -34,6 +34,7 @@ export function MatchLayout(props: MatchLayoutProps) {
 }
 
 function Deck({ user, token, type = 'findMatch', viewUserID = null, disableSwipe = false, setActiveMatch }: MatchLayoutProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { deck, loaded, pending, handle, onDragged } = useSwipeDeck({ user, token, type, viewUserID, setActiveMatch });
   const showing = deck.cards.length > 0 && deck.active;
   const render = useCallback((card: MatchRecord) => renderCard(card), []);

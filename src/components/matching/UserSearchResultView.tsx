@@ -12,7 +12,7 @@ import { useOpenRoute } from '@/components/shell/navigation';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { getFile, getFullName, getUsername } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateSearchKeywords } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/state';
@@ -28,9 +28,13 @@ export function resultRoute(user: Pick<UserRecord, 'pyrel_user_id'>, viewer: Pic
 
 export const recentSearchOf = (user: UserRecord): RecentSearch => ({ pyrel_user_id: user.pyrel_user_id, name: user.username || user.first_name });
 
-const AVATAR = ScreenHeight * 0.05;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const AVATAR = ScreenHeight * 0.05;
+  return { AVATAR };
+});
 
 function ResultAvatar({ user }: { user: UserRecord }) {
+  const { AVATAR } = useSizes();
   if (user.avatar?.image) {
     return <SquareAvatar path={getFile(user.avatar.image.signedPathUrl)} style={{ width: AVATAR, height: AVATAR }} />;
   }

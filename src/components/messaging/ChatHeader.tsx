@@ -7,7 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { SquareAvatar, goBack } from '@/components/shell';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { type ChatKind, lastOnlineText } from './chatLogic';
 
@@ -20,6 +20,7 @@ function openProfile(kind: ChatKind, recipient: UserRecord) {
 
 /** The conversation's top bar: back, the other party's avatar, name and last-online line. */
 export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: UserRecord | null }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme) === 'dark' ? 'dark' : 'system';
   const avatarSize = ScreenHeight * 0.04;
   const avatar = (

@@ -9,7 +9,7 @@ import { PyrelGradient, RenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { get_compliments } from '@/core/api';
 import type { ComplimentRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useOnChange } from '@/core/hooks';
 
 type Props = {
@@ -25,6 +25,7 @@ const NO_COMPLIMENTS: ComplimentRecord[] = [];
 const PILL_COLORS = ['#006666', '#008B8B', '#006868'] as const;
 
 function Item({ compliment }: { compliment: ComplimentRecord }) {
+  const { ScreenWidth } = useScreenSize();
   const creator = compliment.creator;
   if (!creator) return null;
   const size = ScreenWidth * 0.12;
@@ -54,7 +55,9 @@ const keyOf = (c: ComplimentRecord) => String(c.id);
 const renderItem = ({ item }: { item: ComplimentRecord }) => <ComplimentItem compliment={item} />;
 
 /** The received compliments, each opening the match conversation with its sender; hidden while loading or empty. */
-export function ComplimentsList({ token, style = { height: ScreenWidth * 0.3 }, noCompliments }: Props) {
+export function ComplimentsList({ token, style: givenStyle, noCompliments }: Props) {
+  const { ScreenWidth } = useScreenSize();
+  const style = givenStyle ?? { height: ScreenWidth * 0.3 };
   const query = useQuery({
     queryKey: ['compliments', token],
     queryFn: async () => {

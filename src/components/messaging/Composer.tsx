@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 
 type Props = { value: string; onChange: (text: string) => void; onSend: () => void };
 
 /** The field and send button at the bottom of a conversation. */
 export function Composer({ value, onChange, onSend }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const dark = useAppSelector((s) => s.theme) === 'dark';
   return (
     <View

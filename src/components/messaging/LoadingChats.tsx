@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
 import { Shimmer } from '@/components/shell';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 
 const FAINT = ['#ffffff08', '#ffffff14', '#ffffff08'];
 
 /** A placeholder bubble at one edge of the thread. */
 export function ChatShimmer({ alignRight = false }: { alignRight?: boolean }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View testID={alignRight ? 'chat-shimmer-right' : 'chat-shimmer-left'} style={[tw`my-1 px-2`, { alignItems: alignRight ? 'flex-end' : 'flex-start' }]}>
       <Shimmer width={ScreenWidth * 0.6} height={ScreenHeight * 0.04} colors={[...FAINT].reverse()} style={tw`rounded-xl`} />

@@ -8,7 +8,7 @@ import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
 import type { GeneralFeature, NotificationRecord, PageEnvelope } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateUnreadNotifications } from '@/core/store/actions';
@@ -31,6 +31,7 @@ export const notificationsKey = (token: string | null, feature: GeneralFeature) 
 const keyOfPosition = (_: NotificationRecord, index: number) => String(index);
 
 function Empty() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="no-notifications" style={[tw`items-center`, { marginTop: ScreenHeight * 0.13 }]}>
       <MaterialCommunityIcons name="bell-off" size={ScreenHeight * 0.12} color="gray" />
@@ -39,17 +40,22 @@ function Empty() {
   );
 }
 
-const placeholderStyle = {
-  width: ScreenWidth * 0.9,
-  height: ScreenHeight * 0.07,
-  borderRadius: 0,
-  borderWidth: 0,
-  borderBottomWidth: 1,
-  borderBottomColor: '#080E19',
-  marginBottom: ScreenHeight * 0.009,
-};
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const placeholderStyle = {
+    width: ScreenWidth * 0.9,
+    height: ScreenHeight * 0.07,
+    borderRadius: 0,
+    borderWidth: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: '#080E19',
+    marginBottom: ScreenHeight * 0.009,
+  };
+  return { placeholderStyle };
+});
 
 function NotificationList() {
+  const { placeholderStyle } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const token = getToken();
   const store = useStore<StoreState>();
@@ -141,6 +147,7 @@ function NotificationList() {
 
 /** The notifications tab: the list of the current side, marked seen whenever the tab gains focus. */
 export function Notifications() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <SafeArea>
       <ThemedStatusBar />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { formatDateToYYYYMMDD } from '@/core/api';
 import { DatePicker } from '@/platform/date-picker';
 import { PyrelButton, SafeArea } from '@/components/shell';
@@ -18,6 +18,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The wizard's first step: names, gender and birth date. */
 export function Basic({ data }: { data?: string | string[] }) {
+  const { styles } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -121,29 +123,32 @@ export function Basic({ data }: { data?: string | string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 },
-  section: { color: '#e5e7eb', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
-  field: {
-    width: ScreenWidth * 0.7,
-    color: 'white',
-    fontFamily: 'Nunito-Regular',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 10,
-    backgroundColor: 'rgba(17,24,39,0.6)',
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#374151', marginTop: ScreenHeight * 0.02 },
-  gender: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019, marginLeft: 6 },
-  chosenGender: { borderBottomWidth: 2, borderStyle: 'dotted', borderColor: AppConfig.tealyColor, paddingBottom: 4 },
-  otherGender: { paddingBottom: 6 },
-  datePart: {
-    color: 'white',
-    fontFamily: 'Nunito-Bold',
-    fontSize: ScreenHeight * 0.024,
-    textDecorationLine: 'underline',
-  },
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const styles = StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 },
+    section: { color: '#e5e7eb', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
+    field: {
+      width: ScreenWidth * 0.7,
+      color: 'white',
+      fontFamily: 'Nunito-Regular',
+      borderWidth: 1,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      marginBottom: 10,
+      backgroundColor: 'rgba(17,24,39,0.6)',
+    },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#374151', marginTop: ScreenHeight * 0.02 },
+    gender: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019, marginLeft: 6 },
+    chosenGender: { borderBottomWidth: 2, borderStyle: 'dotted', borderColor: AppConfig.tealyColor, paddingBottom: 4 },
+    otherGender: { paddingBottom: 6 },
+    datePart: {
+      color: 'white',
+      fontFamily: 'Nunito-Bold',
+      fontSize: ScreenHeight * 0.024,
+      textDecorationLine: 'underline',
+    },
+  });
+  return { styles };
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { get_interests } from '@/core/api';
 import type { Id, InterestCategory } from '@/core/api/types';
 import { PyrelButton, SafeArea } from '@/components/shell';
@@ -20,6 +20,7 @@ const sameId = (id: Id) => id;
 
 /** The wizard's second step: up to five interests, in the order they are tapped. */
 export function Interests({ data }: { data?: string | string[] }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [catalogue, setCatalogue] = useState<InterestCategory[]>([]);
   const [loading, setLoading] = useState(true);
   const [chosen, setChosen] = useState<Id[]>([]);

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { IconLoader } from '@/core/api/IconLoader';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import type { Prompt, PromptAnswer } from '@/core/api/types';
 import { RenderGuard } from '@/components/shell';
 import { PRESS_STARTS_AT_ONCE } from './press';
@@ -41,6 +41,7 @@ export function ProfilePromptBox(props: Props) {
 }
 
 function Box({ prompt, initValue, actions }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { userAnswers } = usePrompts();
   const answer = userAnswers.get(prompt.id);
   const [text, setText] = useState(initValue);

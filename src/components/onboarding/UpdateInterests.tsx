@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Toast from 'react-native-toast-message';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { get_interests, set_interests } from '@/core/api';
 import type { Interest, InterestCategory } from '@/core/api/types';
 import { useStore } from 'react-redux';
@@ -26,6 +26,7 @@ export function UpdateInterests() {
 }
 
 function Editor() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getUser, getToken } = useSession();
   const store = useStore<StoreState>();
   const mounted = useStillOpen();

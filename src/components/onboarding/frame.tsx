@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import Entypo from '@expo/vector-icons/Entypo';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { images } from '@/components/shell/images';
 import { goBack } from '@/components/shell/navigation';
 
@@ -18,6 +18,7 @@ export function PatternBackground({ dim = false }: { dim?: boolean }) {
 
 /** The white back chevron at the top left of the onboarding screens. */
 export function BackChevron({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={style} hitSlop={10}>
       <Entypo name="chevron-left" size={ScreenHeight * 0.04} color="white" />
@@ -29,6 +30,7 @@ type HeaderProps = { icon: React.ReactNode; title: string; line?: string };
 
 /** A step's header: its icon, title and one line under them. */
 export function StepHeader({ icon, title, line }: HeaderProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View style={{ marginTop: ScreenHeight * 0.02, marginBottom: ScreenHeight * 0.02 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -5,7 +5,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import tw from 'twrnc';
 import { FIRST_PAGE, get_followers, getNextPageParam, pageItems } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -21,9 +21,14 @@ export async function fetch_followers(token: string, page: number, pyrel_user_id
   return answer.followers;
 }
 
-const AVATAR = ScreenWidth * 0.13;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const AVATAR = ScreenWidth * 0.13;
+  return { AVATAR };
+});
 
 export function FollowerView({ follower }: { follower: UserRecord }) {
+  const { AVATAR } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   return (
     <View testID="follower-row" style={[tw`flex-row items-center`, { padding: ScreenWidth * 0.02, borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
       <SquareAvatar

@@ -6,14 +6,17 @@ import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { GeneralFeature, PageEnvelope, Photo } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PackageShimmer } from '@/components/shell';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { useRefresh } from '@/components/shell/usePagedListControls';
 
-const TILE = ScreenWidth / 3;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const TILE = ScreenWidth / 3;
+  return { TILE };
+});
 
 type PagesOptions = {
   queryKey: QueryKey;
@@ -55,6 +58,7 @@ type Props = {
 type TileProps = { photo: Photo; ownerId: string; feature: GeneralFeature; gap: number };
 
 function Tile({ photo, ownerId, feature, gap }: TileProps) {
+  const { TILE } = useSizes();
   const url = photo.image?.signedPathUrl;
   if (!url) return null;
   return (
@@ -71,6 +75,7 @@ function Tile({ photo, ownerId, feature, gap }: TileProps) {
 }
 
 function Empty({ text }: { text: string }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="no-photos" style={{ alignItems: 'center', marginTop: ScreenHeight * 0.1 }}>
       <MaterialIcons name="perm-media" size={ScreenHeight * 0.1} color="gray" />
@@ -81,6 +86,7 @@ function Empty({ text }: { text: string }) {
 
 /** Three square photos a row inside a collapsible tab; a tile opens the viewer on its photo. */
 export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer, gap = 0 }: Props) {
+  const { TILE } = useSizes();
   const isDark = useAppSelector((s) => s.isDark);
   const renderItem = useCallback(
     ({ item }: { item: Photo }) => (

@@ -11,7 +11,7 @@ import { drawNothing } from '@/components/shell/RenderGuard';
 import { reportedFlag, showError } from '@/components/shell/outcomes';
 import { getFile, join_campaign } from '@/core/api';
 import type { Campaign, Id } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
@@ -22,6 +22,7 @@ const ORANGE = AppConfig.fireGradient.light[0];
 type CardProps = { campaign: Campaign; joined: boolean; onJoin: (id: Id) => void };
 
 const CampaignCard = memo(function CampaignCard({ campaign, joined, onJoin }: CardProps) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <LinearGradient
       testID={`campaign-${campaign.id}`}
@@ -52,6 +53,7 @@ function VerticalCampaign({ campaign, joined, onJoin }: CardProps) {
 }
 
 function SectionHeader() {
+  const { ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   return (
     <View style={[tw`flex-row items-center pb-2 mb-3`, { borderBottomWidth: 1, borderColor: theme === 'system' ? AppConfig.tealyColor : 'teal' }]}>
@@ -62,6 +64,7 @@ function SectionHeader() {
 }
 
 function Campaigns() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const token = getToken();
   const openRef = useStillOpen();

@@ -9,16 +9,21 @@ import { drawNothing } from '@/components/shell/RenderGuard';
 import { isAccepted, showError } from '@/components/shell/outcomes';
 import { set_privacy } from '@/core/api';
 import type { Id, PrivacyItem } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { choicesFrom, fetchPrivacies, isMarked, optionsOf, privaciesKey, type ChoiceMap } from './privacyChoices';
 
-const DOT = ScreenHeight * 0.02;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const DOT = ScreenHeight * 0.02;
+  return { DOT };
+});
 
 type ItemProps = { item: PrivacyItem; choice: string | undefined; onChoose: (id: Id, option: string) => void };
 
 const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProps) {
+  const { DOT } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID={`privacy-item-${item.id}`} style={tw`mb-5`}>
       <Text style={[tw`text-white mb-2`, { fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019 }]}>{item.title}</Text>
@@ -45,6 +50,7 @@ const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProp
 });
 
 function PrivacyItems() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const openRef = useStillOpen();
   // The token is taken once, when the session first has one.

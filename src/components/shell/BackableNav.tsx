@@ -4,7 +4,7 @@ import { router, useNavigation } from 'expo-router';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { PyrelLogo } from './PyrelLogo';
 import { TopBar } from './TopBar';
 import { goBack } from './navigation';
@@ -17,7 +17,9 @@ type Props = {
 };
 
 /** The back chevron of the top bars. */
-export function BackButton({ size = ScreenWidth * 0.08 }: { size?: number }) {
+export function BackButton({ size: givenSize }: { size?: number }) {
+  const { ScreenWidth } = useScreenSize();
+  const size = givenSize ?? ScreenWidth * 0.08;
   return (
     <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
       <Entypo name="chevron-left" size={size} color="white" />
@@ -27,6 +29,7 @@ export function BackButton({ size = ScreenWidth * 0.08 }: { size?: number }) {
 
 /** Top bar of the secondary screens: back (or drawer) control, logo, search. */
 export function BackableNav({ hideSearch = false, showToggleDrawer = false, horizontal = false }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const navigation = useNavigation();
 
   const left = showToggleDrawer ? (

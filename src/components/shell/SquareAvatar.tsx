@@ -4,7 +4,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { getFile } from '@/core/api/helpers';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -40,6 +40,7 @@ function chooseAvatar(path: string | null | undefined, gender: string | null | u
 
 /** A user's avatar picture, or an icon for a user without one. */
 export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, iconSize, label = 'Avatar' }: Props) {
+  const { ScreenHeight } = useScreenSize();
   // The signed-in user's own avatar follows the active feature.
   const own = useAppSelector((s) => (s.feature === 'social' ? s.avatar : s.match_avatar) ?? null);
   const choice = chooseAvatar(path, gender, isSelf, own);

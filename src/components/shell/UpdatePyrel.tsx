@@ -3,13 +3,14 @@ import { Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { images } from './images';
 import { RenderGuard, drawNothing } from './RenderGuard';
 
 type Props = { onUpdate?: () => void };
 
 function Notice({ onUpdate }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View
       testID="update-pyrel"

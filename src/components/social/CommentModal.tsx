@@ -21,7 +21,7 @@ import {
   type PageEnvelope,
   type UserRecord,
 } from '@/core/api';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import { setCommentAdded, setCommentOpen } from '@/core/store/actions';
@@ -81,6 +81,7 @@ export function CommentModal({
   hideComments = false,
   propParentComment,
 }: CommentModalProps) {
+  const { ScreenHeight } = useScreenSize();
   const dispatch = useAppDispatch();
   const openRoute = useOpenRoute();
   const store = useStore<StoreState>();

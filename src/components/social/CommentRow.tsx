@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRecord } from '@/core/api';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { toInt } from '@/components/shell/outcomes';
@@ -30,11 +30,16 @@ type Props = CommentRowActions & {
   bordered?: boolean;
 };
 
-const AVATAR = ScreenWidth * 0.08;
-const BURST = ScreenWidth * 0.059;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const AVATAR = ScreenWidth * 0.08;
+  const BURST = ScreenWidth * 0.059;
+  return { AVATAR, BURST };
+});
 
 /** One comment with its author, text, sticker, actions and, nested below, its replies to any depth. */
 export function TimelineItem(props: Props) {
+  const { AVATAR, BURST } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   const { comment, depth, viewer, burstId, bordered, onFlame, onReply, onAvatar, onName } = props;
   if (!comment) return null;
   const user = comment.user;

@@ -10,7 +10,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CloseOnFailure, goBack, images, RenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
@@ -21,6 +21,7 @@ import { usePostAttachments } from './usePostAttachments';
 const TEAL = '#0d9488';
 
 function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -47,6 +48,7 @@ function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => 
 }
 
 function CreatePostForm() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getUser, getToken } = useSession();
   const store = useStore<StoreState>();
   const { previews, keys, uploading, pick, remove } = usePostAttachments();

@@ -13,7 +13,7 @@ import { useOpenRoute } from '@/components/shell/navigation';
 import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
 import { useLatest, useOnChange } from '@/core/hooks';
@@ -93,6 +93,7 @@ function useCardViewer() {
 }
 
 function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { viewer, token } = useCardViewer();
   const openRoute = useOpenRoute();
   const go = (href: Href | null) => {

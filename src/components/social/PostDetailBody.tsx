@@ -23,7 +23,7 @@ import {
   type PostRecord,
   type UserRecord,
 } from '@/core/api';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { showDialog } from '@/platform/dialog';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { profileHref } from './commentLogic';
@@ -68,6 +68,7 @@ const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNo
 
 /** One post in full: author, caption, media, actions, menu and its comment thread. */
 export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const shown = shownPostOf(record);
   const [flame, setFlame] = useState<Mark>(() => (shown ? countsOf(shown).flame : { on: false, count: 0 }));
   const [repost, setRepost] = useState<Mark>(() => (shown ? countsOf(shown).repost : { on: false, count: 0 }));

@@ -6,10 +6,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { getFile } from '@/core/api/helpers';
 import type { PostMedia } from '@/core/api/types';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize, sizedStyles } from '@/core/config';
 import { mediaBadge } from './post';
 
-const BOX = ScreenHeight * 0.28;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const BOX = ScreenHeight * 0.28;
+  return { BOX };
+});
 
 function Badge({ text }: { text: string | null }) {
   if (!text) return null;
@@ -21,6 +24,7 @@ function Badge({ text }: { text: string | null }) {
 }
 
 function PausedVideo({ uri }: { uri: string | null }) {
+  const { BOX } = useSizes();
   // The card shows the video still; playing is for the screens it opens.
   const player = useVideoPlayer(uri ? { uri } : null);
   return <VideoView player={player} nativeControls={false} contentFit="contain" style={{ width: '100%', height: BOX }} />;
@@ -35,6 +39,8 @@ type Props = {
 
 /** The first media item of a post, with the count of the further ones; a tap opens the post. */
 export function PostMediaBlock({ media, onOpen, withPlayer = false }: Props) {
+  const { BOX } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const first = media[0];
   if (!first) return null;
   const badge = <Badge text={mediaBadge(media)} />;

@@ -12,7 +12,7 @@ import tw from 'twrnc';
 import { toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { SquareAvatar } from '@/components/shell';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
@@ -57,7 +57,10 @@ export type ShortVideoProps = {
   token: string | null;
 };
 
-const ACTION = ScreenWidth * 0.08;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const ACTION = ScreenWidth * 0.08;
+  return { ACTION };
+});
 
 type Count = { value: number; testID: string; bold?: boolean };
 
@@ -78,6 +81,8 @@ function Action({ label, onPress, children, count }: { label: string; onPress: (
 
 /** One short: its video, a tap to play or pause, a double tap to flame, the author and the actions. */
 export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
+  const { ACTION } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { post, activePyrelPostID, withPlayer, focused, marks, setMarks, onReply, viewer, token } = props;
   const url = shortVideoUrl(post);
   const isActive = post.pyrel_post_id === activePyrelPostID;

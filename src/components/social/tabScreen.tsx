@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -109,16 +109,21 @@ export function TabScreen({ tabs, selected, onIndexChange, look = 'feed', render
   );
 }
 
-const BUTTON_LOOKS = {
-  feed: { inset: { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03 }, dark: { backgroundColor: '#1f1f1f', borderColor: AppConfig.tealyDarkerColor } },
-  profile: {
-    inset: { right: ScreenHeight * 0.02, bottom: ScreenHeight * 0.02 },
-    dark: { backgroundColor: '#151616', borderColor: '#077a7080' },
-  },
-} as const;
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const BUTTON_LOOKS = {
+    feed: { inset: { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03 }, dark: { backgroundColor: '#1f1f1f', borderColor: AppConfig.tealyDarkerColor } },
+    profile: {
+      inset: { right: ScreenHeight * 0.02, bottom: ScreenHeight * 0.02 },
+      dark: { backgroundColor: '#151616', borderColor: '#077a7080' },
+    },
+  } as const;
+  return { BUTTON_LOOKS };
+});
 
 /** The round button that opens post creation. */
 export function CreatePostButton({ look = 'feed' }: { look?: TabLook }) {
+  const { BUTTON_LOOKS } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   const size = ScreenHeight * 0.065;
   const { inset, dark } = BUTTON_LOOKS[look];

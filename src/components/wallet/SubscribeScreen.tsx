@@ -16,7 +16,7 @@ import { get_subscription, subscribe_to_user } from '@/core/api';
 import { getUsername, moneyFormatter, parseJsonList, points_to_birr } from '@/core/api/helpers';
 import { IconLoader } from '@/core/api/IconLoader';
 import type { SubscriptionPlan, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useOnChange } from '@/core/hooks';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
@@ -28,12 +28,15 @@ import { CheckoutView, WalletFrame } from './WalletLayout';
 
 export const subscriptionKey = (id: string | null, token: string | null) => ['subscription', id, token] as const;
 
-const TABS = [
-  { key: 'about', title: 'About', icon: { package: 'Entypo', name: 'user', size: ScreenWidth * 0.04 } },
-  { key: 'posts', title: 'Posts', icon: { package: 'MaterialCommunityIcons', name: 'post-outline', size: ScreenWidth * 0.05 } },
-  { key: 'sub_posts', title: 'Subscription Posts', icon: { package: 'FontAwesome5', name: 'envelope-open-text', size: ScreenWidth * 0.04 } },
-  { key: 'uploads', title: 'Uploads', icon: { package: 'Ionicons', name: 'cloud-upload-outline', size: ScreenWidth * 0.05 } },
-];
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const TABS = [
+    { key: 'about', title: 'About', icon: { package: 'Entypo', name: 'user', size: ScreenWidth * 0.04 } },
+    { key: 'posts', title: 'Posts', icon: { package: 'MaterialCommunityIcons', name: 'post-outline', size: ScreenWidth * 0.05 } },
+    { key: 'sub_posts', title: 'Subscription Posts', icon: { package: 'FontAwesome5', name: 'envelope-open-text', size: ScreenWidth * 0.04 } },
+    { key: 'uploads', title: 'Uploads', icon: { package: 'Ionicons', name: 'cloud-upload-outline', size: ScreenWidth * 0.05 } },
+  ];
+  return { TABS };
+});
 
 /** The plan's offers; a missing or empty list has none, and text that is not a JSON list is a fault. */
 export function offersOf(plan: SubscriptionPlan): string[] {
@@ -69,6 +72,8 @@ function Offer({ text }: { text: string }) {
 }
 
 function Tabs() {
+  const { TABS } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View
       style={{
@@ -135,6 +140,7 @@ function LockedCard({ owner }: { owner: UserRecord }) {
 }
 
 function Subscribe() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const params = useLocalSearchParams<{ user_id?: string }>();
   const user_id = typeof params.user_id === 'string' && params.user_id ? params.user_id : null;
   const { session, getToken } = useSession();

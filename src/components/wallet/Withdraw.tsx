@@ -14,13 +14,13 @@ import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/
 import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
 import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth, type BankLogoKey } from '@/core/config';
+import { AppConfig, type BankLogoKey, useScreenSize } from '@/core/config';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
-import { BalanceHeader, fieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
+import { BalanceHeader, useFieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
 
 async function fetchBanks(token: string) {
@@ -40,6 +40,8 @@ function Logo({ slug, size, radius }: { slug: string; size: number; radius: numb
 
 /** Asks the backend to pay points out to a bank or mobile-money account. */
 export function Withdraw() {
+  const fieldStyle = useFieldStyle();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getToken } = useSession();
   const store = useStore<StoreState>();
   const token = getToken();
@@ -113,7 +115,7 @@ export function Withdraw() {
         <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', marginLeft: 12 }}>{item.name}</Text>
       </Pressable>
     ),
-    [],
+    [ScreenWidth],
   );
 
   const birr = Number.isFinite(Number.parseFloat(amount)) ? `${coin_to_etb(amount)} ETB` : 'Amount in birr';
