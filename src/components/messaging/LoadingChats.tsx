@@ -1,10 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
 import { Shimmer } from '@/components/shell';
 import { useScreenSize } from '@/core/config';
 
 const FAINT = ['#ffffff08', '#ffffff14', '#ffffff08'];
+
+/** A fresh coin toss: true puts the placeholder on the right. */
+const tossSide = () => Math.random() > 0.5;
 
 /** A placeholder bubble at one edge of the thread. */
 export function ChatShimmer({ alignRight = false }: { alignRight?: boolean }) {
@@ -18,8 +21,8 @@ export function ChatShimmer({ alignRight = false }: { alignRight?: boolean }) {
 
 /** Placeholder bubbles while a conversation loads: one fewer than `size`, each on a random side. */
 export function LoadingChats({ size = 20, style }: { size?: number; style?: StyleProp<ViewStyle> }) {
-  // The sides are drawn once, so a bubble does not jump across when the thread draws again.
-  const [sides] = useState(() => Array.from({ length: Math.max(0, size - 1) }, () => Math.random() > 0.5));
+  // Each drawing tosses every side anew.
+  const sides = Array.from({ length: Math.max(0, size - 1) }, tossSide);
   return (
     <ScrollView testID="loading-chats" style={style}>
       {sides.map((alignRight, i) => (
