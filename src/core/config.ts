@@ -14,20 +14,15 @@ function measure(): ScreenSize {
   return { ScreenWidth: width, ScreenHeight: height };
 }
 
+// The size layouts are fractions of: the device screen on a phone, the window in a browser.
 let size = measure();
 const sizeListeners = new Set<() => void>();
-
-/** The size layouts are fractions of: the device screen on a phone, the window in a browser. */
-export let ScreenWidth = size.ScreenWidth;
-export let ScreenHeight = size.ScreenHeight;
 
 if (followsWindow) {
   Dimensions.addEventListener('change', () => {
     const next = measure();
     if (next.ScreenWidth === size.ScreenWidth && next.ScreenHeight === size.ScreenHeight) return;
     size = next;
-    ScreenWidth = next.ScreenWidth;
-    ScreenHeight = next.ScreenHeight;
     sizeListeners.forEach((listener) => listener());
   });
 }

@@ -85,9 +85,12 @@ function ResultRow({ item }: { item: UserRecord }) {
           {item.last_online === RECENTLY_ACTIVE ? (
             <View testID="online-dot" style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: '#22c55e', marginRight: 4 }} />
           ) : null}
-          <Feather name="clock" size={10} color="gray" />
-          <Text style={{ color: 'gray', fontSize: 11, marginLeft: 3 }}>{item.last_online}</Text>
-          <Text style={{ color: 'gray', fontSize: 11, marginLeft: 3 }}>·</Text>
+          {item.last_online ? (
+            <>
+              <Feather name="clock" size={10} color="gray" />
+              <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 3 }}>{item.last_online}</Text>
+            </>
+          ) : null}
         </View>
       </View>
       <MaterialCommunityIcons name="dots-vertical" size={18} color="gray" />

@@ -85,9 +85,9 @@ function ProfileIcon({ user, color, focused }: { user: UserRecord | null; color:
   return <Ionicons testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={color} />;
 }
 
-// The tab's icon box is narrower than a count of three digits: in a browser the badge takes its text's
-// width rather than that box's, so "150" shows whole.
-const BADGE_FITS_TEXT = Platform.OS === 'web' ? ({ width: 'max-content' } as unknown as TextStyle) : null;
+// The tab's icon box is narrower than a count of three digits, and a browser holds a one-line text to
+// its box: there the badge takes its text's width, so "150" shows whole.
+const BADGE_FITS_TEXT = Platform.OS === 'web' ? ({ width: 'max-content', maxWidth: 'none' } as unknown as TextStyle) : null;
 
 /** A badge shows a count above zero as it is, and nothing otherwise. */
 export const badgeOf = (count: number | string | null | undefined) => (count != null && Number(count) > 0 ? count : undefined);

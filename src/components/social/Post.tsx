@@ -73,7 +73,7 @@ function CountButton({
     // The name carries the count shown, so that what is read matches what is seen.
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${numberFormatter(count)}`} onPress={onPress} style={[tw`flex-row items-center`, { marginRight: 32 }]}>
       {icon}
-      <Text testID={`${testID}-count`} style={{ color: 'white', fontSize: 10, fontWeight: bold ? '800' : '400', marginLeft: 5 }}>
+      <Text testID={`${testID}-count`} style={{ color: 'white', fontSize: 10, fontFamily: bold ? 'Nunito-Bold' : 'Nunito-Regular', marginLeft: 5 }}>
         {numberFormatter(count)}
       </Text>
     </Pressable>
@@ -191,7 +191,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
             <Feather name="repeat" size={12} color="gray" />
             <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>
               {`Reposted by ${getUsername(post.user)}`}
-              <Text style={{ color: 'gray' }}>{` · ${post.posted_at ?? ''}`}</Text>
+              {post.posted_at ? <Text style={{ color: 'gray' }}>{` · ${post.posted_at}`}</Text> : null}
             </Text>
           </Pressable>
         ) : null}

@@ -71,7 +71,7 @@ function Action({ label, onPress, children, count }: { label: string; onPress: (
     <Pressable accessibilityRole="button" accessibilityLabel={shown ? `${label} ${shown}` : label} onPress={onPress} style={tw`items-center mb-4`}>
       {children}
       {count ? (
-        <Text testID={count.testID} style={[tw`text-white`, count.bold ? { fontWeight: '800' } : null]}>
+        <Text testID={count.testID} style={[tw`text-white`, { fontFamily: count.bold ? 'Nunito-Bold' : 'Nunito-Regular' }]}>
           {shown}
         </Text>
       ) : null}
@@ -159,7 +159,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
               ) : null}
               <FollowPill following={marks.following} onPress={() => void toggleFollowingUser()} />
             </View>
-            {post.caption ? <Text style={tw`text-white mt-2`}>{post.caption}</Text> : null}
+            {post.caption ? <Text style={[tw`text-white mt-2`, { fontFamily: 'Nunito-Regular' }]}>{post.caption}</Text> : null}
           </View>
           <View style={tw`items-center`}>
             <Action label="Flame" onPress={toggleFlame} count={{ value: marks.flame.count, testID: 'short-flames' }}>

@@ -46,8 +46,6 @@ describe('layout size in a browser', () => {
 
     resizeWindow(900, 600);
     expect(config.screenSize()).toEqual({ ScreenWidth: 900, ScreenHeight: 600 });
-    expect(config.ScreenWidth).toBe(900);
-    expect(config.ScreenHeight).toBe(600);
     expect(config.AppConfig.navBarBorderRadius).toBe(600 * 0.02);
   });
 
