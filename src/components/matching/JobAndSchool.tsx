@@ -21,6 +21,8 @@ export function JobAndSchool(props: Props) {
 }
 
 const caption = [tw`uppercase text-teal-400`, { fontSize: 8, letterSpacing: 2, fontFamily: 'Nunito-Bold' }];
+// Wide enough for the longer caption, "Job Title", at its size.
+const CAPTION_WIDTH = 72;
 const useSizes = sizedStyles(({ ScreenWidth }) => {
   const value = [tw`text-white flex-1 ml-4`, { fontSize: ScreenWidth * 0.045, fontFamily: 'Nunito-Regular' }];
   return { value };
@@ -30,7 +32,8 @@ function Row({ icon, label, text }: { icon: React.ReactNode; label: string; text
   const { value } = useSizes();
   return (
     <View style={tw`flex-row items-center py-2`}>
-      <View style={tw`items-center`}>
+      {/* One width for every caption, so the values of the rows line up. */}
+      <View style={[tw`items-center`, { width: CAPTION_WIDTH }]}>
         {icon}
         <Text style={caption}>{label}</Text>
       </View>

@@ -12,7 +12,7 @@ import type { StoreState } from '@/core/store/state';
 import { ErrorScreen, RenderGuard, SafeArea, useStillOpen } from '@/components/shell';
 import { isNotRefused } from '@/components/shell/outcomes';
 import { BackChevron, PatternBackground } from './frame';
-import { EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
+import { categoryTitle, EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
 
 const idOf = (interest: Interest) => interest.id;
 
@@ -83,7 +83,7 @@ function Editor() {
           <>
             <InterestCatalogue
               catalogue={catalogue}
-              titleOf={(category) => category.name}
+              titleOf={(category) => categoryTitle(category.name)}
               titleStyle={{ fontWeight: '800' }}
               isChosen={(id) => selection.some((chosen) => chosen.id === id)}
               onToggle={(interest) => setSelection((list) => toggleInterest(list, interest.id, interest, idOf))}

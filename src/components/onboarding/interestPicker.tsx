@@ -46,11 +46,11 @@ type ListProps = {
   look: ChipLook;
 };
 
-/** One category's interests as a sideways strip of chips. */
+/** One category's interests as chips in rows that wrap, so that every chip shows whole. */
 export function InterestsList({ interests, isChosen, onToggle, look }: ListProps) {
   const { styles } = useSizes();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingVertical: 6 }}>
+    <View testID="interest-chips" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 6 }}>
       {interests.map((interest) => {
         const chosen = isChosen(interest.id);
         return (
@@ -66,7 +66,7 @@ export function InterestsList({ interests, isChosen, onToggle, look }: ListProps
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Image, type ImageStyle } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
@@ -51,8 +51,22 @@ export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, i
     if (!choice.uri) return <View testID="avatar-empty" style={box} />;
     return <Image testID="avatar-image" accessibilityLabel={label} source={{ uri: choice.uri }} contentFit="cover" transition={300} style={box} />;
   }
-  if (choice.kind === 'gender') {
-    return <SimpleLineIcons testID="avatar-gender" name={choice.glyph} size={size} color={AppConfig.tealyColor} style={iconStyle} />;
-  }
-  return <Ionicons testID="avatar-neutral" name="person-outline" size={size} color={AppConfig.tealyColor} style={iconStyle} />;
+  const icon =
+    choice.kind === 'gender' ? (
+      <SimpleLineIcons testID="avatar-gender" name={choice.glyph} size={size} color={AppConfig.tealyColor} style={iconStyle} />
+    ) : (
+      <Ionicons testID="avatar-neutral" name="person-outline" size={size} color={AppConfig.tealyColor} style={iconStyle} />
+    );
+  return <IconBox style={style}>{icon}</IconBox>;
+}
+
+/** Centres the icon in the box the picture would take, so rows with and without a picture line up. */
+function IconBox({ style, children }: { style: Props['style']; children: React.ReactNode }) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  if (width == null && height == null) return <>{children}</>;
+  return (
+    <View testID="avatar-icon-box" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </View>
+  );
 }

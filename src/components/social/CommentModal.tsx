@@ -43,7 +43,7 @@ import {
 import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/components/shell/outcomes';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from './SheetHandle';
-import { Sticker } from './StickerTile';
+import { StickerGrid } from './StickerGrid';
 
 export type CommentModalProps = {
   /** The post whose comments the sheet shows; without one the sheet stays closed. */
@@ -281,11 +281,7 @@ export function CommentModal({
         />
       ) : null}
       {showStickers && user ? (
-        <View testID="sticker-grid" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 8 }}>
-          {(coins ?? []).map((coin) => (
-            <Sticker key={String(coin.id)} sticker={coin} user={user} />
-          ))}
-        </View>
+        <StickerGrid coins={coins ?? []} user={user} />
       ) : null}
       {comments.isLoading && !rowsHidden ? (
         <ActivityIndicator testID="comments-loading" color={AppConfig.tealyDarkerColor} style={{ marginTop: 12 }} />

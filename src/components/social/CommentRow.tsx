@@ -48,7 +48,7 @@ export function TimelineItem(props: Props) {
   const sticker = comment.gift?.coin;
   const bursting = burstId != null && burstId === comment.id;
   const isSelf = !!viewer?.pyrel_user_id && user?.pyrel_user_id === viewer.pyrel_user_id;
-  const count = <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{numberFormatter(toInt(comment.flames_count))}</Text>;
+  const count = <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{numberFormatter(toInt(comment.flames_count))}</Text>;
 
   return (
     <View testID={`comment-${comment.id}`} style={[{ paddingTop: 8 }, bordered && { borderTopWidth: 1, borderTopColor: AppConfig.borderDark }]}>
@@ -109,11 +109,11 @@ export function TimelineItem(props: Props) {
                 size={17}
                 color={depth === 0 ? AppConfig.reactionIconsColorDark : AppConfig.replyReactionIconsColorDark}
               />
-              <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{replies.length}</Text>
+              <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{replies.length}</Text>
             </Pressable>
             <View style={{ flex: 1 }} />
             <Feather name="clock" size={11} color={AppConfig.timeGray} />
-            <Text style={{ color: AppConfig.timeGray, fontSize: 11, marginLeft: 4 }}>{comment.replied_at}</Text>
+            <Text style={{ color: AppConfig.timeGray, fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{comment.replied_at}</Text>
           </View>
         </View>
       </View>

@@ -11,7 +11,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { images } from '@/components/shell';
 import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
-import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
+import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from '@/components/social/SheetHandle';
 import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
 import { AppConfig, type BankLogoKey, useScreenSize } from '@/core/config';
@@ -39,6 +39,18 @@ function Logo({ slug, size, radius }: { slug: string; size: number; radius: numb
 
 
 /** Asks the backend to pay points out to a bank or mobile-money account. */
+/** A payout method's row: its logo, a tenth of the width, between paddings of 12 and over a border of 1. */
+export const payoutRowHeight = (screenWidth: number) => screenWidth * 0.1 + 25;
+
+/**
+ * Where the payout sheet first opens: 30 % of the screen, raised to end under a whole row, so that no
+ * row is cut in half; never above the second stop at 60 %.
+ */
+export function firstSheetStop(screenHeight: number, rowHeight: number) {
+  const rows = Math.max(1, Math.ceil((screenHeight * 0.3 - HANDLE_HEIGHT) / rowHeight - 0.01));
+  return Math.min(HANDLE_HEIGHT + rows * rowHeight, screenHeight * 0.6);
+}
+
 export function Withdraw() {
   const fieldStyle = useFieldStyle();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
@@ -107,7 +119,7 @@ export function Withdraw() {
         testID="payout-method"
         accessibilityRole="button"
         onPress={() => handleOptionPress(item)}
-        style={[tw`flex-row items-center py-3 px-4`, { borderBottomWidth: 1, borderBottomColor: '#1f2937' }]}
+        style={[tw`flex-row items-center px-4`, { height: payoutRowHeight(ScreenWidth), borderBottomWidth: 1, borderBottomColor: '#1f2937' }]}
       >
         <View style={{ width: ScreenWidth * 0.1, height: ScreenWidth * 0.1 }}>
           <Logo slug={item.slug} size={ScreenWidth * 0.1} radius={7} />
@@ -205,7 +217,7 @@ export function Withdraw() {
       <BottomSheet
         ref={sheet}
         index={-1}
-        snapPoints={['30%', '60%']}
+        snapPoints={[firstSheetStop(ScreenHeight, payoutRowHeight(ScreenWidth)), '60%']}
         enableDynamicSizing
         enablePanDownToClose
         // A plain container for what it holds, not one adjustable control around other controls.
