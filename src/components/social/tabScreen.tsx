@@ -45,7 +45,8 @@ function TabItem({ name, index, onPress, onLayout }: Pick<MaterialTabItemProps<s
       testID={`feed-tab-${name}`}
       onLayout={onLayout}
       onPress={() => onPress(name)}
-      style={tw`flex-row items-center px-4 py-3`}
+      // The profile's four tabs sit closer, so that all of them fit a phone's width.
+      style={[tw`flex-row items-center py-3`, look === 'profile' ? tw`px-2` : tw`px-4`]}
     >
       {tab?.icon(selected ? (tab.selectedIconColor ?? 'white') : AppConfig.timeGray)}
       <Text style={{ color: labelColor, fontFamily: 'Nunito-Bold', fontSize: 14, marginLeft: 6 }}>{tab?.label ?? name}</Text>
