@@ -106,7 +106,7 @@ test('the interests editor titles categories as sign-up does and draws every chi
   expectEqual(outside, [], 'chips cut by the window or their box');
 });
 
-test('rows without an avatar line up with rows that have one: chat list and comments', async ({ page, appUrl, backend }) => {
+test('a chat row without an avatar lines up with rows that have one', async ({ page, appUrl, backend }) => {
   await storeSession(page, appUrl, backend, TOKEN);
   await page.goto(`${appUrl}/messages`);
   await page.getByTestId('chat-row-open').first().waitFor();
