@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { refusePlainHttp } from './src/core/buildRules';
 
 // Build-time settings. Every value can be overridden with its EXPO_PUBLIC_* variable;
 // the defaults are the production values.
@@ -17,8 +18,36 @@ const settings = {
 if (!['prod', 'dev', 'e2e'].includes(settings.appEnv)) {
   throw new Error(`Unknown EXPO_PUBLIC_APP_ENV "${settings.appEnv}": use one of prod, dev, e2e.`);
 }
+refusePlainHttp(settings.appEnv, { EXPO_PUBLIC_API_BASE_URL: settings.apiBaseUrl, EXPO_PUBLIC_CHECKOUT_BASE_URL: settings.checkoutBaseUrl });
 
 export type AppSettings = typeof settings;
+
+// What the phone app asks Android for, each for something it does: the network (the backend, images,
+// update checks), the microphone and audio routing (voice answers), the approximate location (the
+// dating profile's position) and notifications (push).
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+// What the libraries and the project template would add that nothing uses: no camera is opened
+// (pictures come from the system's picker, which needs no storage access), no precise position is
+// needed, nothing plays in the background or is scheduled, nothing draws over other apps.
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
 
 const config: ExpoConfig = {
   name: 'Pyrel',
@@ -30,6 +59,8 @@ const config: ExpoConfig = {
   icon: './assets/images/pyrel-square.png',
   android: {
     package: 'et.pyrel.app',
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     adaptiveIcon: { foregroundImage: './assets/images/pyrel-square.png', backgroundColor: '#000000' },
     intentFilters: [
       {
@@ -46,8 +77,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-video',
-    ['expo-audio', { microphonePermission: 'Pyrel records your voice answers.' }],
-    ['expo-image-picker', { photosPermission: 'Pyrel lets you pick pictures and videos to share.' }],
+    ['expo-audio', { microphonePermission: 'Pyrel records your voice answers.', enableBackgroundPlayback: false, enableBackgroundRecording: false }],
+    ['expo-image-picker', { photosPermission: 'Pyrel lets you pick pictures and videos to share.', cameraPermission: false }],
     ['expo-location', { locationWhenInUsePermission: 'Pyrel uses your location for matching.' }],
     ['expo-notifications', { icon: './assets/images/pyrel-square.png', color: '#FF4500' }],
     ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#000000' }],

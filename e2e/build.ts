@@ -1,4 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+/** Where the browser tests' web build is exported. */
+export const E2E_OUT = path.resolve(__dirname, '..', 'dist-e2e');
 
 /** Exports the web build against a given backend address; `clear` starts from an empty bundler cache. */
 export function exportWeb(outDir: string, apiBaseUrl: string, appEnv = 'e2e', checkoutBaseUrl = new URL(apiBaseUrl).origin, clear = true) {

@@ -3,16 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startBackend } from './backend/server';
-import { exportWeb } from './build';
+import { E2E_OUT, exportWeb } from './build';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { takeRegistered } from './harness';
+import { takeRegistered, watchRequests } from './harness';
 import { serveStatic } from './serve';
 
 const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4010);
 // A fixed site address: the build names it as the gateway's, and the site forwards those pages to the backend.
 const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? BACKEND_PORT + 1);
 const SITE = `http://127.0.0.1:${SITE_PORT}`;
-const OUT = path.resolve(__dirname, '..', 'dist-e2e');
 const only = process.argv[2];
 
 async function main() {
@@ -24,8 +23,8 @@ async function main() {
   }
 
   const backend = await startBackend(BACKEND_PORT, SITE);
-  if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(OUT)) exportWeb(OUT, backend.url, 'e2e', SITE);
-  const site = await serveStatic(OUT, SITE_PORT, '127.0.0.1', [{ prefix: '/checkout/', to: backend.origin }]);
+  if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(E2E_OUT)) exportWeb(E2E_OUT, backend.url, 'e2e', SITE);
+  const site = await serveStatic(E2E_OUT, SITE_PORT, '127.0.0.1', [{ prefix: '/checkout/', to: backend.origin }]);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 
   const files = fs
@@ -42,6 +41,7 @@ async function main() {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, permissions: ['microphone'] });
       context.setDefaultTimeout(10_000);
       const page = await context.newPage();
+      watchRequests(page);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       const started = Date.now();

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb } from '../build';
+import { E2E_OUT, exportWeb } from '../build';
 import { expectEqual, test } from '../harness';
 
 /** The API base addresses written into an export's bundles. */
@@ -16,15 +16,16 @@ function baseUrlsIn(outDir: string) {
   return [...found];
 }
 
-test('two exports in a row with two addresses, without clearing the cache, each carry their own', async ({ backend }) => {
+test('an export made after the browser tests\' own with another address, without clearing the cache, carries its own', async ({ backend }) => {
+  // The browser tests' build, made with the test backend's address: its files are what the cache holds.
+  expectEqual(baseUrlsIn(E2E_OUT), [backend.url], 'addresses in the browser tests\' export');
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'pyrel-export-'));
   try {
-    // The first is the address the browser tests were built with, so its files are in the cache already.
-    for (const [n, address] of [backend.url, 'https://two.pyrel.test/api/v1'].entries()) {
-      const out = path.join(root, `export-${n}`);
-      exportWeb(out, address, 'e2e', undefined, false);
-      expectEqual(baseUrlsIn(out), [address], `addresses in the export made for ${address}`);
-    }
+    // An address no earlier export was made with, whatever export the cache last saw.
+    const address = `https://export-${process.pid}-${Date.now()}.pyrel.test/api/v1`;
+    const out = path.join(root, 'export');
+    exportWeb(out, address, 'e2e', undefined, false);
+    expectEqual(baseUrlsIn(out), [address], `addresses in the export made for ${address}`);
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
   }

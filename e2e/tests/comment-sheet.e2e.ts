@@ -1,20 +1,30 @@
 // The comment sheet on web: leaving its field, closing it, switching tabs, paging and scrolling.
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, steady, storeSession, test, until } from '../harness';
 
 const card = (page: Page, text: string) => page.locator('[data-testid^="post-card-"]').filter({ visible: true, hasText: text }).first();
 
-/** How many comment sheets stand open: a closed one waits just below its screen, an open one reaches half way up or more. */
-async function sheetsOnScreen(page: Page) {
-  const height = page.viewportSize()!.height;
-  const boxes = await page.getByTestId('comment-sheet').evaluateAll((sheets) =>
+/** Where each comment sheet stands. */
+const sheetBoxes = (page: Page) =>
+  page.getByTestId('comment-sheet').evaluateAll((sheets) =>
     sheets.map((sheet) => {
       const box = sheet.getBoundingClientRect();
       return { top: box.top, height: box.height };
     }),
   );
-  return boxes.filter((box) => box.height > 0 && box.top < height * 0.75).length;
+
+/** How many comment sheets stand open: a closed one waits just below its screen, an open one reaches half way up or more. */
+async function sheetsOnScreen(page: Page) {
+  const height = page.viewportSize()!.height;
+  return (await sheetBoxes(page)).filter((box) => box.height > 0 && box.top < height * 0.75).length;
+}
+
+/** Once the app has settled and no sheet is moving: how many comment sheets stand open. */
+async function settledSheetsOnScreen(page: Page) {
+  await quiet(page);
+  await steady(page, 'the comment sheets', () => sheetBoxes(page));
+  return sheetsOnScreen(page);
 }
 
 /** Drags the open sheet down by its handle, as a finger would. */
@@ -57,19 +67,18 @@ test('a sheet opened from the feed and closed stays closed across tab switches; 
   await until('the sheet to close', async () => (await sheetsOnScreen(page)) === 0);
 
   await page.getByTestId('tab-blazes').click();
-  await page.waitForTimeout(800);
-  expectEqual(await sheetsOnScreen(page), 0, 'sheets open on the short-video tab');
+  await page.locator('[data-testid^="short-pst"]').first().waitFor();
+  expectEqual(await settledSheetsOnScreen(page), 0, 'sheets open on the short-video tab');
   await page.getByTestId('tab-index').click();
   await post.waitFor();
-  await page.waitForTimeout(800);
-  expectEqual(await sheetsOnScreen(page), 0, 'sheets open back on Home');
+  expectEqual(await settledSheetsOnScreen(page), 0, 'sheets open back on Home');
 
   const count = post.getByTestId('flame-button-count');
   expectEqual(await count.textContent(), '0', 'flames before');
   await post.getByTestId('flame-button').click();
   const flames = () => backend.log.filter((r) => r.method === 'POST' && /^\/posts\/[^/]+\/flame$/.test(r.path));
   await until('the flame to reach the backend', () => flames().length === 1);
-  await page.waitForTimeout(300);
+  await quiet(page);
   expectEqual(await count.textContent(), '1', 'flames once answered');
 });
 
@@ -92,7 +101,8 @@ async function sheetParts(page: Page) {
 }
 
 async function expectNoSheet(page: Page, where: string) {
-  await page.waitForTimeout(800);
+  await quiet(page);
+  await steady(page, 'the comment sheets', async () => [await sheetBoxes(page), await sheetParts(page)]);
   expectEqual(await sheetParts(page), { sheets: 0, fields: 0, notices: 0 }, `sheet parts shown ${where}`);
 }
 
@@ -109,7 +119,7 @@ async function visitTabs(page: Page, from: string) {
 async function settledSheet(page: Page) {
   await page.getByTestId('comment-input').filter({ visible: true }).first().waitFor();
   await until('the sheet to open', async () => (await sheetsOnScreen(page)) >= 1);
-  await page.waitForTimeout(800);
+  await steady(page, 'the open sheet', () => sheetBoxes(page));
 }
 
 /** Signs in and opens the comments of a feed post; the post's card is returned. */
@@ -178,7 +188,8 @@ test('a first page of comments that does not fill a tall window brings the secon
   const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
   // Seven comments at five a page: the oldest two come on the second.
   await sheet.getByText('Gorgeous!').waitFor();
-  await page.waitForTimeout(500);
+  // Once the second page is drawn, nothing more is asked for.
+  await quiet(page);
   expectEqual(commentPages(backend), ['1', '2'], 'pages of comments asked for');
 });
 
@@ -195,8 +206,7 @@ test('at half height every comment can be scrolled into view', async ({ page, ap
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 30; i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-    const shown = await last.boundingBox().catch(() => null);
+    const shown = await steady(page, 'the comment list', () => last.boundingBox().catch(() => null), 3);
     if (shown && shown.y + shown.height <= height) break;
   }
   const shown = await last.boundingBox();

@@ -34,12 +34,9 @@ async function openPost(page: Page, appUrl: string, backend: Backend, pyrel_post
 /** Waits for the backend to receive a comment on the post and gives its body. */
 async function sentComment(page: Page, backend: Backend, pyrel_post_id: string) {
   const path = `/posts/${pyrel_post_id}/comments`;
-  for (let i = 0; i < 50; i++) {
-    const entry = backend.log.find((r) => r.method === 'POST' && r.path === path);
-    if (entry) return entry.body;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no comment reached ${path}`);
+  const entry = () => backend.log.find((r) => r.method === 'POST' && r.path === path);
+  await until(`a comment to reach ${path}`, () => !!entry(), 5000);
+  return entry()!.body;
 }
 
 test('a comment written from the detail reaches the backend and shows in the thread', async ({ page, appUrl, backend }) => {

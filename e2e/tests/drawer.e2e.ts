@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
+import { eventually, expectEqual, expectTrue, savedRoot, steady, storeSession, test } from '../harness';
 
 /** Opens the drawer with the feed header's menu button. */
 async function openDrawer(page: Page) {
@@ -35,8 +35,7 @@ test('the drawer shows the balance and signs out to the landing screen', async (
   const calls = backend.log.filter((r) => r.method === 'POST' && r.path === '/logout');
   expectEqual(calls.length, 1, 'POST /logout sent once');
   expectEqual(calls[0].headers.authorization, 'Bearer token-abebe', 'logout carries the token');
-  await page.waitForTimeout(300);
-  expectEqual((await savedRoot(page))?.session ?? null, null, 'saved session after signing out');
+  await eventually(async () => (await savedRoot(page))?.session ?? null, null, 'saved session after signing out');
 });
 
 /** Parts of the drawer's panel that reach into the window, and the points of its left edge that the panel takes. */
@@ -65,8 +64,9 @@ test('the closed drawer draws nothing at the left edge and takes none of its pre
   await openDrawer(page);
   await page.getByTestId('drawer-panel').getByText('Logout', { exact: true }).waitFor();
   await page.mouse.click(380, 400);
-  await page.waitForTimeout(600);
-  expectEqual(await drawerAtLeftEdge(page), { drawn: [], pressed: [] }, 'the drawer closed again');
+  // Once the panel has slid out and stands still.
+  const closed = await steady(page, 'the drawer', () => drawerAtLeftEdge(page));
+  expectEqual(closed, { drawn: [], pressed: [] }, 'the drawer closed again');
 });
 
 /** Where the focus lands on each of `presses` presses of Tab (or Shift+Tab), and how far the page scrolled. */

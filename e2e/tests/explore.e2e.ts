@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
+import { eventually, expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
 
 const field = (page: Page) => page.getByTestId('search-field').filter({ visible: true }).first();
 const chips = (page: Page) => page.getByTestId('recent-search-name').filter({ visible: true });
@@ -29,8 +29,7 @@ test('searching a name, opening the user, and deleting the chip it left', async 
   expectEqual(await chips(page).allTextContents(), ['hana'], 'chip of the opened user');
   await page.getByTestId('recent-search-delete').filter({ visible: true }).first().click();
   await until('the chip removed', async () => (await chips(page).count()) === 0);
-  await page.waitForTimeout(300);
-  expectEqual((await savedRoot(page))?.keywords, [], 'recent searches after deleting');
+  await eventually(async () => (await savedRoot(page))?.keywords, [], 'recent searches after deleting');
 });
 
 test('Find Match as a user who has not joined opens the dating-details editor', async ({ page, appUrl, backend }) => {
@@ -39,6 +38,5 @@ test('Find Match as a user who has not joined opens the dating-details editor', 
   await page.getByText('Explore Pyrel').waitFor();
   await page.getByTestId('explore-choose-findMatch').click();
   await until('the editor route', () => path(page) === '/match/update');
-  await page.waitForTimeout(300);
-  expectEqual((await savedRoot(page))?.feature, 'findMatch', 'feature chosen');
+  await eventually(async () => (await savedRoot(page))?.feature, 'findMatch', 'feature chosen');
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { eventually, expectEqual, expectTrue, quiet, storeSession, test, until } from '../harness';
 
 const cards = (page: Page) => page.locator('[data-testid^="post-card-"]').filter({ visible: true });
 /** The visible cards number `n`, once the list has drawn its rows (it draws a few at a time). */
@@ -40,14 +40,14 @@ test('Home shows the three feed tabs, each with its seeded posts', async ({ page
 
 test('scrolling to the end of the feed loads its next page', async ({ page, appUrl, backend }) => {
   await openFeed(page, appUrl, backend);
-  await page.waitForTimeout(500);
+  await quiet(page);
   expectEqual(feedRequests(backend, 'pyrel'), [1], 'pages asked for before scrolling');
 
   await page.mouse.move(200, 500);
   const sixth = card(page, 'First post on Pyrel!');
   for (let i = 0; i < 20 && !feedRequests(backend, 'pyrel').includes(2); i++) {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
+    await quiet(page, 5);
   }
   expectEqual(feedRequests(backend, 'pyrel'), [1, 2], 'pages asked for after scrolling');
   await sixth.waitFor();
@@ -57,8 +57,7 @@ test('scrolling to the end of the feed loads its next page', async ({ page, appU
   const top = async () => (await header.boundingBox())?.y ?? 0;
   expectTrue((await top()) < 0, 'header scrolled away');
   await page.mouse.wheel(0, -200);
-  for (let i = 0; i < 10 && (await top()) < 0; i++) await page.waitForTimeout(100);
-  expectEqual(await top(), 0, 'header top after scrolling back a little');
+  await eventually(top, 0, 'header top after scrolling back a little', 1000);
 });
 
 test('a flame shows at once and stays as the backend answered', async ({ page, appUrl, backend }) => {
@@ -71,17 +70,17 @@ test('a flame shows at once and stays as the backend answered', async ({ page, a
   await post.getByTestId('flame-burst').waitFor();
   expectEqual(await count.textContent(), '1', 'flames after the tap');
   const flames = () => backend.log.filter((r) => r.method === 'POST' && /^\/posts\/[^/]+\/flame$/.test(r.path));
-  for (let i = 0; i < 20 && !flames().length; i++) await page.waitForTimeout(100);
+  await until('the flame request', () => flames().length > 0, 2000);
+  await quiet(page);
   expectEqual(flames().length, 1, 'flame requests sent');
-  await page.waitForTimeout(300);
   expectEqual(await count.textContent(), '1', 'flames once answered');
   expectEqual(await post.getByLabel('Remove flame').count(), 1, 'shown as flamed');
 
   // Taking it back goes to the backend too.
   await post.getByTestId('flame-button').click();
-  for (let i = 0; i < 20 && flames().length < 2; i++) await page.waitForTimeout(100);
+  await until('the second flame request', () => flames().length >= 2, 2000);
+  await quiet(page);
   expectEqual(flames().length, 2, 'flame requests sent after the second tap');
-  await page.waitForTimeout(300);
   expectEqual(await count.textContent(), '0', 'flames after taking it back');
 });
 
@@ -95,8 +94,7 @@ for (const mode of ['no-answer', 'http-500'] as const) {
     await post.getByTestId('flame-button').click();
     // The count is 0 before the tap too: first see the request arrive, then the flame taken back.
     await until('the request reached the backend', () => backend.log.some((r) => r.method === 'POST' && /\/flame$/.test(r.path)));
-    for (let i = 0; i < 30 && (await count.textContent()) !== '0'; i++) await page.waitForTimeout(100);
-    expectEqual(await count.textContent(), '0', 'flames once the request failed');
+    await eventually(() => count.textContent(), '0', 'flames once the request failed', 3000);
     expectEqual(await post.getByLabel(/^Flame \d/).count(), 1, 'shown as not flamed');
   });
 }
@@ -118,7 +116,8 @@ test('deleting one\'s own post asks first, then removes it', async ({ page, appU
   await page.getByText('Delete Post', { exact: true }).click();
   await page.getByText('Confirm Deletion').waitFor();
   await page.getByText('Cancel', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await page.getByText('Confirm Deletion').waitFor({ state: 'hidden' });
+  await quiet(page);
   expectEqual(deletes().length, 0, 'delete requests after "Cancel"');
   expectTrue(await post.isVisible(), 'post kept after "Cancel"');
 

@@ -1,4 +1,4 @@
-import { expectEqual, expectTrue, test } from '../harness';
+import { expectEqual, expectTrue, quiet, steady, test } from '../harness';
 
 test('a signed-out start shows the landing screen', async ({ page, appUrl }) => {
   await page.goto(appUrl);
@@ -21,9 +21,9 @@ for (const [link, path, title] of [
     const pageText = page.getByText(title).filter({ visible: true }).first();
     await pageText.waitFor();
     expectEqual(new URL(page.url()).pathname, path, 'address after the tap');
-    // A signed-out visitor is allowed here: nothing moves the page away.
-    await page.waitForTimeout(1000);
-    expectEqual(new URL(page.url()).pathname, path, 'address a second later');
+    // A signed-out visitor is allowed here: nothing moves the page away once the app has settled.
+    await quiet(page);
+    expectEqual(await steady(page, 'the address', () => new URL(page.url()).pathname, 10), path, 'address once settled');
     expectTrue(await pageText.isVisible(), 'the page still shown');
     expectTrue(!(await login.isVisible()), 'the landing screen hidden');
     await page.goBack();

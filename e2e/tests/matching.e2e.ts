@@ -1,7 +1,7 @@
 // The swipe decks against the fake backend: drags, buttons, paging, compliments and the single-match screen.
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, savedRoot, storeSession, test, until } from '../harness';
+import { expectEqual, quiet, savedRoot, steady, storeSession, test, until } from '../harness';
 
 const TOKEN = 'token-abebe';
 
@@ -114,13 +114,7 @@ test('with the drawer closed, the gift switch at the left edge takes its press',
   const gift = page.getByLabel('Send a gift');
   await gift.waitFor();
   // Once the sheet has come to rest.
-  let box = (await gift.boundingBox())!;
-  await until('the sheet at rest', async () => {
-    const before = box;
-    await page.waitForTimeout(150);
-    box = (await gift.boundingBox())!;
-    return box.y === before.y;
-  });
+  const box = (await steady(page, 'the sheet', () => gift.boundingBox()))!;
   expectEqual(box.x < 30, true, `the gift switch at the left edge (x ${box.x})`);
   // Pressed where a finger would, with nothing drawn over it.
   const hit = await gift.evaluate((node, [x, y]) => node.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2] as const);
@@ -162,7 +156,9 @@ test('the single-match screen plays a voice answer and ignores drags', async ({ 
   );
 
   await dragTopCard(page, 200);
-  await page.waitForTimeout(800);
+  // Once the card is back at rest and the app has settled.
+  await steady(page, 'the top card', () => topCard(page).boundingBox({ timeout: 1000 }).catch(() => null));
+  await quiet(page);
   expectEqual(swipes(backend), [], 'no swipe from a drag');
   await showsActive(page, 'Selam');
 
@@ -209,7 +205,7 @@ test('a double tap on send while a sticker compliment is on its way sends it onc
   await page.getByLabel('Send', { exact: true }).click();
 
   await page.getByText('Compliment Sent!').waitFor();
-  await page.waitForTimeout(500);
+  await quiet(page);
   const sent = backend.log.filter((r) => r.method === 'POST' && r.path === path);
   expectEqual(sent.map((r) => r.body), [{ compliment: 'Twice as lovely', coin_id: 3 }], 'compliments sent');
   expectEqual(await page.getByText('Compliment Sent!').count(), 1, 'one toast');

@@ -1,6 +1,6 @@
 // The full-screen media screen and the short-video feed.
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, storeSession, test, until } from '../harness';
 
 const postIdOf = (backend: Backend, caption: string) => {
   const post = backend.state.posts.find((p) => p.caption === caption);
@@ -20,9 +20,9 @@ test('a double tap on a picture flames the post', async ({ page, appUrl, backend
 
   await page.getByTestId('zoomable-picture').first().dblclick();
   await page.getByTestId('flame-burst').waitFor();
-  for (let i = 0; i < 50 && requests(backend, 'POST', `/posts/${id}/flame`).length === 0; i++) await page.waitForTimeout(100);
+  await until('the flame request', () => requests(backend, 'POST', `/posts/${id}/flame`).length > 0, 5000);
+  await quiet(page);
   expectEqual(requests(backend, 'POST', `/posts/${id}/flame`).length, 1, 'flame requests');
-  await page.waitForTimeout(300);
   expectEqual(Number(await flames.textContent()), before + 1, 'flame count after the double tap');
   const post = backend.state.posts.find((p) => p.pyrel_post_id === id)!;
   expectTrue(backend.state.postFlames.get(post.id)?.has(backend.sessionFor('token-abebe').user.id), 'the backend holds the flame');
@@ -41,9 +41,17 @@ test('the blazes tab plays its first short', async ({ page, appUrl, backend }) =
     return !!video && !video.paused && video.currentTime > 0.2;
   });
   const start = await first.evaluate((v: HTMLVideoElement) => v.currentTime);
-  await page.waitForTimeout(500);
-  const later = await first.evaluate((v: HTMLVideoElement) => v.currentTime);
-  expectTrue(later > start || later < 0.5, `the first short keeps playing (${start} -> ${later})`);
+  // It moves on (or has started again from the top).
+  const moved = await page
+    .waitForFunction((from) => {
+      const video = document.querySelector('video');
+      return !!video && video.currentTime !== from && video.currentTime;
+    }, start, { timeout: 5000 })
+    .then(
+      (at) => at.jsonValue() as Promise<number>,
+      () => start,
+    );
+  expectTrue(moved > start || moved < 0.5, `the first short keeps playing (${start} -> ${moved})`);
   const playingCount = await page.evaluate(() => Array.from(document.querySelectorAll('video')).filter((v) => !v.paused).length);
   expectEqual(playingCount, 1, 'videos playing');
 });
@@ -123,9 +131,9 @@ test('a failed follow leaves the Follow pill as it was, on the media screen and 
   const pill = page.getByRole('button', { name: /^(Follow|Unfollow)$/ });
   const before = await pill.textContent();
   await pill.click();
-  for (let i = 0; i < 50 && follows() === 0; i++) await page.waitForTimeout(100);
+  await until('the follow request', () => follows() > 0, 5000);
+  await quiet(page);
   expectEqual(follows(), 1, 'follow requests from the media screen');
-  await page.waitForTimeout(500);
   expectEqual(await pill.textContent(), before, 'the media screen\'s pill after a failed follow');
 
   await page.goto(`${appUrl}/blazes`);
@@ -134,8 +142,8 @@ test('a failed follow leaves the Follow pill as it was, on the media screen and 
   await shortPill.waitFor();
   const shortBefore = await shortPill.textContent();
   await shortPill.click();
-  for (let i = 0; i < 50 && follows() === 1; i++) await page.waitForTimeout(100);
+  await until('the second follow request', () => follows() > 1, 5000);
+  await quiet(page);
   expectEqual(follows(), 2, 'follow requests from the short');
-  await page.waitForTimeout(500);
   expectEqual(await shortPill.textContent(), shortBefore, 'the short\'s pill after a failed follow');
 });

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, storeSession, test, until } from '../harness';
 
 dayjs.extend(localizedFormat);
 
@@ -137,7 +137,7 @@ test('a double tap on send while the message is on its way sends it once', async
   await convo.getByTestId('message-send').click();
   await convo.getByText('Only once, please', { exact: true }).waitFor();
   await until('field emptied', async () => (await input.inputValue()) === '');
-  await page.waitForTimeout(500);
+  await quiet(page);
   expectEqual(sends(backend, '/chat'), [{ recipient_id: 'pyrel-u2', message: 'Only once, please' }], 'messages sent');
   expectEqual(backend.state.messages.filter((m) => m.message === 'Only once, please').length, 1, 'messages stored');
   expectEqual(await convo.getByText('Only once, please', { exact: true }).count(), 1, 'shown once');
@@ -147,7 +147,7 @@ test('a conversation address whose id decodes to ".." asks for nothing outside t
   const errors = await signIn(page, appUrl, backend);
   await page.goto(`${appUrl}/chat/%252e%252e`);
   await page.getByTestId('conversation-social').getByText('No chat yet').waitFor();
-  await page.waitForTimeout(500);
+  await quiet(page);
   const outside = backend.log.filter((r) => !backend.catalogued(r.method, r.path)).map((r) => `${r.method} ${r.path}`);
   expectEqual(outside, [], 'requests outside the endpoint catalogue');
   expectEqual(errors, [], 'page errors');

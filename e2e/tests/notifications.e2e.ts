@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, storeSession, test, until } from '../harness';
 
 const rows = (page: Page) => page.getByTestId('notification-row').filter({ visible: true });
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text }).first();
@@ -31,12 +31,12 @@ test('the tab marks everything seen, then lists the notifications; the next page
   const lists = backend.log.filter((r) => r.path === '/notifications');
   expectTrue(lists.every((r) => JSON.stringify(r.body) === '{"feature":"social"}' && r.headers.authorization === 'Bearer token-abebe'), 'list body and token');
 
-  await page.waitForTimeout(500);
+  await quiet(page);
   expectTrue(!requests(backend).includes('POST /notifications?page=2'), 'page 2 not asked for before scrolling');
   await page.mouse.move(200, 600);
   for (let i = 0; i < 20 && !requests(backend).includes('POST /notifications?page=2'); i++) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await quiet(page, 5);
   }
   expectTrue(requests(backend).includes('POST /notifications?page=2'), 'page 2 asked for');
   await row(page, '@meron gifted you 25 points on your post').waitFor();
@@ -50,7 +50,7 @@ async function commentRowShown(page: Page, appUrl: string, backend: Backend) {
   await comment.waitFor();
   const note = backend.state.notifications.find((n) => n.payload.type === 'comment' && !n.payload.gift)!;
   const postId = (note.payload.post as { pyrel_post_id: string }).pyrel_post_id;
-  await page.waitForTimeout(300);
+  await quiet(page);
   return { comment, note, postId };
 }
 
@@ -73,7 +73,7 @@ test('on Find Match the dating list leaves out match requests; a compliment open
     backend.log.filter((r) => r.path === '/notifications').every((r) => JSON.stringify(r.body) === '{"feature":"dating"}'),
     'the dating list asked for',
   );
-  await page.waitForTimeout(300);
+  await quiet(page);
   await compliment.click();
   await until('the match chat', () => new URL(page.url()).pathname === '/match/chats');
   expectEqual(new URL(page.url()).searchParams.get('chat_user_id'), 'pyrel-u7', 'chat partner parameter');
@@ -85,7 +85,7 @@ test('a double tap on a row marks it seen once and opens its screen once', async
   await comment.dblclick();
   await until('the post screen', () => new URL(page.url()).pathname === `/post/${postId}`);
   await page.getByText('First post on Pyrel!').first().waitFor();
-  await page.waitForTimeout(500);
+  await quiet(page);
   expectEqual(requests(backend).filter((r) => r === `PUT /notification/${note.id}/seen`).length, 1, 'mark-seen requests');
   // One back leaves the post: it was opened once.
   await page.goBack();

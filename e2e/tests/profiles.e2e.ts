@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { age } from '../backend/views';
-import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, frames, quiet, steady, storeSession, test, until } from '../harness';
 
 const PICTURE = path.join(__dirname, '..', 'fixtures', 'beach.png');
 
@@ -178,8 +178,8 @@ test('a profile address whose id decodes to ".." asks for nothing outside the en
   await storeSession(page, appUrl, backend, 'token-abebe');
   await page.goto(`${appUrl}/user/%252e%252e`);
   await page.getByTestId('not-found').waitFor();
-  // Time for any call the screen would make to leave.
-  await page.waitForTimeout(1500);
+  // Any call the screen would make has left and been answered.
+  await quiet(page);
   const outside = backend.log.filter((r) => !backend.catalogued(r.method, r.path)).map((r) => `${r.method} ${r.path}`);
   expectEqual(outside, [], 'requests outside the endpoint catalogue');
   expectEqual(requests(backend, 'GET', /^\/user\//).length, 0, 'profile requests');
@@ -205,11 +205,11 @@ test('own profile: a wheel scroll of the About tab brings "Edit Answers" into vi
   await page.mouse.move(206, Math.min(header.y + header.height + 120, 700));
   for (let i = 0; i < 8; i++) {
     await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
+    await frames(page, 3);
   }
   await until('"Edit Answers" in view', inWindow);
   // It stays there: the scroll does not spring back.
-  await page.waitForTimeout(400);
+  await steady(page, '"Edit Answers"', () => edit.boundingBox(), 10);
   expectEqual(await inWindow(), true, '"Edit Answers" still in view');
   await edit.click();
   await until('the prompt editor', () => new URL(page.url()).pathname.includes('prompts/update'));

@@ -1,26 +1,33 @@
 import type { Page } from 'playwright-core';
 import { makePng } from '../backend/media';
-import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, savedRoot, storeSession, test, until } from '../harness';
 import type { Backend } from '../backend/server';
 
 // The picture picked on the pictures step: a small PNG.
 const png = makePng('face', 16, 16);
 
-// A number the backend does not know, with the steps before the pictures done.
-const record = {
-  country_code: '+251',
-  phone_number: '987650001',
-  push_token: null,
-  first_name: 'Liya',
-  last_name: 'Bekele',
-  gender: 'female',
-  birth_date: '1999-01-01',
-  interests: [1, 6],
-};
+// A number the backend does not know.
+const NUMBER = '987650001';
 
-/** Picks the picture on the pictures step, as the device does, and goes on to the prompts step. */
+/** Signs in with the unknown number, as a newcomer does, which opens the wizard's first step. */
+async function openWizard(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/login`);
+  await page.getByPlaceholder('Phone Number').fill(NUMBER);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Enter Basic Info').waitFor();
+}
+
+/** Through the first two steps, then picks the picture on the pictures step and goes on to the prompts step. */
 async function openPromptsStep(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/register/avatars?data=${encodeURIComponent(JSON.stringify(record))}`);
+  await openWizard(page, appUrl);
+  await page.getByPlaceholder('First Name').fill('Liya');
+  await page.getByPlaceholder('Last Name (Optional)').fill('Bekele');
+  await page.getByText('Female', { exact: true }).click();
+  await page.getByText('continue', { exact: true }).click();
+  await page.getByText('Lock in 5 hot interests!').waitFor();
+  await page.getByText('Coffee', { exact: true }).click();
+  await page.getByText('Documentaries', { exact: true }).click();
+  await page.getByText('continue', { exact: true }).filter({ visible: true }).click();
   await page.getByText('Add your pictures').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('add-pictures').click();
@@ -30,6 +37,19 @@ async function openPromptsStep(page: Page, appUrl: string) {
   await page.getByText('Give us your top picks.').waitFor();
   await page.getByText('My ideal Sunday is').waitFor();
 }
+
+// What a link into the wizard could carry: a number, a code, a picture key and files from elsewhere.
+const linkRecord = {
+  country_code: '+251',
+  phone_number: '955000111',
+  otp: '12345',
+  push_token: null,
+  first_name: 'Liya',
+  last_name: 'Bekele',
+  gender: 'female',
+  birth_date: '1999-01-01',
+  interests: [1, 6],
+};
 
 const field = (page: Page, promptId: number) => page.getByTestId(`prompt-answer-${promptId}`);
 const mic = (page: Page, promptId: number) => page.getByTestId(`prompt-box-${promptId}`).getByTestId('voice-recorder-button');
@@ -46,7 +66,7 @@ async function finishRegistration(page: Page, backend: Backend) {
   return backend.state.registrations[0];
 }
 
-test('a link to the prompts step naming files uploads none of them and reads none', async ({ page, appUrl, backend }) => {
+test('a link into any wizard step while signed out opens the landing screen and sends nothing', async ({ page, appUrl, backend }) => {
   const outside = `${backend.origin}/outside/face.png`;
   const named = [
     { uri: outside, type: 'image/png', name: 'face.png', filename: 'face.png', size: 1 },
@@ -54,28 +74,23 @@ test('a link to the prompts step naming files uploads none of them and reads non
   ];
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
-  await page.goto(`${appUrl}/register/prompts?data=${encodeURIComponent(JSON.stringify({ ...record, avatars: named }))}`);
-  await page.getByText('My ideal Sunday is').waitFor();
-  await page.waitForTimeout(800);
-  expectEqual(backend.state.uploads.length, 0, 'uploads');
+  const links = [
+    ['welcome', { ...linkRecord, avatars: ['tmp/image/planted.png'] }],
+    ['prompts', { ...linkRecord, avatars: named }],
+    ['avatars', linkRecord],
+    ['interests', linkRecord],
+    ['basic', { country_code: '+251', phone_number: '955000111', otp: '12345', push_token: null }],
+  ] as const;
+  for (const [step, data] of links) {
+    await page.goto(`${appUrl}/register/${step}?data=${encodeURIComponent(JSON.stringify(data))}`);
+    await page.getByText('Login with Phone Number').waitFor();
+    expectEqual(new URL(page.url()).pathname, '/initial', `address after the link to ${step}`);
+  }
+  await quiet(page);
+  expectEqual(await page.getByText('Welcome To Pyrel!').count(), 0, 'the welcome step');
+  expectEqual(backend.log.filter((r) => r.path === '/register' || r.path.startsWith('/tmp/upload')), [], 'registrations and uploads');
   expectEqual(requested.filter((url) => url.startsWith(outside)), [], 'requests for the named address');
-});
-
-test('a link into the last step with a file record in a text field sends no file part', async ({ page, appUrl, backend }) => {
-  const notPicked = { uri: `data:application/octet-stream;base64,${Buffer.alloc(64, 7).toString('base64')}`, name: 'not-picked.bin', type: 'application/octet-stream' };
-  const crafted = { ...record, last_name: notPicked, first_name: { uri: notPicked.uri, name: 'first.bin', type: 'image/png' }, extra: notPicked, avatars: ['tmp/image/key-1'] };
-  await page.goto(`${appUrl}/register/welcome?data=${encodeURIComponent(JSON.stringify(crafted))}`);
-  await page.getByText('Respect & Chill Vibes Only!').waitFor();
-  await page.getByText('Finish', { exact: true }).click();
-  await until('the registration', () => backend.log.some((r) => r.method === 'POST' && r.path === '/register'));
-  const sent = backend.log.find((r) => r.method === 'POST' && r.path === '/register')!;
-  expectEqual(sent.files, [], 'file parts in the register form');
-  expectEqual(
-    sent.order,
-    ['country_code', 'phone_number', 'push_token', 'gender', 'birth_date', 'interests[]', 'interests[]', 'avatars[]'],
-    'register form parts',
-  );
-  expectEqual((sent.body as Record<string, unknown>)['avatars[]'], 'tmp/image/key-1', 'the upload key goes as text');
+  expectEqual((await savedRoot(page))?.session ?? null, null, 'stored session');
 });
 
 test('registering from the prompts step with text answers ends signed in', async ({ page, appUrl, backend }) => {
@@ -107,6 +122,7 @@ test('registering from the prompts step with text answers ends signed in', async
   expectEqual(registration.fields.avatars, undefined, 'no picture file field');
   expectEqual(registration.fields['avatars[]'], upload.key, 'the picture goes by its key');
   expectEqual(registration.fields['interests[]'], ['1', '6'], 'interests');
+  expectEqual([registration.fields.country_code, registration.fields.phone_number], ['+251', NUMBER], 'the number signed in with');
   expectEqual(registration.fields.push_token, 'null', 'no device push token');
   expectEqual(
     JSON.parse(registration.fields.prompts as string),
@@ -122,6 +138,7 @@ test('registering from the prompts step with text answers ends signed in', async
 test('a voice answer recorded with the microphone is uploaded and sent by its key', async ({ page, appUrl, backend }) => {
   await openPromptsStep(page, appUrl);
   await mic(page, 2).click();
+  // The clip's length: nothing on screen counts a recording under way.
   await page.waitForTimeout(1500);
   await mic(page, 2).click();
   await page.getByTestId('prompt-player-2').waitFor();
@@ -136,6 +153,7 @@ test('a voice answer recorded with the microphone is uploaded and sent by its ke
 
   // A second clip, deleted again, leaves an empty field behind.
   await mic(page, 3).click();
+  // The clip's length, as above.
   await page.waitForTimeout(700);
   await mic(page, 3).click();
   await page.getByTestId('delete-answer-3').click();

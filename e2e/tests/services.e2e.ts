@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { StandInLog } from '../../src/platform/stand-ins';
-import { expectEqual, expectTrue, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, steady, test, until } from '../harness';
 import { duplicates, signedInColdStart } from '../signedInStart';
 
 const standIns = (page: Page) =>
@@ -9,7 +9,9 @@ const standIns = (page: Page) =>
 test('a signed-in cold start sends no request twice', async ({ page, appUrl, backend }) => {
   const sent = await signedInColdStart(page, appUrl, backend);
   // Requests that leave once the feed is up (realtime, push, tab focus) count too.
-  await page.waitForTimeout(1500);
+  await until('the realtime channels subscribed', async () => ((await standIns(page))?.realtimeSubscriptions.length ?? 0) >= 2);
+  await until('the push registration', async () => ((await standIns(page))?.pushRegistrations ?? 0) >= 1);
+  await quiet(page);
   const all = backend.log.map((r) => `${r.method} ${r.path}`);
   expectTrue(sent.includes('GET /posts?page=1&type=pyrel'), 'the feed asked for its first page');
   expectEqual(duplicates(sent), [], 'requests sent twice before the feed showed');
@@ -52,8 +54,9 @@ test("one's own profile opened from a screen above the drawer keeps one tab layo
   await card.getByTestId('author-name').click();
   await until('the profile tab', () => new URL(page.url()).pathname === '/profile');
   await page.getByTestId('profile-name').filter({ visible: true }).first().waitFor();
-  await page.waitForTimeout(500);
+  await quiet(page);
+  const [tabBars, subscriptions] = await steady(page, 'the tab layout', async () => [await page.getByTestId('tab-index').count(), (await standIns(page))?.realtimeSubscriptions.length]);
 
-  expectEqual(await page.getByTestId('tab-index').count(), 1, 'tab bars');
-  expectEqual((await standIns(page))?.realtimeSubscriptions.length, 2, 'realtime subscriptions');
+  expectEqual(tabBars, 1, 'tab bars');
+  expectEqual(subscriptions, 2, 'realtime subscriptions');
 });

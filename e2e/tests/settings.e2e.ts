@@ -1,5 +1,5 @@
 // Campaigns, FAQs with feedback, the settings menu with privacy and appearance, and the legal pages.
-import { expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, savedRoot, steady, storeSession, test, until } from '../harness';
 
 const TOKEN = 'token-abebe';
 
@@ -72,6 +72,6 @@ test('settings lead to privacy, appearance and coming soon; the terms open signe
   await page.goto(appUrl);
   await page.getByText('Terms of use', { exact: true }).click();
   await page.getByText('Terms of Use', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
-  expectEqual(new URL(page.url()).pathname, '/terms', 'address of the terms signed out');
+  await quiet(page);
+  expectEqual(await steady(page, 'the address', () => new URL(page.url()).pathname, 10), '/terms', 'address of the terms signed out');
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
+import { eventually, expectEqual, expectTrue, savedRoot, storeSession, test } from '../harness';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'beach.png'));
 
@@ -34,8 +34,7 @@ test('a known number and its code sign in and land on Home', async ({ page, appU
     [{ country_code: '+251', phone_number: '911223344', otp: '12345', push_token: null }],
     'code check',
   );
-  await page.waitForTimeout(300);
-  expectEqual((await savedRoot(page))?.session?.user?.first_name, 'Abebe', 'saved session user');
+  await eventually(async () => (await savedRoot(page))?.session?.user?.first_name, 'Abebe', 'saved session user');
 });
 
 test('a wrong code shows its toast and Resend, which sends a new code', async ({ page, appUrl, backend }) => {

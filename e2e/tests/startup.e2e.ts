@@ -1,4 +1,4 @@
-import { expectEqual, expectTrue, savedRoot, storeSession, test, TOKEN_KEY } from '../harness';
+import { expectEqual, expectTrue, quiet, savedRoot, steady, storeSession, test, TOKEN_KEY } from '../harness';
 
 test('a saved session and choices survive a reload', async ({ page, appUrl, backend }) => {
   const session = await storeSession(page, appUrl, backend, 'token-abebe');
@@ -13,7 +13,8 @@ test('a saved session and choices survive a reload', async ({ page, appUrl, back
     else await page.reload();
     await page.getByTestId('feed-tab-Following').waitFor();
     // The app writes the store back after restoring it: the saved values must be the restored ones.
-    await page.waitForTimeout(300);
+    await quiet(page);
+    await steady(page, 'the saved store', () => page.evaluate(() => localStorage.getItem('root')), 10);
     const saved = await savedRoot(page);
     expectEqual(saved?.theme, 'system', `${visit}: saved theme`);
     expectEqual(saved?.session?.user?.pyrel_user_id, session.user.pyrel_user_id, `${visit}: saved session user`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, savedRoot, storeSession, test, until } from '../harness';
+import { expectEqual, savedRoot, steady, storeSession, test, until } from '../harness';
 
 async function openDrawer(page: Page) {
   await page.getByLabel('Menu', { exact: true }).filter({ visible: true }).first().click();
@@ -103,7 +103,8 @@ test("the plan form's refusal shows whole in its toast", async ({ page, appUrl, 
 
   const shown = page.getByText(refusal, { exact: true });
   await shown.waitFor();
-  await page.waitForTimeout(600);
+  // Measured once the toast has slid in and stands still.
+  await steady(page, 'the toast', () => shown.boundingBox());
   const fits = await shown.evaluate((node) => {
     const box = node.getBoundingClientRect();
     return {

@@ -1,6 +1,6 @@
 import { settings } from './settings';
 
-/** Every route path of the route table. */
+/** Every route path of the route table: one per route file of app/. */
 export const ROUTE_PATHS = [
   '(auth)/initial',
   '(auth)/login',
@@ -55,6 +55,9 @@ const SEGMENT_VALUE = /^[A-Za-z0-9_\-~@+.]+$/;
 const isSegmentValue = (value: unknown): value is string =>
   typeof value === 'string' && SEGMENT_VALUE.test(value) && value !== '.' && !value.includes('..');
 
+/** Whether a value read from a route or its query has the form of one of the app's ids. */
+export const isRouteId = isSegmentValue;
+
 // Screens answer by their path, an index also by its folder's address ("(screens)/drawers/settings");
 // a layout only by its folder's ("(drawer)"). The not-found route is no destination.
 const PATTERNS: string[][] = ROUTE_PATHS.flatMap((path) => {
@@ -77,10 +80,15 @@ const matches = (pattern: string[], segments: string[], params: Record<string, s
     return DYNAMIC.test(expected) && isSegmentValue(actual);
   });
 
+/** The registration wizard: only this run's sign-in opens it, never a notification or a link. */
+const REGISTRATION = ['(auth)', 'register'];
+
+const isRegistration = (segments: string[]) => REGISTRATION.every((segment, i) => segments[i] === segment);
+
 /**
  * Whether a route from outside the app (a notification, a link) is one of the app's own route
  * paths: written from the root, groups and dynamic segments as the route table names them or
- * with the dynamic segments filled in, and string parameters only.
+ * with the dynamic segments filled in, and string parameters only. The registration steps are none.
  */
 export function isAppRoute(route: unknown, params?: unknown): boolean {
   if (typeof route !== 'string' || !route || route.includes('//') || route.includes('..')) return false;
@@ -88,7 +96,27 @@ export function isAppRoute(route: unknown, params?: unknown): boolean {
   const values = (params ?? {}) as Record<string, unknown>;
   if (Object.values(values).some((value) => typeof value !== 'string')) return false;
   const segments = (route.startsWith('/') ? route.slice(1) : route).split('/');
+  if (isRegistration(segments)) return false;
   return PATTERNS.some((pattern) => matches(pattern, segments, values as Record<string, string>));
+}
+
+/**
+ * Where an address handed to the app from outside opens: as it stands, except an address of the
+ * registration wizard (with or without its group, any scheme), which opens the app's start.
+ */
+export function systemPathToOpen(address: string): string {
+  let segments: string[];
+  try {
+    const url = new URL(address, 'app://start');
+    // In "pyrel://register/welcome" the first segment stands where a host would.
+    const pathname = url.protocol === 'app:' || url.protocol === 'http:' || url.protocol === 'https:' ? url.pathname : `/${url.host}${url.pathname}`;
+    segments = decodeURIComponent(pathname)
+      .split('/')
+      .filter((segment) => segment && !/^\(.*\)$/.test(segment));
+  } catch {
+    return '/';
+  }
+  return segments[0]?.toLowerCase() === 'register' ? '/' : address;
 }
 
 const webHost = (() => {

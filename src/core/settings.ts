@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import type { AppSettings } from '../../app.config';
+import { refusePlainHttp } from './buildRules';
 
 // Values baked into the build by app.config.ts (EXPO_PUBLIC_* variables, production defaults).
 const extra = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
@@ -23,6 +24,9 @@ export const settings: Omit<AppSettings, 'appEnv'> & { appEnv: AppEnv } = {
   infoEmail: extra.infoEmail ?? 'info@pyrel.et',
   easProjectId: extra.easProjectId ?? '',
 };
+
+// A production app refuses plain-HTTP addresses for its backend and gateway, as its build does.
+refusePlainHttp(settings.appEnv, { EXPO_PUBLIC_API_BASE_URL: settings.apiBaseUrl, EXPO_PUBLIC_CHECKOUT_BASE_URL: settings.checkoutBaseUrl });
 
 /** "e2e" runs the production app with in-app stand-ins for outside services. */
 export const isE2E = settings.appEnv === 'e2e';

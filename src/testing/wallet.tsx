@@ -1,4 +1,3 @@
-import { act } from 'expo-router/testing-library';
 import { settings } from '@/core/settings';
 import type { SessionRecord } from '@/core/api/types';
 
@@ -11,12 +10,6 @@ export const receiptUrl = (tx_ref = 'tx-1') => `${settings.checkoutBaseUrl}/chec
 
 /** A start answer that opens the checkout. */
 export const started = (tx_ref = 'tx-1') => ({ status: 200, tx_ref, data: { data: { checkout_url: checkoutUrl(tx_ref) } } });
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve: (value: T) => act(async () => resolve(value)) };
-}
 
 /** The balance the session holds now. */
 export const balanceIn = (store: { getState(): { session: SessionRecord | null } }) => store.getState().session?.user?.profile?.balance;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { beginRegistration } from '@/components/onboarding/registrationRun';
 
 export const SIGN_IN_RECORD = { country_code: '+251', phone_number: '0911223344', push_token: null };
 
@@ -16,12 +17,16 @@ function NextStep() {
   return <Text testID="next-step-data">{data}</Text>;
 }
 
-/** A wizard step opened with `data` (null: without it), and the step after it standing by to show what it receives. */
+/**
+ * A wizard step opened with `data` (null: without it) after this run's sign-in found `SIGN_IN_RECORD`'s
+ * number unknown, and the step after it standing by to show what it receives.
+ */
 export function openWizardStep(
   step: keyof typeof ROUTES,
   Screen: React.ComponentType<{ data?: string | string[] }>,
   data: string | null = JSON.stringify(SIGN_IN_RECORD),
 ) {
+  beginRegistration(SIGN_IN_RECORD);
   const [route, next] = ROUTES[step];
   const StepRoute = () => <Screen data={useLocalSearchParams<{ data?: string }>().data} />;
   const path = `/${route.replace('(auth)/', '')}`;

@@ -1,3 +1,12 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
+import { RouteIds } from '@/components/shell/RouteIds';
 
-export default lazyScreen('Chat');
+const Chat = lazyScreen('Chat');
+
+export default function ChatRoute() {
+  return (
+    <RouteIds names={['id']}>
+      <Chat />
+    </RouteIds>
+  );
+}

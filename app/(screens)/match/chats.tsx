@@ -1,3 +1,12 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
+import { RouteIds } from '@/components/shell/RouteIds';
 
-export default lazyScreen('MatchChat');
+const MatchChat = lazyScreen('MatchChat');
+
+export default function MatchChatRoute() {
+  return (
+    <RouteIds names={['chat_user_id']}>
+      <MatchChat />
+    </RouteIds>
+  );
+}

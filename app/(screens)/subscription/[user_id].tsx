@@ -1,3 +1,12 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
+import { RouteIds } from '@/components/shell/RouteIds';
 
-export default lazyScreen('SubscribeScreen');
+const SubscribeScreen = lazyScreen('SubscribeScreen');
+
+export default function SubscribeScreenRoute() {
+  return (
+    <RouteIds names={['user_id']}>
+      <SubscribeScreen />
+    </RouteIds>
+  );
+}

@@ -1,5 +1,5 @@
 // Every list row and card, drawn from a record with one field (or one field of a record inside it)
-// set to null: none may show "NaN", "undefined" or "null" as text.
+// set to null: none may show "NaN", "undefined" or "null" as text, nor fail to draw.
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -104,10 +104,15 @@ const CASES = ROWS.flatMap(([name, { record, draw }]) =>
   [[] as string[], ...fieldPaths(record)].map((path) => [name, path.length ? path.join('.') : 'no field', path, record, draw] as const),
 );
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+// A row that fails to draw is hidden by its guard, which React reports as an error: none may.
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error');
+});
 afterEach(() => jest.restoreAllMocks());
 
-it.each(CASES)('%s with %s null draws no NaN, undefined or null', (_name, _field, path, record, draw) => {
+it.each(CASES)('%s with %s null draws no NaN, undefined or null, and fails nowhere', (_name, _field, path, record, draw) => {
   const store = testStore({ session: { token: 't', user: viewer } });
   render(
     <MenuProvider>
@@ -117,6 +122,7 @@ it.each(CASES)('%s with %s null draws no NaN, undefined or null', (_name, _field
   );
   const texts = textsOf(screen.toJSON());
   expect(texts.filter((text) => BAD_TEXT.test(text))).toEqual([]);
+  expect(errors).not.toHaveBeenCalled();
 });
 
 it('draws its text for a whole record, so the check above reads what rows show', () => {

@@ -7,12 +7,13 @@ import Toast from 'react-native-toast-message';
 import { create_compliment, type NewCompliment } from '@/core/api';
 import type { MatchRecord, UserRecord } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import { setCustomBSIndex, setSticker } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { balanceOf, isAccepted, shownText } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, shownText } from '@/core/api/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
@@ -149,7 +150,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       android_keyboardInputMode="adjustResize"
     >
       <BottomSheetScrollView testID="compliment-sheet" keyboardShouldPersistTaps="handled">
-        <View style={{ backgroundColor: '#0a0a0a', paddingHorizontal: 12, borderTopWidth: grid ? 1 : 0, borderTopColor: AppConfig.darkGray }}>
+        <View style={{ backgroundColor: Palette.neutral950, paddingHorizontal: 12, borderTopWidth: grid ? 1 : 0, borderTopColor: AppConfig.darkGray }}>
           <CommentInputBar
             ref={inputRef}
             giftMode={showStickers}

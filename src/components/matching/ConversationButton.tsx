@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw, { style as twStyle } from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
 import type { MatchRecord, SwipeRecord } from '@/core/api/types';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { useDeck } from './deck';
 import { conversationState, datingTypeOf } from './matchRules';
 
@@ -18,13 +18,7 @@ export function openMatchChat(card: MatchRecord) {
 }
 
 /** Compliment, Read or Message, by the card's swipe, compliments and dating type. */
-export function ConversationButton(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Button {...props} />
-    </RenderGuard>
-  );
-}
+export const ConversationButton = withRenderGuard<Props>(Button, drawNothing, 'ConversationButton');
 
 export const actionLabel = twStyle('text-xs text-white', { fontFamily: 'Nunito-Regular', textTransform: 'lowercase' });
 

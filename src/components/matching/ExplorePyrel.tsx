@@ -9,8 +9,9 @@ import Octicons from '@expo/vector-icons/Octicons';
 import tw from 'twrnc';
 import { New } from '@/components/shell';
 import { useChangeActiveFeature } from '@/components/shell/PyrelFeatureList';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateMatchingFeatures } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -22,12 +23,12 @@ type Card = { id: Feature; name: string; description: string; icon: React.ReactN
 const useSizes = sizedStyles(({ ScreenHeight }) => {
   const ICON_SIZE = ScreenHeight * 0.03;
   const EXPLORE_CARDS: Card[] = [
-    { id: 'social', name: 'Social', description: 'Connect with members', icon: <Octicons name="flame" size={ICON_SIZE} color="#eee" /> },
+    { id: 'social', name: 'Social', description: 'Connect with members', icon: <Octicons name="flame" size={ICON_SIZE} color={Palette.offWhite} /> },
     {
       id: 'findMatch',
       name: 'Find Match',
       description: 'Find partner',
-      icon: <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color="#eee" />,
+      icon: <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color={Palette.offWhite} />,
     },
   ];
   return { ICON_SIZE, EXPLORE_CARDS };
@@ -52,10 +53,10 @@ function CardSwitch({ id, on, onPress }: { id: Feature; on: boolean; onPress: ()
         borderRadius: 12,
         justifyContent: 'center',
         alignItems: on ? 'flex-end' : 'flex-start',
-        backgroundColor: on ? '#111827' : 'rgba(212, 212, 216, 0.8)',
+        backgroundColor: on ? Palette.gray900 : 'rgba(212, 212, 216, 0.8)',
       }}
     >
-      <View style={[tw`items-center justify-center rounded-full`, { width: 26, height: 26, backgroundColor: '#ef4444', borderWidth: 1, borderColor: '#e5e7eb' }]}>
+      <View style={[tw`items-center justify-center rounded-full`, { width: 26, height: 26, backgroundColor: Palette.red500, borderWidth: 1, borderColor: Palette.gray200 }]}>
         <FontAwesome5 name="fire-alt" size={12} color="white" />
       </View>
     </Pressable>
@@ -82,7 +83,7 @@ function MatchingBoxes() {
             <View
               style={[
                 tw`items-center justify-center rounded`,
-                { width: 16, height: 16, borderWidth: 1, borderColor: '#2dd4bf', backgroundColor: checked ? '#0f766e' : '#27272a' },
+                { width: 16, height: 16, borderWidth: 1, borderColor: Palette.teal400, backgroundColor: checked ? Palette.teal700 : '#27272a' },
               ]}
             >
               {checked ? <Ionicons name="checkmark" size={12} color="white" /> : null}
@@ -148,10 +149,4 @@ function ExploreHome() {
 }
 
 /** The explore home: cards that choose what the app is used for, and the matching modes. */
-export function ExplorePyrel() {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <ExploreHome />
-    </RenderGuard>
-  );
-}
+export const ExplorePyrel = withRenderGuard(ExploreHome, drawNothing, 'ExplorePyrel');

@@ -3,18 +3,12 @@ import { Text, View } from 'react-native';
 import tw from 'twrnc';
 import { useScreenSize } from '@/core/config';
 import type { Interest } from '@/core/api/types';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
 type Props = { interests?: Interest[] | null };
 
 /** A user's interests as a wrapping row of chips, in list order. */
-export function InterestsList(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Chips {...props} />
-    </RenderGuard>
-  );
-}
+export const InterestsList = withRenderGuard<Props>(Chips, drawNothing, 'InterestsList');
 
 function Chips({ interests }: Props) {
   const { ScreenHeight } = useScreenSize();

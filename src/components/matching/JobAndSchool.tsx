@@ -5,20 +5,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
 type Props = { match: { pyrel_user: UserRecord } };
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /** The user's job title and school in one box; nothing when neither is given. */
-export function JobAndSchool(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Box {...props} />
-    </RenderGuard>
-  );
-}
+export const JobAndSchool = withRenderGuard<Props>(Box, drawNothing, 'JobAndSchool');
 
 const caption = [tw`uppercase text-teal-400`, { fontSize: 8, letterSpacing: 2, fontFamily: 'Nunito-Bold' }];
 // Wide enough for the longer caption, "Job Title", at its size.

@@ -5,7 +5,7 @@ import tw from 'twrnc';
 import { getFullName } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { PromptView } from './PromptView';
@@ -36,10 +36,4 @@ function Column({ user }: { user: UserRecord }) {
 }
 
 /** The signed-in user's own dating details, as a candidate would see them. */
-export function MatchAbout({ user }: { user: UserRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Column user={user} />
-    </RenderGuard>
-  );
-}
+export const MatchAbout = withRenderGuard(Column, drawNothing, 'MatchAbout');

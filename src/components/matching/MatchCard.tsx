@@ -9,7 +9,7 @@ import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { getFile, getFullName } from '@/core/api/helpers';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { actionLabel, ConversationButton } from './ConversationButton';
 import { useDeck } from './deck';
 import { cardSwipe, isComplimented } from './matchRules';
@@ -24,13 +24,7 @@ const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
 export const renderCard = (card: MatchRecord) => <MatchCard card={card} />;
 
 /** One candidate's card: the picture, then No, Favorite, the conversation, fire and right-swipe buttons. */
-export function MatchCard({ card }: { card: MatchRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Card card={card} />
-    </RenderGuard>
-  );
-}
+export const MatchCard = withRenderGuard(Card, drawNothing, 'MatchCard');
 
 function Picture({ card }: { card: MatchRecord }) {
   const { PICTURE } = useSizes();

@@ -5,15 +5,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph, PyrelGradient } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { isComplimented } from './matchRules';
 import { PromptView } from './PromptView';
 
-const BADGE = ['#992C00', '#993311', '#993C00'] as const;
+const BADGE = Palette.emberGradient;
 
 /** Kilometres to show, or null when the distance is absent or zero. */
 function distanceOf(match: MatchRecord) {
@@ -22,17 +23,13 @@ function distanceOf(match: MatchRecord) {
 }
 
 /** The active match's details under the deck. */
-export function MatchDetails({ match }: { match: MatchRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Details match={match} />
-    </RenderGuard>
-  );
-}
+export const MatchDetails = withRenderGuard(Details, drawNothing, 'MatchDetails');
 
 function Details({ match }: { match: MatchRecord }) {
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const user = match.pyrel_user;
+  // A record without its user has no details to show.
+  if (!user) return null;
   const distance = distanceOf(match);
   const badge = isComplimented(match) && Array.isArray(match.swiper) && match.swiper.length > 0;
   return (

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useScreenSize } from '@/core/config';
 import type { Id, MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
 import { CardDeck } from '@/platform/card-deck';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { DeckContext } from './deck';
 import { renderCard } from './MatchCard';
 import { MatchDetails } from './MatchDetails';
@@ -25,13 +25,7 @@ export type MatchLayoutProps = {
 const keyOf = (card: MatchRecord) => String(card.id);
 
 /** A deck of candidates swiped in four directions, with the active match's details below it. */
-export function MatchLayout(props: MatchLayoutProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Deck {...props} />
-    </RenderGuard>
-  );
-}
+export const MatchLayout = withRenderGuard<MatchLayoutProps>(Deck, drawNothing, 'MatchLayout');
 
 function Deck({ user, token, type = 'findMatch', viewUserID = null, disableSwipe = false, setActiveMatch }: MatchLayoutProps) {
   const { ScreenWidth, ScreenHeight } = useScreenSize();

@@ -8,12 +8,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { accept_match, add_to_favorites, get_dating_type_by_gender, swipe_user } from '@/core/api';
 import type { MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PyrelGradient, SquareAvatar, useOneAtATime } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { failureText, isAccepted, shownText } from '@/components/shell/outcomes';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
+import { isAccepted, shownText } from '@/core/api/outcomes';
+import { failureText } from '@/components/shell/showError';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { LoadingPosts } from '@/components/social/LoadingPosts';
 import { isComplimented, isFavorite } from './matchRules';
@@ -61,7 +63,7 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
         <Text testID="match-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{candidate.first_name}</Text>
         {candidate.username ? <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular' }}>{`@${candidate.username}`}</Text> : null}
         {complimented ? (
-          <PyrelGradient colors={['#992C00', '#993311', '#993C00']} style={[tw`self-start px-2 py-0.5 mt-1`]}>
+          <PyrelGradient colors={Palette.emberGradient} style={[tw`self-start px-2 py-0.5 mt-1`]}>
             <MaterialCommunityIcons name="heart-flash" size={10} color="white" />
             <Text style={{ color: 'white', fontSize: 10, marginLeft: 3 }}>Complimented You</Text>
           </PyrelGradient>
@@ -84,6 +86,8 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
     </View>
   );
 });
+
+const GuardedMatchView = withRenderGuard(MatchView, drawNothing, 'GuardedMatchView');
 
 /** The name a toast gives a candidate: "@" and the username, or the first name. */
 const nameOf = (user: UserRecord) => (user.username ? `@${user.username}` : user.first_name);
@@ -156,7 +160,7 @@ export function MatchLists({ type, token, user }: Props) {
       try {
         const answer = await swipe_user(record.pyrel_user.pyrel_user_id, 'right', token ?? '');
         if (!answer) throw new Error('The request got no answer.');
-        if (answer.status === 201) Toast.show({ type: 'success', text1: 'Success', text2: `Requested ${nameOf(record.pyrel_user)} for a match` });
+        if (isAccepted(answer, [201])) Toast.show({ type: 'success', text1: 'Success', text2: `Requested ${nameOf(record.pyrel_user)} for a match` });
         else Toast.show({ type: 'info', ...refusalTexts(answer.message) });
       } catch (error) {
         Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
@@ -171,7 +175,7 @@ export function MatchLists({ type, token, user }: Props) {
       try {
         const answer = await accept_match(record.pyrel_user.pyrel_user_id, token ?? '');
         if (!answer) throw new Error('The request got no answer.');
-        if (answer.status === 200) Toast.show({ type: 'success', text1: 'Success', text2: 'You have a new match!' });
+        if (isAccepted(answer, [200])) Toast.show({ type: 'success', text1: 'Success', text2: 'You have a new match!' });
         else Toast.show({ type: 'error', text1: 'Error', text2: shownText(answer.message) });
       } catch (error) {
         Toast.show({ type: 'error', text1: 'Error', text2: failureText(error) });
@@ -183,9 +187,7 @@ export function MatchLists({ type, token, user }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: MatchRecord }) => (
-      <RenderGuard fallback={drawNothing}>
-        <MatchView record={item} marked={!!marks[item.id]} type={type} user={user} onClose={onClose} onFavorite={onFavorite} onFlame={onFlame} onAccept={onAccept} />
-      </RenderGuard>
+      <GuardedMatchView record={item} marked={!!marks[item.id]} type={type} user={user} onClose={onClose} onFavorite={onFavorite} onFlame={onFlame} onAccept={onAccept} />
     ),
     [marks, type, user, onClose, onFavorite, onFlame, onAccept],
   );

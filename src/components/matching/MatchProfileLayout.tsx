@@ -11,7 +11,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { change_match_avatar, getFullName, update_location, upload_match_photos } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useLatest } from '@/core/hooks';
 import { setMatchAvatar } from '@/core/store/actions';
 import { useAppSelector } from '@/core/store/hooks';
@@ -20,10 +21,10 @@ import { Tabs } from '@/platform/collapsible-tabs';
 import { toPickedFile } from '@/platform/picked-file';
 import { ErrorScreen, useOneAtATime } from '@/components/shell';
 import { RenderGuard } from '@/components/shell/RenderGuard';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { TabScreen, type TabSpec } from '@/components/social/tabScreen';
-import { PhotoGrid, usePhotoPages } from '@/components/profiles/PhotoGrid';
-import { fetchPhotoPage } from '@/components/profiles/photos';
+import { PhotoGrid } from '@/components/profiles/PhotoGrid';
+import { useMatchPhotoPages } from '@/components/profiles/profileQueries';
 import { useAvatarUpload } from '@/components/profiles/useAvatarUpload';
 import { MatchAbout } from './MatchAbout';
 import { MatchLists } from './MatchLists';
@@ -119,7 +120,7 @@ function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRec
         <Pressable
           accessibilityRole="button"
           onPress={() => router.push('/(screens)/match/update')}
-          style={[tw`flex-row items-center rounded-full px-4 py-2`, { backgroundColor: '#111', borderWidth: 1, borderColor: AppConfig.darkPyrel }]}
+          style={[tw`flex-row items-center rounded-full px-4 py-2`, { backgroundColor: Palette.panelBG, borderWidth: 1, borderColor: AppConfig.darkPyrel }]}
         >
           <Ionicons name="settings-outline" size={16} color="white" />
           <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', marginLeft: 6 }}>Update Profile</Text>
@@ -141,8 +142,7 @@ function Layout({ token, user }: Props) {
   const { run: addPhotos } = useOneAtATime();
   const locateLatest = useLatest(locate);
 
-  const fetchPage = useCallback((page: number) => fetchPhotoPage(token ?? '', page, 'dating'), [token]);
-  const { photos, loading, onRefresh, refetch } = usePhotoPages({ queryKey: ['match_photos', token], fetchPage, enabled: selected === PHOTOS && !!token });
+  const { photos, loading, onRefresh, refetch } = useMatchPhotoPages(token, selected === PHOTOS);
 
   // Back on the tab with the photos showing, they are asked for again.
   const focused = useIsFocused();

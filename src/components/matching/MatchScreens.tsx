@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import type { MatchRecord, UserRecord } from '@/core/api/types';
+import { useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
 import { ComplimentSlot } from './ComplimentModal';
@@ -12,6 +13,7 @@ const single = (value: string | string[] | undefined) => (Array.isArray(value) ?
 
 /** One user's match card, buttons and details, without drags. */
 export function MatchProfile() {
+  const { ScreenHeight } = useScreenSize();
   const { match_user_id } = useLocalSearchParams<{ match_user_id?: string | string[] }>();
   const { getUser, getToken } = useSession();
   const token = getToken();
@@ -21,7 +23,7 @@ export function MatchProfile() {
     <SafeArea>
       <ThemedStatusBar />
       <View testID="match-profile" style={{ flex: 1, backgroundColor: 'black' }}>
-        <BackableNav hideSearch horizontal />
+        <BackableNav hideSearch horizontal backSize={ScreenHeight * 0.04} />
         <MatchLayout type="profile" viewUserID={single(match_user_id)} disableSwipe token={token} user={user} setActiveMatch={setActive} />
         <ComplimentSlot match={active} user={user} setUser={setUser} token={token} />
       </View>

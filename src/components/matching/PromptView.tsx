@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
 import type { AnsweredPrompt } from '@/core/api/types';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { usePromptPlayer } from './usePromptPlayer';
 
 type Props = { prompt: AnsweredPrompt };
@@ -20,13 +20,7 @@ function questionOf(prompt: AnsweredPrompt) {
 export const isTextAnswer = (prompt: AnsweredPrompt) => Boolean(prompt.is_text);
 
 /** One answered prompt: the question, then the text answer or a player for the voice answer. */
-export function PromptView(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Card {...props} />
-    </RenderGuard>
-  );
-}
+export const PromptView = withRenderGuard<Props>(Card, drawNothing, 'PromptView');
 
 function Card({ prompt }: Props) {
   const { ScreenHeight } = useScreenSize();

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { Post } from '@/components/social/Post';
 import { PostShimmer } from '@/components/social/PostShimmer';
 import { search_pyrel } from '@/core/api';
@@ -133,10 +133,4 @@ function Results({ keyword }: { keyword: string }) {
 }
 
 /** The search results for the explore screen's text: users, then posts. */
-export function Search({ keyword }: { keyword: string }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Results keyword={keyword} />
-    </RenderGuard>
-  );
-}
+export const Search = withRenderGuard(Results, drawNothing, 'Search');

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
 import type { DatingType, MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { datingTypeOf, swipeRightState, type SwipeRightState } from './matchRules';
 
 export type SwipeRightButtonProps = {
@@ -21,13 +21,7 @@ export type SwipeRightButtonProps = {
 };
 
 /** Matched, Flame Sent or Flame, by the swipes between the viewer and the candidate. */
-export function SwipeRightButton(props: SwipeRightButtonProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Button {...props} />
-    </RenderGuard>
-  );
-}
+export const SwipeRightButton = withRenderGuard<SwipeRightButtonProps>(Button, drawNothing, 'SwipeRightButton');
 
 function Icon({ state, datingType, size }: { state: SwipeRightState; datingType: DatingType; size: number }) {
   const buddy = datingType === 'buddyHunt';

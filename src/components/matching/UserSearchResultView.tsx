@@ -8,23 +8,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
-import { useOpenRoute } from '@/components/shell/navigation';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { getFile, getFullName, getUsername } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
 import { AppConfig, sizedStyles } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateSearchKeywords } from '@/core/store/actions';
 import type { StoreState } from '@/core/store/state';
 
 export const RECENTLY_ACTIVE = 'few mins ago';
-
-/** Where a user result leads: one's own profile tab, or that user's profile. */
-export function resultRoute(user: Pick<UserRecord, 'pyrel_user_id'>, viewer: Pick<UserRecord, 'pyrel_user_id'> | null): Href | null {
-  if (!user.pyrel_user_id) return null;
-  if (viewer && user.pyrel_user_id === viewer.pyrel_user_id) return '/(drawer)/(tabs)/profile';
-  return { pathname: '/(screens)/user/[id]', params: { id: user.pyrel_user_id } };
-}
 
 export const recentSearchOf = (user: UserRecord): RecentSearch => ({ pyrel_user_id: user.pyrel_user_id, name: user.username || user.first_name });
 
@@ -63,7 +57,7 @@ function ResultRow({ item }: { item: UserRecord }) {
   };
 
   const onPress = () => {
-    const route = resultRoute(item, getUser());
+    const route = profileHref(item, getUser());
     if (route) handleSearchPress(route, item);
   };
 
@@ -83,7 +77,7 @@ function ResultRow({ item }: { item: UserRecord }) {
         <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 12 }}>{getUsername(item)}</Text>
         <View style={tw`flex-row items-center`}>
           {item.last_online === RECENTLY_ACTIVE ? (
-            <View testID="online-dot" style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: '#22c55e', marginRight: 4 }} />
+            <View testID="online-dot" style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: Palette.green500, marginRight: 4 }} />
           ) : null}
           {item.last_online ? (
             <>
@@ -98,13 +92,7 @@ function ResultRow({ item }: { item: UserRecord }) {
   );
 }
 
-function GuardedResult(props: { item: UserRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <ResultRow {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedResult = withRenderGuard(ResultRow, drawNothing, 'GuardedResult');
 
 /** One user of the search results; a tap opens the profile and keeps the user as a recent search. */
 export const UserSearchResultView = memo(GuardedResult);

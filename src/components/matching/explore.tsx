@@ -4,8 +4,10 @@ import { router } from 'expo-router';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
+import { userScreenHref } from '@/components/shell/navigation';
 import type { RecentSearch } from '@/core/api/types';
+import { Palette } from '@/core/palette';
 import { updateSearchKeywords } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ExplorePyrel } from './ExplorePyrel';
@@ -14,7 +16,7 @@ import { Search } from './Search';
 function Chip({ entry, onDelete }: { entry: RecentSearch; onDelete: (pyrel_user_id: string) => void }) {
   if (!entry || typeof entry !== 'object') return null;
   const open = () => {
-    if (entry.pyrel_user_id) router.push({ pathname: '/(screens)/user/[id]', params: { id: entry.pyrel_user_id } });
+    if (entry.pyrel_user_id) router.push(userScreenHref(entry.pyrel_user_id));
   };
   return (
     <View testID="recent-search" style={[tw`flex-row items-center px-2 py-1 mr-2`, { borderRadius: 8, borderWidth: 1, borderColor: 'rgba(8, 145, 178, 0.5)' }]}>
@@ -22,11 +24,13 @@ function Chip({ entry, onDelete }: { entry: RecentSearch; onDelete: (pyrel_user_
         {entry.name}
       </Text>
       <Pressable testID="recent-search-delete" accessibilityLabel={`Remove ${entry.name}`} onPress={() => onDelete(entry.pyrel_user_id)} style={tw`ml-1`}>
-        <Ionicons name="close" size={14} color="#d4d4d8" />
+        <Ionicons name="close" size={14} color={Palette.zinc300} />
       </Pressable>
     </View>
   );
 }
+
+const GuardedChip = withRenderGuard(Chip, drawNothing, 'GuardedChip');
 
 function RecentSearches() {
   const dispatch = useAppDispatch();
@@ -38,9 +42,7 @@ function RecentSearches() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={tw`grow-0`} contentContainerStyle={tw`px-3 py-2`}>
       {keywords.map((entry, i) => (
-        <RenderGuard key={i} fallback={drawNothing}>
-          <Chip entry={entry} onDelete={handleDeleteKeyword} />
-        </RenderGuard>
+        <GuardedChip key={i} entry={entry} onDelete={handleDeleteKeyword} />
       ))}
     </ScrollView>
   );

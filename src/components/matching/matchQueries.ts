@@ -2,6 +2,7 @@
 import { type InfiniteData, type QueryClient, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { FIRST_PAGE, get_matches, getNextPageParam } from '@/core/api';
 import type { Id, MatchListType, MatchRecord, PageEnvelope } from '@/core/api/types';
+import { isAccepted } from '@/core/api/outcomes';
 
 export type MatchPages = InfiniteData<PageEnvelope<MatchRecord>, number>;
 
@@ -28,7 +29,7 @@ const isPage = (value: unknown): value is PageEnvelope<MatchRecord> =>
  */
 export async function fetch_matches(token: string, type: MatchListType, page: number, body: ListBody = DECK_BODY) {
   const answer = await get_matches(token, type, page, body);
-  if (answer?.status === 200 && isPage(answer.data)) return answer.data;
+  if (isAccepted(answer, [200]) && isPage(answer?.data)) return answer.data;
   if (page === FIRST_PAGE) throw new Error('The candidates could not be loaded');
   return failedPage(page);
 }
@@ -36,7 +37,7 @@ export async function fetch_matches(token: string, type: MatchListType, page: nu
 /** One user's record for the single-match deck; null when it cannot be loaded. */
 export async function fetch_match_profile(token: string, pyrel_user_id: Id | null) {
   const answer = await get_matches(token, 'profile', FIRST_PAGE, { pyrel_user_id });
-  const record = answer?.status === 200 ? answer.data : null;
+  const record = isAccepted(answer, [200]) ? answer?.data : null;
   return record && typeof record === 'object' && 'pyrel_user' in record ? (record as MatchRecord) : null;
 }
 

@@ -4,7 +4,7 @@ import { join_matching } from '@/core/api';
 import type { SessionRecord } from '@/core/api/types';
 import { patchSession } from '@/core/session/patch';
 import type { StoreState } from '@/core/store/state';
-import { isAccepted } from '@/components/shell/outcomes';
+import { isAccepted } from '@/core/api/outcomes';
 import { hasJoinedMatching } from '@/components/shell/PyrelFeatureList';
 
 /**

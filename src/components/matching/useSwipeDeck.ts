@@ -6,7 +6,8 @@ import type { Id, MatchListType, MatchRecord, SwipeDirection, UserRecord } from 
 import { useLatest } from '@/core/hooks';
 import { setCustomBSIndex } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
-import { failureText, isAccepted, shownText } from '@/components/shell/outcomes';
+import { isAccepted, shownText } from '@/core/api/outcomes';
+import { failureText } from '@/components/shell/showError';
 import { useOneAtATime } from '@/components/shell';
 import type { DeckHandle } from './deck';
 import { isFavorite } from './matchRules';
@@ -110,7 +111,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
         const answer = await swipe_user(active.pyrel_user.pyrel_user_id, direction, token ?? '');
         if (!mounted.current) return;
         if (!answer) return void putBack();
-        if (answer.status !== 201) {
+        if (!isAccepted(answer, [201])) {
           Toast.show({ type: 'info', ...refusalTexts(answer.message) });
           return void putBack();
         }
@@ -143,7 +144,7 @@ export function useSwipeDeck({ user, token, type, viewUserID, setActiveMatch }: 
           Toast.show({ type: 'error', text1: 'Error', text2: 'The request got no answer. Please try again.' });
           return;
         }
-        if (answer.status !== 201) {
+        if (!isAccepted(answer, [201])) {
           Toast.show({ type: 'error', ...refusalTexts(answer.message) });
           return;
         }

@@ -2,19 +2,20 @@ import React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { SquareAvatar, goBack } from '@/components/shell';
+import { BackButton, SquareAvatar } from '@/components/shell';
+import { userScreenHref } from '@/components/shell/navigation';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { type ChatKind, lastOnlineText } from './chatLogic';
 
-const GRADIENTS = { system: [AppConfig.darkPyrel, '#d82d24'], dark: [AppConfig.darkBG, '#05090f'] } as const;
+const GRADIENTS = { system: [AppConfig.darkPyrel, Palette.headerRed], dark: [AppConfig.darkBG, Palette.headerNight] } as const;
 
 function openProfile(kind: ChatKind, recipient: UserRecord) {
-  if (kind === 'social') router.push({ pathname: '/(screens)/user/[id]', params: { id: recipient.pyrel_user_id } });
+  if (kind === 'social') router.push(userScreenHref(recipient.pyrel_user_id));
   else router.push({ pathname: '/(screens)/match/profile', params: { match_user_id: recipient.pyrel_user_id } });
 }
 
@@ -43,14 +44,10 @@ export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: Use
         { borderBottomLeftRadius: 20, borderBottomRightRadius: 15, zIndex: 10, elevation: 6, shadowColor: 'black', shadowOpacity: 0.3, shadowRadius: 4 },
       ]}
     >
-      <Pressable
-        testID="back-button"
-        accessibilityLabel="Back"
-        onPress={goBack}
-        style={{ borderRadius: ScreenWidth * 0.02, padding: ScreenWidth * 0.01, backgroundColor: theme === 'system' ? AppConfig.darkPyrel : '#05090f' }}
-      >
-        <Entypo name="chevron-left" size={30} color="white" />
-      </Pressable>
+      <BackButton
+        size={30}
+        style={{ borderRadius: ScreenWidth * 0.02, padding: ScreenWidth * 0.01, backgroundColor: theme === 'system' ? AppConfig.darkPyrel : Palette.headerNight }}
+      />
       <View style={tw`ml-2`}>
         {recipient || kind === 'match' ? avatar : <ActivityIndicator testID="recipient-spinner" size={ScreenWidth * 0.07} color={AppConfig.tealyColor} />}
       </View>
@@ -65,8 +62,8 @@ export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: Use
             </Pressable>
           </View>
           <View style={tw`flex-row items-center`}>
-            <View style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: '#22c55e', marginRight: 4 }} />
-            <Text testID="last-online" style={{ color: '#d4d4d8', fontSize: 12, fontFamily: 'Nunito-Regular' }}>
+            <View style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: Palette.green500, marginRight: 4 }} />
+            <Text testID="last-online" style={{ color: Palette.zinc300, fontSize: 12, fontFamily: 'Nunito-Regular' }}>
               {lastOnlineText(recipient.last_online)}
             </Text>
           </View>

@@ -3,9 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { RenderGuard, SquareAvatar } from '@/components/shell';
+import { withRenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { ChatParty, ChatSummary } from '@/core/api/types';
 import { type ChatKind, isUnseen, otherParty, partyName } from './chatLogic';
 
@@ -59,11 +60,11 @@ function Row({ summary, kind, viewerId, viewerPublicId }: Props) {
           ) : null}
           <Text style={[NAME_STYLE[kind], { fontFamily: 'Nunito-Bold' }]}>{partyName(party, kind)}</Text>
         </View>
-        <Text numberOfLines={1} style={[tw`text-xs`, { color: '#d4d4d8', fontFamily: 'Nunito-Regular', maxWidth: ScreenWidth * 0.77 }]}>
+        <Text numberOfLines={1} style={[tw`text-xs`, { color: Palette.zinc300, fontFamily: 'Nunito-Regular', maxWidth: ScreenWidth * 0.77 }]}>
           {summary.message}
         </Text>
         <View style={[tw`self-start rounded-full px-2 mt-1`, { backgroundColor: 'rgba(255,255,255,.08)' }]}>
-          <Text style={{ color: '#9ca3af', fontSize: 10, fontFamily: 'Nunito-Regular' }}>{summary.sent_at}</Text>
+          <Text style={{ color: Palette.gray400, fontSize: 10, fontFamily: 'Nunito-Regular' }}>{summary.sent_at}</Text>
         </View>
       </Pressable>
     </View>
@@ -71,10 +72,4 @@ function Row({ summary, kind, viewerId, viewerPublicId }: Props) {
 }
 
 /** One conversation of a chat list; a row that fails to draw draws nothing. */
-export const ChatRow = memo(function ChatRow(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Row {...props} />
-    </RenderGuard>
-  );
-});
+export const ChatRow = memo(withRenderGuard<Props>(Row, drawNothing, 'ChatRow'));

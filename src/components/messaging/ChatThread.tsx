@@ -7,6 +7,7 @@ import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useLatest } from '@/core/hooks';
 import { invertedRefreshControl } from '@/platform/inverted-refresh';
 import { type ChatKind, startedText } from './chatLogic';
@@ -41,7 +42,7 @@ function StartedPill({ createdAt, kind }: { createdAt: string | null | undefined
   return (
     <View style={[tw`items-center my-3`, kind === 'match' && { opacity: 0.8 }]}>
       <View style={[tw`rounded-full px-3 py-1`, { backgroundColor: 'rgba(255,255,255,.1)' }]}>
-        <Text testID="started-pill" style={{ color: '#9ca3af', fontSize: 11, fontFamily: 'Nunito-Regular' }}>
+        <Text testID="started-pill" style={{ color: Palette.gray400, fontSize: 11, fontFamily: 'Nunito-Regular' }}>
           {startedText(createdAt, kind)}
         </Text>
       </View>

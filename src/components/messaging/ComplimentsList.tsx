@@ -1,16 +1,15 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { PyrelGradient, RenderGuard, SquareAvatar } from '@/components/shell';
+import { PyrelGradient, withRenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { get_compliments } from '@/core/api';
 import type { ComplimentRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { useOnChange } from '@/core/hooks';
+import { useCompliments } from './chatQueries';
 
 type Props = {
   token: string | null;
@@ -43,13 +42,7 @@ function Item({ compliment }: { compliment: ComplimentRecord }) {
   );
 }
 
-const ComplimentItem = memo(function ComplimentItem({ compliment }: { compliment: ComplimentRecord }) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Item compliment={compliment} />
-    </RenderGuard>
-  );
-});
+const ComplimentItem = memo(withRenderGuard(Item, drawNothing, 'ComplimentItem'));
 
 const keyOf = (c: ComplimentRecord) => String(c.id);
 const renderItem = ({ item }: { item: ComplimentRecord }) => <ComplimentItem compliment={item} />;
@@ -58,16 +51,7 @@ const renderItem = ({ item }: { item: ComplimentRecord }) => <ComplimentItem com
 export function ComplimentsList({ token, style: givenStyle, noCompliments }: Props) {
   const { ScreenWidth } = useScreenSize();
   const style = givenStyle ?? { height: ScreenWidth * 0.3 };
-  const query = useQuery({
-    queryKey: ['compliments', token],
-    queryFn: async () => {
-      const answer = await get_compliments(token as string);
-      if (String(answer?.status) !== '200' || !answer?.compliments) throw new Error('Failed to get compliments');
-      return answer.compliments;
-    },
-    enabled: !!token,
-    staleTime: 0,
-  });
+  const query = useCompliments(token);
   // The last list an answer brought stays while the next one loads.
   const [list, setList] = useState<ComplimentRecord[]>(query.data?.data ?? NO_COMPLIMENTS);
   useOnChange(query.data, (data) => {

@@ -3,6 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 
 type Props = { value: string; onChange: (text: string) => void; onSend: () => void };
@@ -15,7 +16,7 @@ export function Composer({ value, onChange, onSend }: Props) {
     <View
       style={[
         tw`w-full flex-row items-center px-3 py-2`,
-        { borderTopWidth: 1, borderTopColor: dark ? '#134e4a' : '#fb923c', backgroundColor: dark ? '#000D0D' : AppConfig.darkPyrel },
+        { borderTopWidth: 1, borderTopColor: dark ? Palette.teal900 : '#fb923c', backgroundColor: dark ? '#000D0D' : AppConfig.darkPyrel },
       ]}
     >
       <TextInput

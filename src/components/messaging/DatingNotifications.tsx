@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text } from 'react-native';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import type { NotificationPayload } from '@/core/api/types';
 import { NotificationIcon } from './NotificationIcon';
 import { NAME_COLOR, NotificationRow, TEXT_COLOR, type NotificationRowProps } from './NotificationRow';
@@ -37,13 +37,7 @@ function DatingRow(props: NotificationRowProps) {
   return <NotificationRow {...props} icon={NotificationIcon(payload.type)} text={<DatingText payload={payload} />} route={datingRoute(payload)} />;
 }
 
-function GuardedDatingRow(props: NotificationRowProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <DatingRow {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedDatingRow = withRenderGuard<NotificationRowProps>(DatingRow, drawNothing, 'GuardedDatingRow');
 
 /** A row of the dating notifications; match requests and unreadable records draw nothing. */
 export const DatingNotifications = memo(GuardedDatingRow);

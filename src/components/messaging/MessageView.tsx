@@ -3,16 +3,17 @@ import { Platform, Text, View, type TextStyle } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { PyrelGradient, RenderGuard } from '@/components/shell';
+import { PyrelGradient, withRenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { type ChatKind, messageLayout } from './chatLogic';
 
 type Props = { msg: ChatMessage; user: Pick<UserRecord, 'id'> | null; kind?: ChatKind };
 
-const COMPLIMENT_COLORS = ['#992C00', '#993311', '#993C00'] as const;
+const COMPLIMENT_COLORS = Palette.emberGradient;
 
 const THEMES = {
   system: {
@@ -20,15 +21,15 @@ const THEMES = {
     other: { backgroundColor: '#E5E5EA' },
     ownText: '#FFFFFF',
     otherText: '#000000',
-    time: '#9ca3af',
-    complimentTime: '#9ca3af',
+    time: Palette.gray400,
+    complimentTime: Palette.gray400,
   },
   dark: {
     own: { backgroundColor: '#011416', borderWidth: 1, borderColor: '#03262b' },
     other: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#03262b' },
     ownText: '#FFFFFF',
-    otherText: '#e3e3e3',
-    time: '#6b7280',
+    otherText: Palette.paleGray,
+    time: Palette.gray500,
     complimentTime: 'rgba(212, 212, 216, 0.8)',
   },
 } as const;
@@ -84,10 +85,4 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
 const sameProps = (a: Props, b: Props) => a.user?.id === b.user?.id && a.kind === b.kind && shallowEqual(a.msg, b.msg);
 
 /** One message of a conversation: a bubble, or a compliment pill in a match conversation. */
-export const MessageView = memo(function MessageView(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Bubble {...props} />
-    </RenderGuard>
-  );
-}, sameProps);
+export const MessageView = memo(withRenderGuard<Props>(Bubble, drawNothing, 'MessageView'), sameProps);

@@ -5,6 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import tw from 'twrnc';
 import type { NotificationRecord } from '@/core/api/types';
 import { useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isSeen } from './notifications';
 
@@ -21,7 +22,7 @@ type Props = NotificationRowProps & {
 };
 
 export const TEXT_COLOR = 'rgba(255,255,254,.8)';
-export const NAME_COLOR = '#14b8a6';
+export const NAME_COLOR = Palette.teal500;
 
 /** One notification: icon, text and time; a tap marks it seen, then opens its route. Taps until then are ignored. */
 export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props) {

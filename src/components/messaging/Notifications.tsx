@@ -2,31 +2,24 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useFocusEffect } from 'expo-router';
-import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
-import { FIRST_PAGE, get_general_feature, get_notifications, getNextPageParam, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
-import type { GeneralFeature, NotificationRecord, PageEnvelope } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { get_general_feature, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
+import type { NotificationRecord } from '@/core/api/types';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateUnreadNotifications } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
 import { useLatest } from '@/core/hooks';
+import { notificationsKey, useNotificationPages } from './chatQueries';
 import { DatingNotifications } from './DatingNotifications';
 import type { MarkAsSeen } from './NotificationRow';
 import { SocialNotifications } from './SocialNotifications';
-
-/** One page of notifications; a missing answer, or one without its page, fails the fetch. */
-export async function fetchNotifications(token: string, page: number, feature: GeneralFeature): Promise<PageEnvelope<NotificationRecord>> {
-  const answer = await get_notifications(token, page, feature);
-  if (!answer?.data) throw new Error('No notifications in the answer');
-  return answer.data;
-}
-
-export const notificationsKey = (token: string | null, feature: GeneralFeature) => ['notifications', token, feature] as const;
 
 const keyOfPosition = (_: NotificationRecord, index: number) => String(index);
 
@@ -35,7 +28,7 @@ function Empty() {
   return (
     <View testID="no-notifications" style={[tw`items-center`, { marginTop: ScreenHeight * 0.13 }]}>
       <MaterialCommunityIcons name="bell-off" size={ScreenHeight * 0.12} color="gray" />
-      <Text style={{ color: '#6b7280', fontFamily: 'Nunito-Semibold' }}>No notifications yet</Text>
+      <Text style={{ color: Palette.gray500, fontFamily: 'Nunito-Semibold' }}>No notifications yet</Text>
     </View>
   );
 }
@@ -62,17 +55,9 @@ function NotificationList() {
   const dispatch = useAppDispatch();
   const feature = useAppSelector((s) => get_general_feature(s.feature));
   const queryClient = useQueryClient();
-  const queryKey = notificationsKey(token, feature);
-  const shownKey = useLatest(queryKey);
+  const shownKey = useLatest(notificationsKey(token, feature));
 
-  const { data, isPending, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchNotifications(token ?? '', pageParam, feature),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last) => getNextPageParam(last),
-    enabled: !!token,
-    retry: false,
-  });
+  const { data, isPending, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useNotificationPages(token, feature);
 
   const mark_as_seen = useCallback<MarkAsSeen>(
     async (record) => {

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text } from 'react-native';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import type { NotificationPayload } from '@/core/api/types';
 import { GlyphIcon, socialGlyph } from './NotificationIcon';
 import { NAME_COLOR, NotificationRow, TEXT_COLOR, type NotificationRowProps } from './NotificationRow';
@@ -49,13 +49,7 @@ function SocialRow(props: NotificationRowProps) {
   );
 }
 
-function GuardedSocialRow(props: NotificationRowProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <SocialRow {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedSocialRow = withRenderGuard<NotificationRowProps>(SocialRow, drawNothing, 'GuardedSocialRow');
 
 /** A row of the social notifications; an unreadable record draws nothing. */
 export const SocialNotifications = memo(GuardedSocialRow);

@@ -1,7 +1,9 @@
-// The query-cache entries of messaging: chat lists, conversations and the other party's record.
-import { useQuery } from '@tanstack/react-query';
-import { get_chat, get_match_chat, get_user, list_chats, list_match_chats } from '@/core/api';
-import type { ChatMessage, ChatSummary, PageEnvelope, UserRecord } from '@/core/api/types';
+// The query-cache entries of messaging: chat lists, conversations, the other party's record,
+// the notifications and the compliments.
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { FIRST_PAGE, get_chat, get_compliments, get_match_chat, get_notifications, get_user, getNextPageParam, list_chats, list_match_chats } from '@/core/api';
+import type { ChatMessage, ChatSummary, GeneralFeature, NotificationRecord, PageEnvelope, UserRecord } from '@/core/api/types';
+import { isAccepted } from '@/core/api/outcomes';
 import type { ChatKind } from './chatLogic';
 
 /** A chat-list answer: the backend's first page, or an empty list when the backend refused. */
@@ -43,6 +45,43 @@ export function useRecipient(pyrel_user_id: string, token: string) {
       if (answer?.status !== 'success' || !answer.user) throw new Error('Failed to get user');
       return answer.user;
     },
+    staleTime: 0,
+  });
+}
+
+export const notificationsKey = (token: string | null, feature: GeneralFeature) => ['notifications', token, feature] as const;
+
+/** One page of notifications; a missing answer, or one without its page, fails the fetch. */
+export async function fetchNotifications(token: string, page: number, feature: GeneralFeature): Promise<PageEnvelope<NotificationRecord>> {
+  const answer = await get_notifications(token, page, feature);
+  if (!answer?.data) throw new Error('No notifications in the answer');
+  return answer.data;
+}
+
+/** The paged notifications of a feature; stale at once, run only with a token, not asked again on a failure. */
+export function useNotificationPages(token: string | null, feature: GeneralFeature) {
+  return useInfiniteQuery({
+    queryKey: notificationsKey(token, feature),
+    queryFn: ({ pageParam }) => fetchNotifications(token ?? '', pageParam, feature),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last) => getNextPageParam(last),
+    enabled: !!token,
+    retry: false,
+  });
+}
+
+export const complimentsKey = (token: string | null) => ['compliments', token] as const;
+
+/** The received compliments' page; stale at once, run only with a token. */
+export function useCompliments(token: string | null) {
+  return useQuery({
+    queryKey: complimentsKey(token),
+    queryFn: async () => {
+      const answer = await get_compliments(token as string);
+      if (!isAccepted(answer, [200]) || !answer?.compliments) throw new Error('Failed to get compliments');
+      return answer.compliments;
+    },
+    enabled: !!token,
     staleTime: 0,
   });
 }

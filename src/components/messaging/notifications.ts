@@ -1,6 +1,7 @@
 // Reading notification records: payload, seen state, names and where a tap leads.
 import type { Href } from 'expo-router';
-import { isFlagSet } from '@/components/shell/outcomes';
+import { OWN_PROFILE_HREF } from '@/components/shell/navigation';
+import { isFlagSet } from '@/core/api/outcomes';
 import type { NotificationPayload, NotificationRecord } from '@/core/api/types';
 
 /** The record's payload, or null when it is not a JSON object. */
@@ -36,8 +37,6 @@ const postRoute = (id: unknown): Href | null => {
   return post ? { pathname: '/(screens)/post/[id]', params: { id: post } } : null;
 };
 
-export const OWN_PROFILE: Href = '/(drawer)/(tabs)/profile';
-
 /** Where a tap on a social notification leads; null when it leads nowhere. */
 export function socialRoute(payload: NotificationPayload): Href | null {
   switch (payload.type) {
@@ -49,7 +48,7 @@ export function socialRoute(payload: NotificationPayload): Href | null {
     case 'gift':
       return postRoute(payload.post?.pyrel_post_id);
     case 'follower':
-      return OWN_PROFILE;
+      return OWN_PROFILE_HREF;
     default:
       return null;
   }

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { formatDateToYYYYMMDD } from '@/core/api';
 import { DatePicker } from '@/platform/date-picker';
-import { PyrelButton, SafeArea } from '@/components/shell';
+import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
 import { DEFAULT_BIRTH_DATE, latestBirthDate, MONTHS } from './birthDate';
-import { BackChevron, PatternBackground } from './frame';
+import { useStepBack, PatternBackground } from './frame';
 import { openStep, parseRegistration } from './registration';
 import { forgetDeviceFiles } from './deviceFiles';
 
@@ -18,6 +19,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The wizard's first step: names, gender and birth date. */
 export function Basic({ data }: { data?: string | string[] }) {
+  const stepBack = useStepBack();
   const { styles } = useSizes();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [firstName, setFirstName] = useState('');
@@ -62,7 +64,7 @@ export function Basic({ data }: { data?: string | string[] }) {
       <PatternBackground />
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
         <View style={styles.row}>
-          <BackChevron />
+          <BackButton {...stepBack} />
           <Text style={styles.title}>Enter Basic Info</Text>
         </View>
 
@@ -72,7 +74,7 @@ export function Basic({ data }: { data?: string | string[] }) {
           value={firstName}
           onChangeText={setFirstName}
           placeholder="First Name"
-          placeholderTextColor="#6b7280"
+          placeholderTextColor={Palette.gray500}
           style={[styles.field, tw`${firstNameRefused ? AppConfig.invalidInputBorder : AppConfig.validInputBorder}`]}
         />
         <TextInput
@@ -80,7 +82,7 @@ export function Basic({ data }: { data?: string | string[] }) {
           value={lastName}
           onChangeText={setLastName}
           placeholder="Last Name (Optional)"
-          placeholderTextColor="#6b7280"
+          placeholderTextColor={Palette.gray500}
           style={[styles.field, tw`${AppConfig.validInputBorder}`]}
         />
 
@@ -127,7 +129,7 @@ const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
   const styles = StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 },
-    section: { color: '#e5e7eb', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
+    section: { color: Palette.gray200, fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
     field: {
       width: ScreenWidth * 0.7,
       color: 'white',

@@ -6,10 +6,11 @@ import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { images } from '@/components/shell/images';
 
 const useSizes = sizedStyles(({ ScreenHeight }) => {
-  const link = { color: '#d1d5db', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.0146 } as const;
+  const link = { color: Palette.gray300, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.0146 } as const;
   return { link };
 });
 
@@ -36,7 +37,7 @@ export function Initial() {
           testID="login-with-phone"
           accessibilityRole="button"
           onPress={() => router.push('/login')}
-          style={[tw`flex-row items-center justify-center rounded-xl px-6 py-3 mt-8`, { backgroundColor: '#111', borderWidth: 1, borderColor: AppConfig.tealyColor }]}
+          style={[tw`flex-row items-center justify-center rounded-xl px-6 py-3 mt-8`, { backgroundColor: Palette.panelBG, borderWidth: 1, borderColor: AppConfig.tealyColor }]}
         >
           <FontAwesome name="phone" size={ScreenHeight * 0.022} color="white" />
           <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.018, marginLeft: 10 }}>Login with Phone Number</Text>

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { useScreenSize } from '@/core/config';
 import { get_interests } from '@/core/api';
 import type { Id, InterestCategory } from '@/core/api/types';
-import { PyrelButton, SafeArea } from '@/components/shell';
-import { BackChevron, PatternBackground } from './frame';
+import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
+import { useStepBack, PatternBackground } from './frame';
 import {
   categoryTitle,
   InterestCatalogue,
@@ -20,6 +20,7 @@ const sameId = (id: Id) => id;
 
 /** The wizard's second step: up to five interests, in the order they are tapped. */
 export function Interests({ data }: { data?: string | string[] }) {
+  const stepBack = useStepBack();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [catalogue, setCatalogue] = useState<InterestCategory[]>([]);
   const [loading, setLoading] = useState(true);
@@ -49,7 +50,7 @@ export function Interests({ data }: { data?: string | string[] }) {
     <SafeArea>
       <PatternBackground dim />
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
-        <BackChevron />
+        <BackButton {...stepBack} />
         <InterestsHeader line="Lock in 5 hot interests!" />
         {loading ? (
           <InterestsLoading />

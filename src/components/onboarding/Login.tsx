@@ -6,15 +6,19 @@ import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { send_otp_code } from '@/core/api';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { images } from '@/components/shell/images';
 import { PyrelButton } from '@/components/shell/PyrelButton';
+import { BackButton } from '@/components/shell/BackButton';
 import { countryByName, type CountryDialCode } from './countryDialCodes';
-import { BackChevron, PatternBackground } from './frame';
+import { useStepBack, PatternBackground } from './frame';
 import { openStep, type RegistrationData } from './registration';
+import { beginRegistration, endRegistration } from './registrationRun';
+import { hasStatus, isAccepted } from '@/core/api/outcomes';
 
 export const CODE_LENGTH = 5;
 
@@ -25,6 +29,7 @@ const failedSend = { text1: 'Unable to send OTP at the moment.', text2: 'Please 
 
 /** Sign-in with a phone number and a one-time code; an unknown number goes on to registration. */
 export function Login() {
+  const stepBack = useStepBack();
   const { styles } = useSizes();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getUser, signIn } = useSession();
@@ -44,6 +49,9 @@ export function Login() {
     if (user) router.replace('/(drawer)');
   }, [user]);
 
+  // A sign-in begins: no earlier registration goes on.
+  useEffect(endRegistration, []);
+
   const enterCodeStep = () => {
     inCodeStep.current = true;
     setCodeStep(true);
@@ -60,7 +68,7 @@ export function Login() {
     setSending(true);
     try {
       const answer = await send_otp_code(body);
-      if (answer?.status === 500) {
+      if (hasStatus(answer, [500])) {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', ...failedSend });
         else {
@@ -69,11 +77,14 @@ export function Login() {
           setShowResend(true);
         }
       }
-      if (answer?.status === 200) {
+      if (isAccepted(answer, [200])) {
         enterCodeStep();
         if (resend) Toast.show({ type: 'info', text1: 'Successfully resent OTP.' });
       }
-      if (answer?.status === 404) openStep('basic', body);
+      if (hasStatus(answer, [404])) {
+        beginRegistration(body);
+        openStep('basic', body);
+      }
       else if (answer && answer.status == null && answer.token) await signIn(answer, true);
     } catch {
       // Nothing to show: the screen stays as it was.
@@ -92,12 +103,15 @@ export function Login() {
     }
     try {
       const answer = await signIn(body);
-      if (answer?.status === 500) {
+      if (hasStatus(answer, [500])) {
         setShowResend(true);
         Toast.show({ type: 'error', text1: 'Invalid OTP code.', text2: 'Please try again!' });
       }
       // signIn has added the push token to the body.
-      if (answer?.status === 404) openStep('basic', body as RegistrationData);
+      if (hasStatus(answer, [404])) {
+        beginRegistration(body);
+        openStep('basic', body as RegistrationData);
+      }
     } catch {
       // Nothing to show.
     }
@@ -107,11 +121,11 @@ export function Login() {
     <View testID="login" style={styles.screen}>
       <StatusBar style="light" />
       <PatternBackground />
-      <BackChevron style={styles.back} />
+      <BackButton {...stepBack} style={styles.back} />
       <View style={styles.column}>
         <View style={styles.row}>
           <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenWidth * 0.045, height: ScreenHeight * 0.045 }} />
-          <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.024, marginLeft: 4 }}>Pyrel</Text>
+          <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.024, marginLeft: 4 }}>Pyrel</Text>
         </View>
         <View style={[styles.row, { marginTop: ScreenHeight * 0.02, alignSelf: codeStep ? 'center' : 'flex-start' }]}>
           <View style={styles.phoneIcon}>
@@ -127,7 +141,7 @@ export function Login() {
             keyboardType="numeric"
             maxLength={CODE_LENGTH}
             placeholder="Enter the code here..."
-            placeholderTextColor="#6b7280"
+            placeholderTextColor={Palette.gray500}
             style={[styles.field, { width: ScreenWidth * 0.85, marginTop: ScreenHeight * 0.03 }]}
           />
         ) : (
@@ -138,7 +152,7 @@ export function Login() {
                 testID="country-input"
                 editable={false}
                 placeholder={country ? `${country.flag} (${country.dial_code})` : ''}
-                placeholderTextColor="#d1d5db"
+                placeholderTextColor={Palette.gray300}
                 style={[styles.field, { width: ScreenWidth * 0.25 }]}
               />
               <TextInput
@@ -148,7 +162,7 @@ export function Login() {
                 keyboardType="numeric"
                 maxLength={13}
                 placeholder="Phone Number"
-                placeholderTextColor="#6b7280"
+                placeholderTextColor={Palette.gray500}
                 style={[styles.field, { width: ScreenWidth * 0.6 }]}
               />
             </View>
@@ -189,19 +203,19 @@ const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
     row: { flexDirection: 'row', alignItems: 'center' },
     phoneIcon: { borderWidth: 1, borderColor: AppConfig.darkPyrel, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 4, marginRight: 10 },
     title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.023 },
-    line: { color: '#9ca3af', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: ScreenHeight * 0.012 },
+    line: { color: Palette.gray400, fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: ScreenHeight * 0.012 },
     field: {
       color: 'white',
       fontFamily: 'Nunito-Regular',
       borderWidth: 1,
-      borderColor: '#1f2937',
+      borderColor: Palette.gray800,
       backgroundColor: 'rgba(17,24,39,0.7)',
       borderRadius: 10,
       paddingHorizontal: 12,
       paddingVertical: 10,
     },
     buttons: { width: '100%', justifyContent: 'space-between', marginTop: ScreenHeight * 0.05 },
-    resend: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#1f2937', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+    resend: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.gray800, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   });
   return { styles };
 });

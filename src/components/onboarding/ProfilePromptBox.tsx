@@ -7,8 +7,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { IconLoader } from '@/core/api/IconLoader';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { Prompt, PromptAnswer } from '@/core/api/types';
-import { RenderGuard } from '@/components/shell';
+import { withRenderGuard } from '@/components/shell';
 import { PRESS_STARTS_AT_ONCE } from './press';
 import { usePrompts } from './PromptProvider';
 import { getDurationFormatted } from './promptAnswers';
@@ -32,13 +33,7 @@ function iconOf(icon: string) {
 const WAVES = [0.02, 0.03, 0.02, 0.03];
 
 /** One answer box: the question, then the player of a voice answer or a text field, and the microphone. */
-export function ProfilePromptBox(props: Props) {
-  return (
-    <RenderGuard fallback={props.actions.fallback}>
-      <Box {...props} />
-    </RenderGuard>
-  );
-}
+export const ProfilePromptBox = withRenderGuard<Props>(Box, (error, props) => props.actions.fallback(error), 'ProfilePromptBox');
 
 function Box({ prompt, initValue, actions }: Props) {
   const { ScreenWidth, ScreenHeight } = useScreenSize();
@@ -91,7 +86,7 @@ function Box({ prompt, initValue, actions }: Props) {
   );
 
   return (
-    <View testID={`prompt-box-${prompt.id}`} style={[tw`self-center mb-4 rounded-xl overflow-hidden`, { width: ScreenWidth * 0.82, backgroundColor: '#111' }]}>
+    <View testID={`prompt-box-${prompt.id}`} style={[tw`self-center mb-4 rounded-xl overflow-hidden`, { width: ScreenWidth * 0.82, backgroundColor: Palette.panelBG }]}>
       <LinearGradient
         colors={[AppConfig.fireGradient.dark[0], '#c91e68']}
         start={{ x: 0, y: 0 }}
@@ -110,7 +105,7 @@ function Box({ prompt, initValue, actions }: Props) {
             value={text}
             onChangeText={handlePromptChange}
             placeholder={prompt.placeholder ?? ''}
-            placeholderTextColor="#6b7280"
+            placeholderTextColor={Palette.gray500}
             multiline
             style={[tw`flex-1 text-white`, { fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.016, minHeight: ScreenHeight * 0.045 }]}
           />

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { PromptCategory } from '@/core/api/types';
-import { goBack, images, RenderGuard } from '@/components/shell';
+import { BackButton, images, RenderGuard } from '@/components/shell';
 import { usePrompts } from './PromptProvider';
 import { ProfilePromptBox, type PromptBoxActions } from './ProfilePromptBox';
 
@@ -21,20 +21,12 @@ export function PromptScreen({ fallback, children }: ScreenProps) {
       <View testID="prompt-screen" style={tw`flex-1 bg-black`}>
         <StatusBar style="light" />
         <Image accessibilityLabel="" source={images.pattern3} contentFit="cover" style={tw`absolute inset-0`} />
-        <Pressable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          style={{ position: 'absolute', left: ScreenWidth * 0.05, top: ScreenHeight * 0.08, zIndex: 2 }}
-        >
-          <Ionicons name="arrow-back" size={ScreenHeight * 0.032} color="white" />
-        </Pressable>
+        <BackButton glyph="boldArrow" size={ScreenHeight * 0.032} style={{ position: 'absolute', left: ScreenWidth * 0.05, top: ScreenHeight * 0.08, zIndex: 2 }} />
         <View style={[tw`flex-row items-center`, { marginTop: ScreenHeight * 0.13, paddingHorizontal: ScreenWidth * 0.06 }]}>
           <AntDesign name="question-circle" size={ScreenHeight * 0.04} color={AppConfig.tealyColor} />
           <View style={tw`ml-3`}>
             <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026 }}>Give us your top picks.</Text>
-            <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.016 }}>Text or voice. your choice.</Text>
+            <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.016 }}>Text or voice. your choice.</Text>
           </View>
         </View>
         <View style={tw`flex-1 mt-4`}>{children}</View>

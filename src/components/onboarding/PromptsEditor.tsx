@@ -13,8 +13,9 @@ import { ErrorScreen, goBack, PyrelButton, useStillOpen } from '@/components/she
 import { PromptProvider, usePrompts } from './PromptProvider';
 import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
 import { clipUploadForm, isNewClip, placesOf, withClipKeys } from './promptAnswers';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { useWorkingAnswers } from './useWorkingAnswers';
+import { isAccepted } from '@/core/api/outcomes';
 
 const showFailure = (error: Error) => <ErrorScreen error={error} />;
 
@@ -68,8 +69,8 @@ export function ManagePrompts({ handleSessionUpdate }: Props) {
         sent = keyed;
       }
       const answer = await update_prompt_answers({ prompts: sent }, token as string);
-      if (answer?.status === 'success') {
-        handleSessionUpdate(sentFor, answer.prompts);
+      if (isAccepted(answer, ['success'])) {
+        handleSessionUpdate(sentFor, answer?.prompts);
         if (!mounted.current) return;
         goBack();
         Toast.show({ type: 'success', text1: 'Success', text2: 'Your answers have been saved.' });

@@ -5,9 +5,10 @@ import type { PickedFile } from '@/core/api/types';
 import { PyrelButton } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { openStep, parseRegistration, type RegistrationData } from './registration';
+import { rememberUploadKeys } from './registrationRun';
 import { PromptProvider } from './PromptProvider';
 import { PromptBody, PromptFooter, PromptScreen, PromptTabs } from './PromptLayout';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { useWorkingAnswers } from './useWorkingAnswers';
 
 type Props = { data?: string | string[] };
@@ -31,7 +32,10 @@ export async function handleUploadingAvatar(data: Props['data']): Promise<Regist
     if (Array.isArray(pictures) && pictures.length) {
       const result = await upload_temporarily(pictureUploadForm(pictures as PickedFile[]));
       const keys = result?.keys;
-      if (Array.isArray(keys) && keys.length === pictures.length) record.avatars = keys;
+      if (Array.isArray(keys) && keys.length === pictures.length && keys.every((key) => typeof key === 'string')) {
+        rememberUploadKeys(keys);
+        record.avatars = keys;
+      }
     }
     return record;
   } catch (error) {

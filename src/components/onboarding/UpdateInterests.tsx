@@ -9,23 +9,18 @@ import { useStore } from 'react-redux';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { ErrorScreen, RenderGuard, SafeArea, useStillOpen } from '@/components/shell';
-import { isNotRefused } from '@/components/shell/outcomes';
-import { BackChevron, PatternBackground } from './frame';
+import { BackButton, ErrorScreen, withRenderGuard, SafeArea, useStillOpen } from '@/components/shell';
+import { isNotRefused } from '@/core/api/outcomes';
+import { useStepBack, PatternBackground } from './frame';
 import { categoryTitle, EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
 
 const idOf = (interest: Interest) => interest.id;
 
 /** The signed-in user's interests, edited and saved. */
-export function UpdateInterests() {
-  return (
-    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
-      <Editor />
-    </RenderGuard>
-  );
-}
+export const UpdateInterests = withRenderGuard(Editor, (error) => <ErrorScreen error={error} />, 'UpdateInterests');
 
 function Editor() {
+  const stepBack = useStepBack();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getUser, getToken } = useSession();
   const store = useStore<StoreState>();
@@ -73,7 +68,7 @@ function Editor() {
       <PatternBackground />
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <BackChevron />
+          <BackButton {...stepBack} />
           <InterestCounter count={selection.length} />
         </View>
         <InterestsHeader line="Select upto 5 interests of yours!" />

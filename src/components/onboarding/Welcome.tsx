@@ -3,20 +3,21 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Image } from 'expo-image';
 import Toast from 'react-native-toast-message';
-import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { objectToFormData, register_user, upload_temporarily } from '@/core/api';
 import type { SessionRecord } from '@/core/api/types';
 import { AppConfig, type Theme, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { setActiveFeature, setAvatar, setTheme, type StoreState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { goBack, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopBar, useOneAtATime } from '@/components/shell';
+import { BackButton, images, PyrelButton, PyrelLogo, SafeArea, ThemedStatusBar, TopBar, useOneAtATime } from '@/components/shell';
 import { withClipKeys } from './promptAnswers';
 import { parseRegistration, type RegistrationData } from './registration';
+import { endRegistration } from './registrationRun';
 import { registrationRefusal, voiceUpload } from './registrationUpload';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 
 type Props = { data?: string | string[] };
 
@@ -65,10 +66,10 @@ function SelectableBox({ item, kind }: Choice) {
       onPress={choose}
       style={[
         tw`rounded-lg px-4 py-2 mr-3`,
-        { borderWidth: 1, borderColor: chosen ? '#2dd4bf' : '#115e59', backgroundColor: chosen ? 'rgba(0,0,0,.2)' : 'transparent' },
+        { borderWidth: 1, borderColor: chosen ? Palette.teal400 : Palette.teal800, backgroundColor: chosen ? 'rgba(0,0,0,.2)' : 'transparent' },
       ]}
     >
-      <Text style={[chosen ? { color: '#2dd4bf' } : tw`${AppConfig.coinColor}`, { fontFamily: 'Nunito-Bold' }]}>{capitalised(item)}</Text>
+      <Text style={[chosen ? { color: Palette.teal400 } : tw`${AppConfig.coinColor}`, { fontFamily: 'Nunito-Bold' }]}>{capitalised(item)}</Text>
     </Pressable>
   );
 }
@@ -116,6 +117,7 @@ export function Welcome({ data }: Props) {
         if (refusal) Toast.show({ type: 'error', ...refusal });
       }
       if (answer.token) {
+        endRegistration();
         updateSession(answer as SessionRecord);
         dispatch(setAvatar(answer.user?.avatar?.image?.signedPathUrl ?? null));
       }
@@ -137,11 +139,7 @@ export function Welcome({ data }: Props) {
     <SafeArea>
       <ThemedStatusBar />
       <TopBar
-        left={
-          <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Entypo name="chevron-left" size={ScreenWidth * 0.08} color="white" />
-          </Pressable>
-        }
+        left={<BackButton />}
         middle={<PyrelLogo />}
         right={null}
       />
@@ -156,7 +154,7 @@ export function Welcome({ data }: Props) {
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.021, marginTop: ScreenHeight * 0.04 }}>
           Respect & Chill Vibes Only!
         </Text>
-        <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.017, marginTop: 8, lineHeight: ScreenHeight * 0.026 }}>
+        <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.017, marginTop: 8, lineHeight: ScreenHeight * 0.026 }}>
           Pyrel is a welcoming space for polite conversations. Let&apos;s keep it positive and avoid politics.
         </Text>
         <Section caption="Select your preferred theme">

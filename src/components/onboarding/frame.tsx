@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import Entypo from '@expo/vector-icons/Entypo';
-import { useScreenSize } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { images } from '@/components/shell/images';
-import { goBack } from '@/components/shell/navigation';
 
 /** The onboarding screens' background picture, optionally darkened. */
 export function PatternBackground({ dim = false }: { dim?: boolean }) {
@@ -16,15 +15,8 @@ export function PatternBackground({ dim = false }: { dim?: boolean }) {
   );
 }
 
-/** The white back chevron at the top left of the onboarding screens. */
-export function BackChevron({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { ScreenHeight } = useScreenSize();
-  return (
-    <Pressable testID="back-button" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={style} hitSlop={10}>
-      <Entypo name="chevron-left" size={ScreenHeight * 0.04} color="white" />
-    </Pressable>
-  );
-}
+/** The back chevron of the onboarding screens, for `BackButton`. */
+export const useStepBack = sizedStyles(({ ScreenHeight }) => ({ size: ScreenHeight * 0.04, hitSlop: 10 }) as const);
 
 type HeaderProps = { icon: React.ReactNode; title: string; line?: string };
 
@@ -38,7 +30,7 @@ export function StepHeader({ icon, title, line }: HeaderProps) {
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 }}>{title}</Text>
       </View>
       {line ? (
-        <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: 6 }}>{line}</Text>
+        <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: 6 }}>{line}</Text>
       ) : null}
     </View>
   );

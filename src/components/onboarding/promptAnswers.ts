@@ -1,5 +1,6 @@
 import { MultipartForm } from '@/core/api';
 import type { FileRecord, PromptAnswer, PromptCategory } from '@/core/api/types';
+import { isRecord } from '@/core/api/outcomes';
 
 /** A user's answers, at most one a prompt, keyed by prompt id. */
 export type AnswerSet = ReadonlyMap<number, PromptAnswer>;
@@ -55,8 +56,6 @@ export function getDurationFormatted(ms: number) {
 export function fileNameOf(uri: string) {
   return uri.split('/').filter(Boolean).pop() ?? uri;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** A clip recorded on this device and not yet uploaded: a file record with its type. */
 export function isNewClip(answer: PromptAnswer): answer is PromptAnswer & { answer: FileRecord } {

@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { isFileRecord } from '@/core/api';
 import type { PickedFile } from '@/core/api/types';
 import { isDeviceFile } from './deviceFiles';
+import { isThisRunsNumber, isUploadKey, registrationIdentity } from './registrationRun';
+import { isRecord } from '@/core/api/outcomes';
 
 /** The registration record; it travels between the wizard's steps as JSON text in `data`. */
 export type RegistrationData = {
@@ -40,7 +42,6 @@ const deviceFile: Kept = (value) => {
   return { uri, name, type, ...(typeof filename === 'string' ? { filename } : null), ...(typeof size === 'number' ? { size } : null) };
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A prompt answer: a text, or a clip recorded here (the last step swaps it for its upload key). */
 const promptAnswer: Kept = (value) => {
@@ -70,23 +71,50 @@ const FIELDS: Record<keyof RegistrationData, Kept> = {
   gender: (value) => (value === 'male' || value === 'female' ? value : undefined),
   birth_date: text,
   interests: (value) => (Array.isArray(value) ? value.filter((id) => typeof id === 'number' && Number.isFinite(id)) : undefined),
-  avatars: listOf((value) => (typeof value === 'string' ? value : deviceFile(value))),
+  avatars: listOf((value) => (isUploadKey(value) ? value : deviceFile(value))),
   prompts: listOf(promptAnswer),
 };
 
-/**
- * The record a step was opened with, holding only the wizard's own fields in their own forms, and no
- * file this device did not pick or record; throws when `data` is missing or unreadable.
- */
-export function parseRegistration(data: string | string[] | undefined): RegistrationData {
+/** A step opened without this run's sign-in, or with a record of another number. */
+export class NotThisRunError extends Error {
+  constructor() {
+    super('no registration of this number runs');
+  }
+}
+
+function readRecord(data: string | string[] | undefined): Record<string, unknown> {
   if (typeof data !== 'string') throw new Error('missing registration data');
   const parsed: unknown = JSON.parse(data);
   if (!isRecord(parsed)) throw new Error('unreadable registration data');
+  return parsed;
+}
+
+/** Whether `data` is a record of the registration this run's sign-in started. */
+export function isThisRunsRecord(data: string | string[] | undefined) {
+  try {
+    return isThisRunsNumber(readRecord(data));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The record a step was opened with, holding only the wizard's own fields in their own forms, no
+ * file this device did not pick or record and no upload key this registration was not given. The
+ * dial code, number and code are this run's sign-in's. Throws when `data` is missing or unreadable,
+ * and `NotThisRunError` when no registration of its number runs.
+ */
+export function parseRegistration(data: string | string[] | undefined): RegistrationData {
+  const parsed = readRecord(data);
+  const identity = registrationIdentity();
+  if (!identity || !isThisRunsNumber(parsed)) throw new NotThisRunError();
   const record: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(parsed)) {
-    if (!Object.hasOwn(FIELDS, name)) continue;
+    if (!Object.hasOwn(FIELDS, name) || name === 'otp') continue;
     const kept = FIELDS[name as keyof RegistrationData](value);
     if (kept !== undefined) record[name] = kept;
+    // The code goes where the sign-in put it, and only when the sign-in checked one.
+    if (name === 'phone_number' && identity.otp !== undefined) record.otp = identity.otp;
   }
   return record as RegistrationData;
 }

@@ -4,7 +4,7 @@ import { audio, type Recording, type Sound } from '@/platform/audio';
 import type { PromptAnswer } from '@/core/api/types';
 import { clipAddress, fileNameOf, VOICE_TYPE } from './promptAnswers';
 import { rememberDeviceFile } from './deviceFiles';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 
 // One recording at a time across the app: the box whose recording is under way.
 let recordingOwner: object | null = null;

@@ -1,25 +1,19 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useInfiniteQuery } from '@tanstack/react-query';
 import tw from 'twrnc';
-import { FIRST_PAGE, get_followers, getNextPageParam, pageItems } from '@/core/api';
+import { pageItems } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
+import { userScreenHref } from '@/components/shell/navigation';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { routeId } from './profileLogic';
+import { useFollowerPages } from './profileQueries';
 
 type FollowerItem = { follower: UserRecord; [key: string]: unknown };
-
-/** One page of someone's followers (one's own without an id); a missing answer fails it. */
-export async function fetch_followers(token: string, page: number, pyrel_user_id: string | null) {
-  const answer = await get_followers(token, page, pyrel_user_id);
-  if (!answer?.followers) throw new Error('No followers in the answer');
-  return answer.followers;
-}
 
 const useSizes = sizedStyles(({ ScreenWidth }) => {
   const AVATAR = ScreenWidth * 0.13;
@@ -39,7 +33,7 @@ export function FollowerView({ follower }: { follower: UserRecord }) {
       />
       <Pressable
         accessibilityRole="link"
-        onPress={() => router.push({ pathname: '/(screens)/user/[id]', params: { id: follower.pyrel_user_id } })}
+        onPress={() => router.push(userScreenHref(follower.pyrel_user_id))}
         style={[tw`flex-1`, { marginLeft: ScreenWidth * 0.03 }]}
       >
         <Text testID="follower-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{follower.first_name}</Text>
@@ -49,11 +43,9 @@ export function FollowerView({ follower }: { follower: UserRecord }) {
   );
 }
 
-const renderItem = ({ item }: { item: FollowerItem }) => (
-  <RenderGuard fallback={drawNothing}>
-    <FollowerView follower={item.follower} />
-  </RenderGuard>
-);
+const GuardedFollower = withRenderGuard(FollowerView, drawNothing, 'GuardedFollower');
+
+const renderItem = ({ item }: { item: FollowerItem }) => <GuardedFollower follower={item.follower} />;
 
 type Props = { pyrel_user_id?: string | string[]; uname?: string | string[] };
 
@@ -63,14 +55,7 @@ export function Followers({ pyrel_user_id, uname }: Props) {
   const token = getToken();
   const id = routeId(pyrel_user_id);
   const title = Array.isArray(uname) ? uname[0] : uname;
-  const query = useInfiniteQuery({
-    queryKey: ['followers', token, id],
-    queryFn: ({ pageParam }) => fetch_followers(token!, pageParam, id),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last) => getNextPageParam(last),
-    staleTime: Infinity,
-    enabled: !!token,
-  });
+  const query = useFollowerPages(token, id);
   const { data, isPending, isFetchingNextPage } = query;
   const rows = useMemo(() => pageItems(data?.pages, null), [data]);
 

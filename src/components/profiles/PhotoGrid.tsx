@@ -1,44 +1,19 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { Image } from 'expo-image';
-import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
-import type { GeneralFeature, PageEnvelope, Photo } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import type { GeneralFeature, Photo } from '@/core/api/types';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PackageShimmer } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { useRefresh } from '@/components/shell/usePagedListControls';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
 const useSizes = sizedStyles(({ ScreenWidth }) => {
   const TILE = ScreenWidth / 3;
   return { TILE };
 });
-
-type PagesOptions = {
-  queryKey: QueryKey;
-  fetchPage: (page: number) => Promise<PageEnvelope<Photo>>;
-  /** The grid asks only while its tab is on screen. */
-  enabled: boolean;
-};
-
-/** A grid's photo pages: never stale, asked for again only by a pull to refresh. */
-export function usePhotoPages({ queryKey, fetchPage, enabled }: PagesOptions) {
-  const query = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last) => getNextPageParam(last),
-    staleTime: Infinity,
-    enabled,
-  });
-  const { refreshing, onRefresh } = useRefresh(query.refetch);
-  const photos = useMemo(() => pageItems(query.data?.pages, null), [query.data]);
-  return { photos, loading: query.isPending || refreshing, onRefresh, refetch: query.refetch };
-}
 
 type Props = {
   photos: Photo[];
@@ -84,15 +59,15 @@ function Empty({ text }: { text: string }) {
   );
 }
 
+const GuardedTile = withRenderGuard(Tile, drawNothing, 'GuardedTile');
+
 /** Three square photos a row inside a collapsible tab; a tile opens the viewer on its photo. */
 export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer, gap = 0 }: Props) {
   const { TILE } = useSizes();
   const isDark = useAppSelector((s) => s.isDark);
   const renderItem = useCallback(
     ({ item }: { item: Photo }) => (
-      <RenderGuard fallback={drawNothing}>
-        <Tile photo={item} ownerId={ownerId} feature={feature} gap={gap} />
-      </RenderGuard>
+      <GuardedTile photo={item} ownerId={ownerId} feature={feature} gap={gap} />
     ),
     [ownerId, feature, gap],
   );

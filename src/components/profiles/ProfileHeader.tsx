@@ -16,10 +16,10 @@ import type { UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { BackButton, ErrorScreen, images } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { toInt } from '@/components/shell/outcomes';
+import { RenderGuard, drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
+import { toInt } from '@/core/api/outcomes';
 import { subscribeLink } from '@/components/social/post';
-import { chatRoute, followersRoute, settingsRoute } from './profileLogic';
+import { chatRoute, followersRoute, namePlate, settingsRoute } from './profileLogic';
 
 const useSizes = sizedStyles(({ ScreenWidth }) => {
   const CHEVRON = ScreenWidth * 0.08;
@@ -178,7 +178,7 @@ function HeaderContent(props: HeaderProps) {
           <MaterialIcons testID="verified-badge" name="verified" size={18} color={isDark ? AppConfig.tealyColor : AppConfig.tealyDarkerColor} style={tw`mr-1`} />
         ) : null}
         <Text testID="profile-name" style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 18 }}>
-          {ageShown ? `${shown.first_name}, ${shown.age}` : shown.first_name}
+          {namePlate(shown, ageShown)}
         </Text>
       </View>
       {hasViewer ? <ActionRow {...props} /> : null}
@@ -187,10 +187,4 @@ function HeaderContent(props: HeaderProps) {
 }
 
 /** The profile's collapsible header: avatar, name, counters and the follow, message and subscribe controls. */
-export function ProfileHeader(props: HeaderProps) {
-  return (
-    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
-      <HeaderContent {...props} />
-    </RenderGuard>
-  );
-}
+export const ProfileHeader = withRenderGuard<HeaderProps>(HeaderContent, (error) => <ErrorScreen error={error} />, 'ProfileHeader');

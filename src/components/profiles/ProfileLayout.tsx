@@ -14,19 +14,18 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useLatest } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { ErrorScreen, ProfileShimmer } from '@/components/shell';
-import { RenderGuard } from '@/components/shell/RenderGuard';
-import { isAccepted } from '@/components/shell/outcomes';
+import { withRenderGuard } from '@/components/shell/RenderGuard';
+import { isAccepted } from '@/core/api/outcomes';
 import { CommentModal } from '@/components/social/CommentModal';
 import { CreatePostButton, TabScreen, type TabSpec } from '@/components/social/tabScreen';
 import { useCommentSheet } from '@/components/social/useCommentSheet';
 import { About } from './About';
-import { PhotoGrid, usePhotoPages } from './PhotoGrid';
-import { fetchPhotoPage } from './photos';
+import { PhotoGrid } from './PhotoGrid';
 import { ProfileHeader } from './ProfileHeader';
 import { ageVisible, flipFollow, isOwnProfile, profileTabNames, type ProfileTabName } from './profileLogic';
 import { useAvatarUpload } from './useAvatarUpload';
 import { UserPostsList } from './UserPostsList';
-import { patchCachedUser } from './userQuery';
+import { patchCachedUser, useUploadPages } from './profileQueries';
 
 export type ProfileLayoutProps = {
   /** The signed-in user as the host holds it. */
@@ -99,8 +98,7 @@ function useShownRecord(viewingUser: UserRecord | null, viewer: UserRecord | nul
 }
 
 function UploadsTab({ user, token, selected }: { user: UserRecord; token: string; selected: boolean }) {
-  const fetchPage = useCallback((page: number) => fetchPhotoPage(token, page, 'social', user.pyrel_user_id), [token, user.pyrel_user_id]);
-  const { photos, loading, onRefresh } = usePhotoPages({ queryKey: ['social_photos', token, user.id], fetchPage, enabled: selected });
+  const { photos, loading, onRefresh } = useUploadPages(token, user, selected);
   return <PhotoGrid photos={photos} loading={loading} onRefresh={onRefresh} ownerId={user.pyrel_user_id} feature="social" testID="uploads-grid" />;
 }
 
@@ -170,10 +168,4 @@ function ProfileLayoutContent({ user, token, viewingUser, postsCount }: ProfileL
 }
 
 /** The social profile: a collapsible header over the About, Posts, Subscriptions and Uploads tabs. */
-export function ProfileLayout(props: ProfileLayoutProps) {
-  return (
-    <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
-      <ProfileLayoutContent {...props} />
-    </RenderGuard>
-  );
-}
+export const ProfileLayout = withRenderGuard<ProfileLayoutProps>(ProfileLayoutContent, (error) => <ErrorScreen error={error} />, 'ProfileLayout');

@@ -1,14 +1,9 @@
 import React, { useCallback } from 'react';
-import { get_user_posts } from '@/core/api';
-import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
+import type { PostListType } from '@/core/api/types';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import type { CommentOpener } from '@/components/social/commentHost';
-import { PostList, postsPageOf, type PostListHandle } from '@/components/social/FeedList';
-
-/** One page of a user's posts of one type. */
-export async function fetchUserPosts(token: string, pyrel_user_id: string, type: PostListType, page: number): Promise<PageEnvelope<PostRecord>> {
-  return postsPageOf(await get_user_posts(token, pyrel_user_id, type, page), type);
-}
+import { PostList, type PostListHandle } from '@/components/social/FeedList';
+import { fetchUserPosts, userPostsKey } from '@/components/social/postQueries';
 
 type Props = {
   type: PostListType;
@@ -23,7 +18,7 @@ export function UserPostsList({ type, pyrel_user_id, token, handleCommenting, ha
   const fetchPage = useCallback((page: number) => fetchUserPosts(token, pyrel_user_id, type, page), [token, pyrel_user_id, type]);
   return (
     <PostList
-      queryKey={['posts', type, pyrel_user_id]}
+      queryKey={userPostsKey(type, pyrel_user_id)}
       fetchPage={fetchPage}
       staleTime={0}
       testID={`user-posts-${type}`}

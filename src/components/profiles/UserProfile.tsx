@@ -7,7 +7,7 @@ import { NotFoundScreen } from '@/components/shell/NotFoundScreen';
 import { stepsOut } from '@/core/api/client';
 import { ProfileLayout } from './ProfileLayout';
 import { routeId } from './profileLogic';
-import { useUserRecord } from './userQuery';
+import { useUserRecord } from './profileQueries';
 
 /** Any user's social profile by public id, loaded from the backend and kept for 45 minutes. */
 export function UserProfile({ id }: { id?: string | string[] }) {

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -12,15 +12,17 @@ import { useSession } from '@/core/session/SessionProvider';
 import { setAvatar, setMatchAvatar } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useOnChange } from '@/core/hooks';
-import { goBack, SafeArea } from '@/components/shell';
+import { BackButton, goBack, SafeArea } from '@/components/shell';
 import { ActionMenu, type ActionMenuEntry } from '@/components/shell/ActionMenu';
 import { CloseOnFailure } from '@/components/shell/CloseOnFailure';
 import { confirmDeletion } from '@/components/shell/confirmDeletion';
-import { RenderGuard } from '@/components/shell/RenderGuard';
+import { withRenderGuard } from '@/components/shell/RenderGuard';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { PictureViewer } from '@/components/social/PictureViewer';
-import { dropPhoto, fetchPhotos, placeOnNewList, startOf, viewerPages, type ViewerPage } from './photos';
+import { placeOnNewList, startOf, viewerPages, type ViewerPage } from './photos';
+import { dropPhoto, useViewerPhotos } from './profileQueries';
 import { routeId } from './profileLogic';
+import { isAccepted } from '@/core/api/outcomes';
 
 export type ViewMediaProps = {
   mediaId?: string;
@@ -46,8 +48,6 @@ const Spinner = () => {
 };
 
 const isGeneralFeature = (value: unknown): value is GeneralFeature => value === 'social' || value === 'dating';
-const isOk = (status: unknown) => status === 200 || status === '200';
-
 function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMediaProps) {
   const { VIEWER_HEIGHT } = useSizes();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
@@ -60,12 +60,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
   const general = isGeneralFeature(feature) ? feature : get_general_feature(storeFeature);
   const owner = routeId(mediaOwnerID);
 
-  const query = useQuery({
-    queryKey: [`${general}_photos`, token, owner],
-    queryFn: () => fetchPhotos(token!, general, owner),
-    enabled: !!token,
-    staleTime: 0,
-  });
+  const query = useViewerPhotos(general, token, owner);
 
   const pages = useMemo(() => (query.data ? viewerPages(query.data) : null), [query.data]);
   // The pager's start (a new `build` rebuilds it there), the position on screen and the current page,
@@ -95,10 +90,10 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
       const page = current;
       if (!page || !token) return;
       const answer = await make_photo_avatar(page.image_id, token);
-      if (!answer || !isOk(answer.status)) return;
+      if (!isAccepted(answer, [200])) return;
       if (mounted.current) Toast.show({ type: 'success', text1: 'Profile Updated!', text2: 'Successfully updated profile picture!', position: 'top' });
       // An answer without the picture keeps the address the store holds.
-      const address = answer.avatar?.signedPathUrl;
+      const address = answer?.avatar?.signedPathUrl;
       if (address) dispatch(general === 'social' ? setAvatar(address) : setMatchAvatar(address));
     });
 
@@ -148,9 +143,7 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
       </ScrollView>
       {me ? (
         <View style={[tw`flex-row justify-end bg-black px-4 py-2`, { borderTopWidth: 1, borderTopColor: AppConfig.borderDark, borderTopLeftRadius: 16, borderTopRightRadius: 16 }]}>
-          <Pressable testID="viewer-back" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Feather name="arrow-left" size={30} color="white" />
-          </Pressable>
+          <BackButton glyph="arrow" size={30} testID="viewer-back" />
         </View>
       ) : null}
     </SafeArea>
@@ -158,10 +151,4 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
 }
 
 /** A user's photos full screen, one page at a time; the owner can make one the profile picture or delete it. */
-export function ViewMedia(props: ViewMediaProps) {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <ViewMediaContent {...props} />
-    </RenderGuard>
-  );
-}
+export const ViewMedia = withRenderGuard<ViewMediaProps>(ViewMediaContent, (error) => <CloseOnFailure error={error} />, 'ViewMedia');

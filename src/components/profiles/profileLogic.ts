@@ -1,9 +1,9 @@
 // Decisions of the social profile that need no screen.
 import type { Href } from 'expo-router';
-import { check_user_privacy } from '@/core/api';
+import { check_user_privacy, drawnText } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
 import type { Feature } from '@/core/store/state';
-import { toInt } from '@/components/shell/outcomes';
+import { toInt } from '@/core/api/outcomes';
 
 type Viewer = Pick<UserRecord, 'id'> | null | undefined;
 
@@ -15,6 +15,12 @@ export const isOwnProfile = (shown: Pick<UserRecord, 'id'> | null | undefined, v
 export function ageVisible(record: UserRecord, viewer: Viewer) {
   if (isOwnProfile(record, viewer)) return false;
   return check_user_privacy(record, viewer, 'VIEW_AGE');
+}
+
+/** The name plate: the first name, then ", " and the age when it may show and is served; a missing part is left out. */
+export function namePlate(record: Pick<UserRecord, 'first_name' | 'age'>, ageShown: boolean) {
+  const age = ageShown ? drawnText(record.age) : undefined;
+  return [drawnText(record.first_name), age].filter(Boolean).join(', ');
 }
 
 /** The record after one follow press: the mark flipped and the followers count moved with it. */

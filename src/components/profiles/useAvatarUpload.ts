@@ -4,7 +4,7 @@ import type { PickedFile, StoredImage } from '@/core/api/types';
 import { useLatest } from '@/core/hooks';
 import { useAppDispatch } from '@/core/store/hooks';
 import { toPickedFile } from '@/platform/picked-file';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 
 type Upload = (file: PickedFile, token: string) => Promise<{ avatar?: StoredImage | null } | undefined>;

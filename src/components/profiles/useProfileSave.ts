@@ -4,7 +4,7 @@ import { update_profile } from '@/core/api';
 import { patchSession } from '@/core/session/patch';
 import type { StoreState } from '@/core/store/state';
 import { AppConfig } from '@/core/config';
-import { failureText } from '@/components/shell/outcomes';
+import { failureText } from '@/components/shell/showError';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isProfileChanged, mergeProfileUpdate, profileBody, type ProfileForm } from './profileUpdate';
 

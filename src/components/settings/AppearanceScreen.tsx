@@ -5,6 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, images, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { AppConfig, type Theme, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { setTheme } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
@@ -22,7 +23,7 @@ function ThemeBox({ themeKey }: { themeKey: Theme }) {
       onPress={() => update_theme(themeKey)}
       style={[
         tw`items-center justify-center rounded-lg py-3 mr-3`,
-        { width: ScreenWidth * 0.2, borderWidth: 1, borderColor: selected ? '#5eead4' : '#134e4a', backgroundColor: selected ? 'rgba(0,0,0,.4)' : undefined },
+        { width: ScreenWidth * 0.2, borderWidth: 1, borderColor: selected ? Palette.teal300 : Palette.teal900, backgroundColor: selected ? 'rgba(0,0,0,.4)' : undefined },
       ]}
     >
       <Text style={[tw`${AppConfig.coinColor}`, { fontFamily: 'Nunito-Bold' }]}>{capitalized(themeKey)}</Text>

@@ -2,20 +2,21 @@ import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useQuery } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { BackableNav, CloseOnFailure, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
+import { BackableNav, CloseOnFailure, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist, withRenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { reportedFlag, showError } from '@/components/shell/outcomes';
+import { reportedFlag } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
 import { getFile, join_campaign } from '@/core/api';
 import type { Campaign, Id } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
-import { campaignsKey, fetchCampaigns, joinedFrom } from './campaigns';
+import { joinedFrom } from './campaigns';
+import { useCampaigns } from './settingsQueries';
 
 const ORANGE = AppConfig.fireGradient.light[0];
 
@@ -44,13 +45,7 @@ const CampaignCard = memo(function CampaignCard({ campaign, joined, onJoin }: Ca
 });
 
 /** One card a campaign; a card that cannot be drawn is left out. */
-function VerticalCampaign({ campaign, joined, onJoin }: CardProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <CampaignCard campaign={campaign} joined={joined} onJoin={onJoin} />
-    </RenderGuard>
-  );
-}
+const VerticalCampaign = withRenderGuard<CardProps>(CampaignCard, drawNothing, 'VerticalCampaign');
 
 function SectionHeader() {
   const { ScreenHeight } = useScreenSize();
@@ -68,7 +63,7 @@ function Campaigns() {
   const { getToken } = useSession();
   const token = getToken();
   const openRef = useStillOpen();
-  const query = useQuery({ queryKey: campaignsKey(token), enabled: !!token, queryFn: () => fetchCampaigns(token!) });
+  const query = useCampaigns(token);
   const list = query.data;
 
   const [joined, setJoinedState] = useState<Id[]>(() => (query.data ? joinedFrom(query.data) : []));

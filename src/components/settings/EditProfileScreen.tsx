@@ -10,10 +10,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { BackButton, images, SafeArea, ThemedStatusBar, TopBar, type TopBarColors } from '@/components/shell';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { VersionFooter } from './VersionFooter';
 
-const HEADER_COLORS: TopBarColors = { system: [AppConfig.darkPyrel, '#d82d24'], dark: [AppConfig.darkBG, '#05090f'] };
-const ICON = { size: 24, color: '#eee' };
+const HEADER_COLORS: TopBarColors = { system: [AppConfig.darkPyrel, Palette.headerRed], dark: [AppConfig.darkBG, Palette.headerNight] };
+const ICON = { size: 24, color: Palette.offWhite };
 
 type RouteTo = 'privacy' | 'appearance' | 'coming_soon';
 type SettingsRow = { name: string; icon: React.ReactNode; routeTo: RouteTo };
@@ -59,7 +60,7 @@ export function EditProfileScreen() {
           >
             {row.icon}
             <Text style={[tw`text-white ml-4 flex-1`, { fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019 }]}>{row.name}</Text>
-            <Entypo name="chevron-right" size={ScreenHeight * 0.025} color="#eee" />
+            <Entypo name="chevron-right" size={ScreenHeight * 0.025} color={Palette.offWhite} />
           </Pressable>
         ))}
         <VersionFooter style={{ marginTop: 'auto', marginBottom: ScreenHeight * 0.04 }} />

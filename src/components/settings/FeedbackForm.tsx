@@ -3,11 +3,12 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
 import { useOneAtATime } from '@/components/shell';
-import { showError } from '@/components/shell/outcomes';
+import { showError } from '@/components/shell/showError';
 import { send_feedback } from '@/core/api';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { FEEDBACK_KINDS } from './faqItems';
+import { isAccepted } from '@/core/api/outcomes';
 
 const TEAL = AppConfig.tealyColor;
 
@@ -27,7 +28,7 @@ export function FeedbackForm() {
       }
       const answer = await send_feedback({ type, feedback }, getToken() ?? '');
       if (!open.current) return;
-      if (answer?.status === 'success') {
+      if (isAccepted(answer, ['success'])) {
         Toast.show({ type: 'success', text1: 'Thank you!', text2: 'Your feedback has been submitted.' });
         setFeedback('');
         setType('general');

@@ -1,18 +1,20 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useQuery } from '@tanstack/react-query';
 import Entypo from '@expo/vector-icons/Entypo';
 import tw from 'twrnc';
-import { BackableNav, images, RenderGuard, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist } from '@/components/shell';
+import { BackableNav, images, SafeArea, ThemedStatusBar, useStillOpen, VerticalFlatlist, withRenderGuard } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { isAccepted, showError } from '@/components/shell/outcomes';
+import { isAccepted } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
 import { set_privacy } from '@/core/api';
 import type { Id, PrivacyItem } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
-import { choicesFrom, fetchPrivacies, isMarked, optionsOf, privaciesKey, type ChoiceMap } from './privacyChoices';
+import { choicesFrom, isMarked, optionsOf, type ChoiceMap } from './privacyChoices';
+import { usePrivacies } from './settingsQueries';
 
 const useSizes = sizedStyles(({ ScreenHeight }) => {
   const DOT = ScreenHeight * 0.02;
@@ -39,7 +41,7 @@ const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProp
               onPress={() => onChoose(item.id, option)}
               style={tw`flex-row items-center mr-5`}
             >
-              <View style={{ width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5, borderColor: '#14b8a6', backgroundColor: checked ? '#14b8a6' : 'transparent' }} />
+              <View style={{ width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 1.5, borderColor: Palette.teal500, backgroundColor: checked ? Palette.teal500 : 'transparent' }} />
               <Text style={[tw`text-gray-400 ml-2`, { fontFamily: 'Nunito-Regular' }]}>{option}</Text>
             </Pressable>
           );
@@ -48,6 +50,8 @@ const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProp
     </View>
   );
 });
+
+const GuardedPrivacyRow = withRenderGuard(PrivacyRow, drawNothing, 'GuardedPrivacyRow');
 
 function PrivacyItems() {
   const { ScreenWidth, ScreenHeight } = useScreenSize();
@@ -59,7 +63,7 @@ function PrivacyItems() {
     if (!token && current) setToken(current);
   });
 
-  const query = useQuery({ queryKey: privaciesKey(token), enabled: !!token, retry: false, queryFn: () => fetchPrivacies(token) });
+  const query = usePrivacies(token);
   const [choices, setChoices] = useState<ChoiceMap>(() => (query.data ? choicesFrom(query.data) : {}));
   const delivered = () => void (query.data && setChoices(choicesFrom(query.data)));
   useOnChange(query.data, delivered);
@@ -95,9 +99,7 @@ function PrivacyItems() {
       data={list}
       keyExtractor={(item, i) => String(item?.id ?? i)}
       renderItem={({ item }) => (
-        <RenderGuard fallback={drawNothing}>
-          <PrivacyRow item={item} choice={choices[String(item.id)]} onChoose={setChoice} />
-        </RenderGuard>
+        <GuardedPrivacyRow item={item} choice={choices[String(item.id)]} onChoose={setChoice} />
       )}
       ListHeaderComponent={
         <View>

@@ -1,14 +1,5 @@
-import { get_privacies, parseJsonList, wellFormed } from '@/core/api';
+import { parseJsonList } from '@/core/api';
 import type { PrivacyItem } from '@/core/api/types';
-
-export const privaciesKey = (token: string) => ['privacies', token] as const;
-
-/** The privacy items; an answer that does not come fails, so a reload keeps the list shown. */
-export async function fetchPrivacies(token: string): Promise<PrivacyItem[]> {
-  const answer = await get_privacies(token);
-  if (!answer) throw new Error('The privacy settings did not load.');
-  return wellFormed<PrivacyItem>(answer.data);
-}
 
 export type ChoiceMap = Record<string, string>;
 

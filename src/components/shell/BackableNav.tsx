@@ -1,34 +1,24 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { router, useNavigation } from 'expo-router';
-import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useScreenSize } from '@/core/config';
+import { BackButton } from './BackButton';
 import { PyrelLogo } from './PyrelLogo';
 import { TopBar } from './TopBar';
-import { goBack } from './navigation';
 
 type Props = {
   hideSearch?: boolean;
   showToggleDrawer?: boolean;
   /** The bar's gradient runs from left to right. */
   horizontal?: boolean;
+  /** The back chevron's size; the bar's own by default. */
+  backSize?: number;
 };
 
-/** The back chevron of the top bars. */
-export function BackButton({ size: givenSize }: { size?: number }) {
-  const { ScreenWidth } = useScreenSize();
-  const size = givenSize ?? ScreenWidth * 0.08;
-  return (
-    <Pressable testID="back-button" accessibilityLabel="Back" onPress={goBack}>
-      <Entypo name="chevron-left" size={size} color="white" />
-    </Pressable>
-  );
-}
-
 /** Top bar of the secondary screens: back (or drawer) control, logo, search. */
-export function BackableNav({ hideSearch = false, showToggleDrawer = false, horizontal = false }: Props) {
+export function BackableNav({ hideSearch = false, showToggleDrawer = false, horizontal = false, backSize }: Props) {
   const { ScreenHeight } = useScreenSize();
   const navigation = useNavigation();
 
@@ -37,7 +27,7 @@ export function BackableNav({ hideSearch = false, showToggleDrawer = false, hori
       <Ionicons name="menu-outline" size={35} color="white" />
     </Pressable>
   ) : (
-    <BackButton />
+    <BackButton size={backSize} />
   );
 
   const right = hideSearch ? null : (

@@ -7,16 +7,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { getFullName, getUsername } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { InertView } from '@/platform/inert-view';
 import { MenuList } from './DrawerMenu';
-import { balanceTexts } from './outcomes';
+import { balanceTexts } from '@/core/api/outcomes';
 import { images } from './images';
 import { PyrelLogo } from './PyrelLogo';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 import { SquareAvatar } from './SquareAvatar';
 
 const HEADER_GRADIENTS = {
@@ -54,7 +55,7 @@ function UserCard({ user }: { user: UserRecord }) {
             {getFullName(user.first_name, user.last_name)}
           </Text>
           {user.username ? (
-            <Text testID="drawer-username" style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', textTransform: 'lowercase' }}>
+            <Text testID="drawer-username" style={{ color: Palette.gray300, fontFamily: 'Nunito-Regular', textTransform: 'lowercase' }}>
               {getUsername(user)}
             </Text>
           ) : null}
@@ -128,10 +129,4 @@ function Panel() {
 }
 
 /** The drawer's panel: logo, the signed-in user's card with balance, and the menu. */
-export function DrawerNavigation(_props: DrawerContentComponentProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Panel />
-    </RenderGuard>
-  );
-}
+export const DrawerNavigation = withRenderGuard<DrawerContentComponentProps>(Panel, drawNothing, 'DrawerNavigation');

@@ -5,12 +5,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { useGoHome } from './navigation';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 
-const ICON_COLOR = '#FF4500';
+const ICON_COLOR = AppConfig.darkPyrel;
 
 /** Where a row leads: a route, Home, or signing out. */
 type MenuRow = { title: string; icon: React.ReactNode; target: Href | 'home' | 'logout' };
@@ -60,7 +61,7 @@ function Menu() {
           style={[tw`w-full flex-row items-center px-5 py-4`, { borderBottomWidth: 0.5, borderBottomColor: 'rgba(255,255,255,.08)' }]}
         >
           <View style={{ width: ScreenHeight * 0.045 }}>{row.icon}</View>
-          <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.017, marginLeft: 8 }}>{row.title}</Text>
+          <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.017, marginLeft: 8 }}>{row.title}</Text>
         </Pressable>
       ))}
     </View>
@@ -68,10 +69,4 @@ function Menu() {
 }
 
 /** The drawer's menu: Home, campaigns, settings, FAQs and signing out. */
-export function MenuList() {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Menu />
-    </RenderGuard>
-  );
-}
+export const MenuList = withRenderGuard(Menu, drawNothing, 'MenuList');

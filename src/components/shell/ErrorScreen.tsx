@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { updates } from '@/platform/updates';
 import { FlameAnimation } from './FlameAnimation';
 import { GoHomeButton } from './GoHomeButton';
@@ -39,7 +40,7 @@ function Content({ error }: Props) {
       <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenWidth * 0.05 }}>
         {update ? 'Update Available!' : "Glitch Alert! we're fixing it.."}
       </Text>
-      <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', fontSize: ScreenWidth * 0.04, marginTop: 4 }}>
+      <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Regular', fontSize: ScreenWidth * 0.04, marginTop: 4 }}>
         {update ? 'Install the latest fix update.' : 'Thanks for your patience!'}
       </Text>
       {error && AppConfig.env === 'dev' ? (

@@ -3,6 +3,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import Fontisto from '@expo/vector-icons/Fontisto';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 
 type Props = {
   newStyle?: StyleProp<ViewStyle>;
@@ -17,7 +18,7 @@ export function New({ newStyle, iconStyle, textStyle }: Props) {
   return (
     <View style={[tw`flex-row items-center rounded-full px-1.5 py-0.5`, { borderWidth: 1, borderColor: AppConfig.lightPyrel }, newStyle]}>
       <Fontisto name="star" size={iconStyle ?? ScreenWidth * 0.023} color={AppConfig.darkPyrel} />
-      <Text style={[{ color: '#d1d5db', marginLeft: 3, fontFamily: 'Nunito-Regular', fontSize: textStyle?.fontSize ?? ScreenWidth * 0.03 }, textStyle]}>
+      <Text style={[{ color: Palette.gray300, marginLeft: 3, fontFamily: 'Nunito-Regular', fontSize: textStyle?.fontSize ?? ScreenWidth * 0.03 }, textStyle]}>
         new
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import tw from 'twrnc';
 import { useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 
 type Props = {
   onPress?: () => void;
@@ -21,7 +22,7 @@ export function PyrelButton({ onPress, text = 'continue', icon, style }: Props) 
       onPress={onPress}
       style={[
         tw`flex-row items-center justify-center rounded-full px-5 py-2.5`,
-        { backgroundColor: '#0a0a0a', borderWidth: 1, borderColor: 'orange' },
+        { backgroundColor: Palette.neutral950, borderWidth: 1, borderColor: 'orange' },
         style,
       ]}
     >

@@ -6,13 +6,14 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import tw from 'twrnc';
-import { useScreenSize, sizedStyles } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { UserRecord } from '@/core/api/types';
 import { setActiveFeature } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Feature, FeatureToggle, StoreState } from '@/core/store/state';
 import { usePushOnce } from './navigation';
-import { isFlagSet } from './outcomes';
+import { isFlagSet } from '@/core/api/outcomes';
 
 type FeatureCell = {
   id: Feature;
@@ -107,7 +108,7 @@ export function PyrelFeatureList({ user }: { user?: UserRecord | null }) {
       ItemSeparatorComponent={() => <View style={{ width: 1, backgroundColor: '#2a2a2a' }} />}
       renderItem={({ item, index }) => {
         const selected = item.default;
-        const iconColor = index === 0 && !selected ? '#6A6A6A' : '#eee';
+        const iconColor = index === 0 && !selected ? '#6A6A6A' : Palette.offWhite;
         return (
           <Pressable
             testID={`feature-${item.id}`}

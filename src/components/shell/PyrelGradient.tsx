@@ -2,7 +2,7 @@ import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import tw from 'twrnc';
-import { useScreenSize } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 
 type Props = {
   colors?: readonly [string, string, ...string[]];
@@ -15,7 +15,7 @@ type Props = {
   children?: React.ReactNode;
 };
 
-const FIRE = ['#8B0000', '#FF4500', '#8B0000'] as const;
+const FIRE = ['#8B0000', AppConfig.darkPyrel, '#8B0000'] as const;
 
 /** The gradient pill behind badges and labels. */
 export function PyrelGradient({

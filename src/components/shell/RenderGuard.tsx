@@ -27,6 +27,35 @@ export class RenderGuard extends React.Component<Props, { error: Error | null }>
 
 export const drawNothing = () => null;
 
+type GuardedComponent<P> = ((props: P) => React.JSX.Element) & { displayName: string };
+
+/**
+ * `Inner` inside its own guard, as a component named `displayName`: once drawing it has failed,
+ * `fallback` (given the error and the props) stands in for it.
+ */
+export function withRenderGuard(Inner: () => React.ReactNode, fallback: (error: Error) => React.ReactNode, displayName: string): (() => React.JSX.Element) & { displayName: string };
+export function withRenderGuard<P extends object>(
+  Inner: React.ComponentType<P>,
+  fallback: (error: Error, props: P) => React.ReactNode,
+  displayName: string,
+): GuardedComponent<P>;
+export function withRenderGuard<P extends object>(
+  Inner: React.ComponentType<P>,
+  fallback: (error: Error, props: P) => React.ReactNode,
+  displayName: string,
+): GuardedComponent<P> {
+  function Guarded(props: P) {
+    return (
+      <RenderGuard fallback={(error) => fallback(error, props)}>
+        <Inner {...props} />
+      </RenderGuard>
+    );
+  }
+  Guarded.displayName = displayName;
+  Object.defineProperty(Guarded, 'name', { value: displayName });
+  return Guarded;
+}
+
 // The guards whose fallback is an error screen on show.
 const shownErrorScreens = new Set<() => void>();
 

@@ -3,11 +3,12 @@ import { Pressable, TextInput } from 'react-native';
 import { router } from 'expo-router';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
-import { useScreenSize, sizedStyles } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { PyrelLogo } from './PyrelLogo';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
-import { BackButton } from './BackableNav';
+import { BackButton } from './BackButton';
 
 type Props = {
   /** "messages" selects the chat-list filter; any other non-empty text prefills the field. */
@@ -51,7 +52,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
             value={keyword}
             onChangeText={onChangeText}
             placeholder="Search Messages..."
-            placeholderTextColor="#eee"
+            placeholderTextColor={Palette.offWhite}
             style={fieldStyle}
           />
         }
@@ -79,7 +80,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
           value={keyword}
           onChangeText={onChangeText}
           placeholder="Search Pyrel..."
-          placeholderTextColor="#eee"
+          placeholderTextColor={Palette.offWhite}
           autoFocus={searchAutofocus}
           editable={!disableSearching}
           style={fieldStyle}
@@ -95,10 +96,4 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
 }
 
 /** Top bar with a search field: filters a chat list ("messages") or searches the app. */
-export function SearchPyrel(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Bar {...props} />
-    </RenderGuard>
-  );
-}
+export const SearchPyrel = withRenderGuard<Props>(Bar, drawNothing, 'SearchPyrel');

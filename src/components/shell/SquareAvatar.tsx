@@ -34,7 +34,7 @@ type AvatarChoice =
 function chooseAvatar(path: string | null | undefined, gender: string | null | undefined, isSelf: boolean, own: string | null): AvatarChoice {
   if (present(path)) return { kind: 'image', uri: getFile(path) ?? null };
   if (present(gender)) return { kind: 'gender', glyph: personGlyph(gender) };
-  if (isSelf) return { kind: 'image', uri: own };
+  if (isSelf) return { kind: 'image', uri: present(own) ? own : null };
   return { kind: 'neutral' };
 }
 

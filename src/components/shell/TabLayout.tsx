@@ -12,7 +12,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import type { Feature } from '@/core/store/state';
 import { ErrorScreen } from './ErrorScreen';
-import { RenderGuard } from './RenderGuard';
+import { withRenderGuard } from './RenderGuard';
 import { SquareAvatar } from './SquareAvatar';
 import { useIncomingPostLinks } from './useIncomingPostLinks';
 import { useRealtimeCounters } from './useRealtimeCounters';
@@ -175,10 +175,4 @@ function TabNavigator() {
 }
 
 /** The bottom tabs of the signed-in app, with their unread badges and the realtime counters behind them. */
-export function TabLayout() {
-  return (
-    <RenderGuard fallback={() => <ErrorScreen />}>
-      <TabNavigator />
-    </RenderGuard>
-  );
-}
+export const TabLayout = withRenderGuard(TabNavigator, () => <ErrorScreen />, 'TabLayout');

@@ -2,11 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import tw from 'twrnc';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 
 const GRADIENTS = {
-  system: [AppConfig.darkPyrel, '#d82d24'],
+  system: [AppConfig.darkPyrel, Palette.headerRed],
   dark: [AppConfig.darkBG, 'rgba(255,255,255,.1)'],
 } as const;
 

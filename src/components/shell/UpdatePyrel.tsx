@@ -4,8 +4,9 @@ import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { images } from './images';
-import { RenderGuard, drawNothing } from './RenderGuard';
+import { withRenderGuard, drawNothing } from './RenderGuard';
 
 type Props = { onUpdate?: () => void };
 
@@ -32,7 +33,7 @@ function Notice({ onUpdate }: Props) {
           <MaterialCommunityIcons name="update" size={ScreenHeight * 0.03} color="orange" />
           <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.025, marginLeft: 8 }}>Update Required</Text>
         </View>
-        <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', textAlign: 'center', marginTop: 12, fontSize: ScreenWidth * 0.038 }}>
+        <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', textAlign: 'center', marginTop: 12, fontSize: ScreenWidth * 0.038 }}>
           Keep your app safe and running smoothly with our latest update. Download now and enjoy uninterrupted access!
         </Text>
         <View style={[tw`absolute flex-row items-center rounded-full px-5 py-2`, { bottom: ScreenHeight * 0.04, backgroundColor: '#0f4f47' }]}>
@@ -47,10 +48,4 @@ function Notice({ onUpdate }: Props) {
 }
 
 /** The notice of a waiting code update; it cannot be dismissed, only installed. */
-export function UpdatePyrel({ onUpdate }: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Notice onUpdate={onUpdate} />
-    </RenderGuard>
-  );
-}
+export const UpdatePyrel = withRenderGuard<Props>(Notice, drawNothing, 'UpdatePyrel');

@@ -1,4 +1,5 @@
-export { BackableNav, BackButton } from './BackableNav';
+export { BackableNav } from './BackableNav';
+export { BackButton } from './BackButton';
 export { CloseOnFailure } from './CloseOnFailure';
 export { ErrorScreen } from './ErrorScreen';
 export { GoHomeButton } from './GoHomeButton';
@@ -10,7 +11,7 @@ export { PyrelButton } from './PyrelButton';
 export { PyrelGradient } from './PyrelGradient';
 export { PyrelFeatureList } from './PyrelFeatureList';
 export { PyrelLogo } from './PyrelLogo';
-export { RenderGuard } from './RenderGuard';
+export { RenderGuard, withRenderGuard } from './RenderGuard';
 export { SafeArea } from './SafeArea';
 export { SearchPyrel } from './SearchPyrel';
 export { MatchActionShimmer, Shimmer, SHIMMER_COLORS } from './Shimmer';

@@ -1,9 +1,27 @@
 import { useCallback } from 'react';
 import { router, useNavigationContainerRef, type Href } from 'expo-router';
+import type { UserRecord } from '@/core/api/types';
 import { leaveErrorScreens } from './RenderGuard';
 
 /** The Home tab inside the drawer. */
 export const HOME_HREF = '/(drawer)/(tabs)';
+
+/** The signed-in user's own profile tab. */
+export const OWN_PROFILE_HREF = '/(drawer)/(tabs)/profile';
+
+/** The profile screen of the user with this public id. */
+export const userScreenHref = (pyrel_user_id: string) => ({ pathname: '/(screens)/user/[id]', params: { id: pyrel_user_id } }) as const;
+
+export type ProfileHref = typeof OWN_PROFILE_HREF | ReturnType<typeof userScreenHref>;
+
+type Someone = Pick<UserRecord, 'pyrel_user_id'> | null | undefined;
+
+/** Where a link to a user leads: the viewer's own profile tab, or that user's screen; nowhere without a viewer or the user's id. */
+export function profileHref(user: Someone, viewer: Someone): ProfileHref | null {
+  const id = user?.pyrel_user_id;
+  if (!viewer || !id) return null;
+  return id === viewer.pyrel_user_id ? OWN_PROFILE_HREF : userScreenHref(id);
+}
 
 type NavigationState = { index?: number; routes: { name: string; state?: unknown }[] };
 

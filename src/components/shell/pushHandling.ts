@@ -5,7 +5,7 @@ import type { StoreState } from '@/core/store/state';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { push, type PushData, type PushPayload } from '@/platform/push';
 import { logger, update_profile } from '@/core/api';
-import { isAccepted } from './outcomes';
+import { isAccepted } from '@/core/api/outcomes';
 
 export type PushRouter = { push(href: string | { pathname: string; params: Record<string, string> }): void };
 

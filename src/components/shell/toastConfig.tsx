@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { Palette } from '@/core/palette';
 import { InertView } from '@/platform/inert-view';
 
 const text1Style = { fontSize: 15, color: 'white', fontWeight: '400', fontFamily: 'Nunito-Regular' } as const;
@@ -54,7 +55,7 @@ export const toastConfig: ToastConfig = {
           borderRadius: 8,
           backgroundColor: 'black',
           borderLeftWidth: 2,
-          borderLeftColor: '#0f766e',
+          borderLeftColor: Palette.teal700,
           justifyContent: 'center',
           paddingHorizontal: 12,
           paddingVertical: 8,

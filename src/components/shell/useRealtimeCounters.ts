@@ -7,6 +7,7 @@ import type { StoreState } from '@/core/store/state';
 import type { SessionRecord, UserRecord } from '@/core/api/types';
 import { createRealtimeClient, type RealtimeHandler } from '@/platform/realtime';
 import { authorize_realtime } from '@/core/api';
+import { toInt } from '@/core/api/outcomes';
 
 /** The record of a "notification" event. */
 export type RealtimeNotificationEvent = { type?: string; new_count?: number | null };
@@ -18,13 +19,11 @@ const COUNT_BY_TYPE: Record<string, 'followers_count' | 'flames_count'> = {
   flammed: 'flames_count',
 };
 
-const wholeNumber = (value: unknown) => Number.parseInt(String(value ?? 0), 10) || 0;
-
 /** The session with the count that a notification of this type raises, or null when none does. */
 export function syncState(session: SessionRecord | null, record: RealtimeNotificationEvent): SessionRecord | null {
   const key = record.type ? COUNT_BY_TYPE[record.type] : undefined;
   if (!key || !session?.user) return null;
-  const user: UserRecord = { ...session.user, [key]: wholeNumber(session.user[key]) + 1 };
+  const user: UserRecord = { ...session.user, [key]: toInt(session.user[key]) + 1 };
   return { ...session, user };
 }
 

@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useScreenSize, sizedStyles } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { Attachment } from './usePostAttachments';
 
 const useSizes = sizedStyles(({ ScreenWidth }) => {
@@ -34,7 +35,7 @@ export function AttachmentPreview({ attachment, onRemove }: { attachment: Attach
   const { file, media } = attachment;
   return (
     <View testID="attachment-preview" accessibilityLabel={file.name} style={{ alignItems: 'center', marginRight: 8 }}>
-      <View style={{ borderWidth: 0.5, borderColor: '#4b5563', borderRadius: 4, overflow: 'hidden' }}>
+      <View style={{ borderWidth: 0.5, borderColor: Palette.gray600, borderRadius: 4, overflow: 'hidden' }}>
         {media === 'video' ? <VideoStill uri={file.uri} /> : <Image accessibilityLabel="Attached picture" source={{ uri: file.uri }} contentFit="contain" style={tile} />}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${file.name}`} onPress={onRemove} style={{ marginTop: 8 }}>

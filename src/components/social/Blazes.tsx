@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useLatest } from '@/core/hooks';
 import { ActivityIndicator, FlatList, Platform, View, type ViewToken } from 'react-native';
 import { router, useIsFocused } from 'expo-router';
-import { useInfiniteQuery } from '@tanstack/react-query';
-import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
+import { pageItems } from '@/core/api';
 import type { PostRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -11,12 +10,12 @@ import { useAppSelector } from '@/core/store/hooks';
 import { ErrorScreen, RenderGuard, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
 import { CommentModal } from './CommentModal';
+import { useShortPages } from './postQueries';
 import { commentAddedOn } from './post';
 import { ShortVideo } from './ShortItem';
 import { useCommentSheet } from './useCommentSheet';
 import {
   blazeHeightFor,
-  fetchShortsPage,
   hasPlayer,
   marksFor,
   SHORTS_VIEWABILITY,
@@ -44,13 +43,7 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
   const commentAdded = useAppSelector((s) => s.commentAdded);
   const focused = useIsFocused();
 
-  const query = useInfiniteQuery({
-    queryKey: ['shorts', post_id, token],
-    enabled: !!token,
-    initialPageParam: FIRST_PAGE,
-    queryFn: ({ pageParam }) => fetchShortsPage(token!, pageParam, post_id),
-    getNextPageParam,
-  });
+  const query = useShortPages(post_id, token);
   const items = useMemo(() => pageItems<PostRecord>(query.data?.pages), [query.data]);
   const firstShort = query.data?.pages[0]?.data?.[0];
 

@@ -40,7 +40,7 @@ import {
   type ReplyRequest,
   type ReplyTarget,
 } from './commentLogic';
-import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/core/api/outcomes';
 import { useOpenRoute } from '@/components/shell/navigation';
 import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from './SheetHandle';
 import { StickerGrid } from './StickerGrid';

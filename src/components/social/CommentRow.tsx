@@ -5,12 +5,13 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { getFile, getUsername, numberFormatter, type CommentRecord, type UserRecord } from '@/core/api';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { drawnText, getFile, getUsername, numberFormatter, wellFormed, type CommentRecord, type UserRecord } from '@/core/api';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
-import { toInt } from '@/components/shell/outcomes';
 import { isFlamed } from './commentLogic';
+import { isRecord, toInt } from '@/core/api/outcomes';
 
 export type CommentRowActions = {
   onFlame: (comment: CommentRecord) => void;
@@ -42,10 +43,11 @@ export function TimelineItem(props: Props) {
   const { ScreenWidth } = useScreenSize();
   const { comment, depth, viewer, burstId, bordered, onFlame, onReply, onAvatar, onName } = props;
   if (!comment) return null;
-  const user = comment.user;
+  const user = isRecord(comment.user) ? comment.user : undefined;
   const flamed = isFlamed(comment);
-  const replies = comment.replies ?? [];
-  const sticker = comment.gift?.coin;
+  const replies = wellFormed<CommentRecord>(comment.replies);
+  const sticker = isRecord(comment.gift) && isRecord(comment.gift.coin) ? comment.gift.coin : undefined;
+  const text = drawnText(comment.comment);
   const bursting = burstId != null && burstId === comment.id;
   const isSelf = !!viewer?.pyrel_user_id && user?.pyrel_user_id === viewer.pyrel_user_id;
   const count = <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{numberFormatter(toInt(comment.flames_count))}</Text>;
@@ -70,11 +72,11 @@ export function TimelineItem(props: Props) {
               <MaterialIcons testID={`comment-verified-${comment.id}`} name="verified" size={13} color={AppConfig.tealyColor} style={{ marginLeft: 4 }} />
             ) : null}
           </View>
-          {comment.comment ? <Text style={{ color: '#e5e7eb', fontFamily: 'Nunito-Regular', marginTop: 2 }}>{comment.comment}</Text> : null}
+          {text ? <Text style={{ color: Palette.gray200, fontFamily: 'Nunito-Regular', marginTop: 2 }}>{text}</Text> : null}
           {sticker ? (
             <Image
               testID={`comment-sticker-${comment.id}`}
-              accessibilityLabel={`${sticker.title ?? 'Gift'} sticker`}
+              accessibilityLabel={`${drawnText(sticker.title) ?? 'Gift'} sticker`}
               source={{ uri: getFile(sticker.signedPathUrl) ?? undefined }}
               contentFit="contain"
               style={{ width: ScreenWidth * 0.2, height: ScreenWidth * 0.2, marginTop: 4 }}
@@ -113,7 +115,7 @@ export function TimelineItem(props: Props) {
             </Pressable>
             <View style={{ flex: 1 }} />
             <Feather name="clock" size={11} color={AppConfig.timeGray} />
-            <Text style={{ color: AppConfig.timeGray, fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{comment.replied_at}</Text>
+            <Text style={{ color: AppConfig.timeGray, fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{drawnText(comment.replied_at)}</Text>
           </View>
         </View>
       </View>

@@ -6,17 +6,18 @@ import { Image } from 'expo-image';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CloseOnFailure, goBack, images, RenderGuard } from '@/components/shell';
+import { BackButton, CloseOnFailure, images, withRenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
 import { useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { AttachmentPreview } from './AttachmentPreview';
-import { isPostable, newPostBody, NO_CONTENT, wholeNumber } from './postDraft';
+import { isPostable, newPostBody, NO_CONTENT } from './postDraft';
 import { usePostAttachments } from './usePostAttachments';
+import { toInt } from '@/core/api/outcomes';
 
 const TEAL = '#0d9488';
 
@@ -34,13 +35,13 @@ function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => 
           padding: 3,
           borderRadius: 4,
           borderWidth: 1,
-          backgroundColor: on ? '#9a3412' : '#1f2937',
-          borderColor: on ? '#f97316' : '#1f2937',
+          backgroundColor: on ? '#9a3412' : Palette.gray800,
+          borderColor: on ? '#f97316' : Palette.gray800,
         }}
       >
         <FontAwesome name="fire" size={ScreenHeight * 0.016} color={on ? 'white' : 'transparent'} />
       </View>
-      <Text style={{ marginLeft: 6, color: on ? '#f5f5f5' : '#6b7280', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.015 }}>
+      <Text style={{ marginLeft: 6, color: on ? '#f5f5f5' : Palette.gray500, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.015 }}>
         Only for subscribers
       </Text>
     </Pressable>
@@ -74,7 +75,7 @@ function CreatePostForm() {
     setPosting(false);
     const created = answer?.data;
     if (!created || !sentFor) return;
-    patchSession(sentFor, (current) => ({ ...current, posts_count: wholeNumber(current.posts_count) + 1 }), store);
+    patchSession(sentFor, (current) => ({ ...current, posts_count: toInt(current.posts_count) + 1 }), store);
     router.push({ pathname: '/(screens)/post/[id]', params: { id: String(created.pyrel_post_id) } });
   };
 
@@ -83,14 +84,7 @@ function CreatePostForm() {
       <StatusBar style="light" />
       <Image accessibilityLabel="" source={images.pattern6} contentFit="cover" style={{ position: 'absolute', inset: 0, opacity: 0.4 }} />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={goBack}
-        style={{ position: 'absolute', left: ScreenHeight * 0.023, top: ScreenHeight * 0.045, zIndex: 1 }}
-      >
-        <Entypo name="chevron-left" size={ScreenWidth * 0.076} color="white" />
-      </Pressable>
+      <BackButton size={ScreenWidth * 0.076} style={{ position: 'absolute', left: ScreenHeight * 0.023, top: ScreenHeight * 0.045, zIndex: 1 }} />
 
       <View pointerEvents="none" style={{ position: 'absolute', top: ScreenHeight * 0.1, left: 0, right: 0, alignItems: 'center', opacity: 0.7 }}>
         <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.1, height: ScreenHeight * 0.1 }} />
@@ -130,8 +124,8 @@ function CreatePostForm() {
                 borderWidth: 1,
                 paddingHorizontal: 12,
                 paddingVertical: 5,
-                backgroundColor: busy ? '#6b7280' : '#115e59',
-                borderColor: busy ? '#9ca3af' : 'rgba(13, 148, 136, 0.7)',
+                backgroundColor: busy ? Palette.gray500 : Palette.teal800,
+                borderColor: busy ? Palette.gray400 : 'rgba(13, 148, 136, 0.7)',
               }}
             >
               <AntDesign name="plus" size={ScreenHeight * 0.014} color="white" />
@@ -162,10 +156,4 @@ function CreatePostForm() {
 }
 
 /** The screen where the signed-in user writes a post and attaches pictures and videos. */
-export function CreatePost() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <CreatePostForm />
-    </RenderGuard>
-  );
-}
+export const CreatePost = withRenderGuard(CreatePostForm, (error) => <CloseOnFailure error={error} />, 'CreatePost');

@@ -4,28 +4,17 @@ import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { ErrorScreen } from '@/components/shell';
-import { RenderGuard } from '@/components/shell/RenderGuard';
+import { withRenderGuard } from '@/components/shell/RenderGuard';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
-import { FIRST_PAGE, get_posts, getNextPageParam, pageItems, type PostsPage } from '@/core/api';
+import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { Tabs } from '@/platform/collapsible-tabs';
 import type { CommentOpener } from './commentHost';
 import { LoadingPosts } from './LoadingPosts';
 import { Post } from './Post';
+import { feedKey, fetchPosts } from './postQueries';
 import { useVideoPlayerReporter, VideoListContext } from './videoSlots';
-
-/** The page of a list type in an answer; a missing answer, or one without that page, fails it. */
-export function postsPageOf(answer: PostsPage | undefined, type: PostListType): PageEnvelope<PostRecord> {
-  const envelope = answer?.[type];
-  if (!envelope) throw new Error(`No ${type} posts in the answer`);
-  return envelope;
-}
-
-/** One page of a feed. */
-export async function fetchPosts(token: string | null, type: PostListType, page: number): Promise<PageEnvelope<PostRecord>> {
-  return postsPageOf(await get_posts(token ?? '', type, page), type);
-}
 
 /** What a host can ask of a post list. */
 export type PostListHandle = { refetch: () => Promise<unknown> };
@@ -113,13 +102,7 @@ function PostListContent({ queryKey, fetchPage, staleTime, testID, handleComment
 }
 
 /** A paged list of post cards inside a collapsible tab, loaded page by page as it scrolls. */
-export function PostList({ fallback, ...props }: ListProps & { fallback: (error: Error) => React.ReactNode }) {
-  return (
-    <RenderGuard fallback={fallback}>
-      <PostListContent {...props} />
-    </RenderGuard>
-  );
-}
+export const PostList = withRenderGuard<ListProps & { fallback: (error: Error) => React.ReactNode }>(PostListContent, (error, props) => props.fallback(error), 'PostList');
 
 const errorScreen = (error: Error) => <ErrorScreen error={error} />;
 
@@ -128,7 +111,7 @@ export function FeedList({ type, handleCommenting, token }: Props) {
   const fetchPage = useCallback((page: number) => fetchPosts(token, type, page), [token, type]);
   return (
     <PostList
-      queryKey={['posts', type]}
+      queryKey={feedKey(type)}
       fetchPage={fetchPage}
       staleTime={Infinity}
       testID={`feed-${type}`}

@@ -6,33 +6,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { toggle_flame, toggle_repost } from '@/core/api';
+import { wellFormed } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
-import { goBack, SafeArea, SquareAvatar } from '@/components/shell';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { BackButton, goBack, SafeArea, SquareAvatar } from '@/components/shell';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { CommentModal } from './CommentModal';
 import { FollowPill } from './FollowPill';
-import { useBurst, useDoubleTap, useStateRef, mediaStateOf, type MediaState } from './mediaLogic';
-import {
-  flameOutcome,
-  offersGift,
-  profileLink,
-  SHARE_FROM_TITLE,
-  settledMark,
-  settleFlame,
-  shareUrl,
-  shownPostOf,
-  tapMark,
-  toggleOutcome,
-} from './post';
+import { useBurst, useDoubleTap, mediaStateOf, type MediaState } from './mediaLogic';
+import { useOnChange } from '@/core/hooks';
+import { offersGift, SHARE_FROM_TITLE, shareUrl, shownPostOf } from './post';
 import { PictureViewer } from './PictureViewer';
 import { Slideshow } from './Slideshow';
 import { useCommentSheet } from './useCommentSheet';
 import { useFollowToggle } from './useFollowToggle';
-import { usePostRecord } from './usePostRecord';
+import { usePostRecord } from './postQueries';
+import { flameName, usePostActions } from './usePostActions';
 
 const Spinner = () => {
   const { ScreenHeight } = useScreenSize();
@@ -55,21 +46,25 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   const query = usePostRecord(post_id, token);
   const record = query.data;
 
-  const [state, setState, stateRef] = useStateRef<MediaState | null>(null);
+  // Every record the query delivers fills the screen again; one without a shown post leaves it.
+  const stateOf = (next: typeof record) => {
+    const shown = shownPostOf(next);
+    return shown ? mediaStateOf(shown) : null;
+  };
+  const [state, setState] = useState<MediaState | null>(() => stateOf(record));
+  const { flame, repost, toggleFlame: flamePost, toggleRepost } = usePostActions(record, token, { optimistic: true });
   const [burst, raiseBurst] = useBurst<number>();
   const [refreshing, setRefreshing] = useState(false);
   const { handleCommenting, sheetProps } = useCommentSheet();
   const openRoute = useOpenRoute();
 
-  const { following, setFollowing, toggleFollow } = useFollowToggle(false);
-
-  // Every record the query delivers fills the screen again.
-  useEffect(() => {
-    const shown = shownPostOf(record);
-    if (!shown) return;
-    setState(mediaStateOf(shown));
-    setFollowing(!!shown.user?.followers?.length);
-  }, [record, setState, setFollowing]);
+  const { following, setFollowing, toggleFollow } = useFollowToggle(() => !!state?.author?.followers?.length);
+  useOnChange(record, (next) => {
+    const filled = stateOf(next);
+    if (!filled) return;
+    setState(filled);
+    setFollowing(!!filled.author?.followers?.length);
+  });
 
   const shown = shownPostOf(record);
   const nothingToShow = (!enabled || query.isError || !!record) && !shown;
@@ -77,33 +72,15 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
     if (nothingToShow && !(query.isError && AppConfig.env === 'dev')) goBack();
   }, [nothingToShow, query.isError]);
 
-  const toggleFlame = async () => {
-    const before = stateRef.current;
-    if (!shown || !before || !token) return;
+  const toggleFlame = () => {
+    if (!shown || !state || !token) return;
     raiseBurst(shown.id);
-    const tapped = tapMark(before.flame);
-    setState({ ...before, flame: tapped });
-    let answer: Awaited<ReturnType<typeof toggle_flame>>;
-    try {
-      answer = await toggle_flame(shown.pyrel_post_id, token);
-    } catch {
-      answer = undefined;
-    }
-    const now = stateRef.current;
-    if (now) setState({ ...now, flame: settleFlame(now.flame, tapped.on, flameOutcome(answer)) });
+    void flamePost();
   };
   const onMediaTap = useDoubleTap(toggleFlame);
 
-  const toggleRepost = async () => {
-    if (!shown || !token) return;
-    const answer = await toggle_repost(shown.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    const now = stateRef.current;
-    if (now && reposted !== undefined) setState({ ...now, repost: settledMark(now.repost, reposted) });
-  };
-
   // The pill flips once the backend has agreed, as on the post card.
-  const toggleFollowingUser = () => void toggleFollow(stateRef.current?.author, token);
+  const toggleFollowingUser = () => void toggleFollow(state?.author, token);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -124,8 +101,8 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
   }
   if (!record || !shown || !state) return <SafeArea>{nothingToShow ? null : <Spinner />}</SafeArea>;
 
-  const { author, flame, repost, attachments, hasVideo, avatarPath } = state;
-  const link = profileLink(author, viewer);
+  const { author, attachments, hasVideo, avatarPath } = state;
+  const link = profileHref(author, viewer);
   const iconColor = AppConfig.reactionIconsColorDark;
 
   return (
@@ -136,9 +113,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppConfig.tealyColor} />}
       >
         <View style={tw`flex-row justify-between items-center px-3 py-2`}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
-            <Ionicons name="chevron-back" size={ScreenWidth * 0.08} color="white" />
-          </Pressable>
+          <BackButton glyph="roundChevron" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share"
@@ -166,16 +141,16 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
 
         <View style={tw`flex-row justify-between items-center px-4 mt-3`}>
           <View style={tw`flex-row items-center`}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Flame ${numberFormatter(flame.count)}`} onPress={toggleFlame} style={tw`flex-row items-center mr-6`}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`${flameName(flame)} ${numberFormatter(flame.count)}`} onPress={toggleFlame} style={tw`flex-row items-center mr-6`}>
               <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenWidth * 0.055} color={iconColor} />
               <Text testID="flame-count" style={tw`text-white ml-1`}>{numberFormatter(flame.count)}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${record.post_comments.length}` : 'Comment'}
+              accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${wellFormed(record.post_comments).length}` : 'Comment'}
               onPress={() => handleCommenting(false, shown.pyrel_post_id)} style={tw`flex-row items-center mr-6`}>
               <Ionicons name="chatbubble-outline" size={ScreenWidth * 0.048} color={iconColor} />
-              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{record.post_comments.length}</Text> : null}
+              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{wellFormed(record.post_comments).length}</Text> : null}
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={`Repost ${numberFormatter(repost.count)}`} onPress={toggleRepost} style={tw`flex-row items-center`}>
               <AntDesign name="retweet" size={ScreenWidth * 0.056} color={iconColor} style={{ opacity: repost.on ? 1 : 0.45 }} />

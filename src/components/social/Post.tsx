@@ -8,15 +8,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
-import { useOpenRoute } from '@/components/shell/navigation';
-import { delete_post, toggle_flame, toggle_repost } from '@/core/api';
+import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
-import { confirmDeletion } from '@/components/shell/confirmDeletion';
-import { useLatest, useOnChange } from '@/core/hooks';
+import { useOnChange } from '@/core/hooks';
 import type { CommentOpener } from './commentHost';
 import { FlameBurst } from './FlameBurst';
 import { PostMediaBlock } from './PostMediaBlock';
@@ -26,23 +25,16 @@ import { useVideoPlayerSlot } from './videoSlots';
 import {
   commentAddedOn,
   countsOf,
-  flameOutcome,
-  isDeleted,
   menuEntries,
   offersGift,
   openTarget,
-  profileLink,
   SHARE_TITLE,
-  settleFlame,
   shareUrl,
   shownPostOf,
   subscribeLink,
-  settledMark,
-  tapMark,
-  toggleOutcome,
-  type Mark,
   type MenuEntry,
 } from './post';
+import { flameName, usePostActions } from './usePostActions';
 
 export type PostProps = {
   post: PostRecord;
@@ -104,24 +96,17 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   const author = shown?.user ?? null;
 
   // Local copies of the counts and marks, taken again whenever the host hands a new record.
-  const [flame, setFlame] = useState<Mark>(() => countsOf(shown).flame);
-  const [repost, setRepost] = useState(() => countsOf(shown).repost);
+  const { flame, repost, toggleFlame, toggleRepost, deletePost } = usePostActions(post, token, { optimistic: true });
   const [comments, setComments] = useState(() => countsOf(shown).comments);
-  const flameNow = useLatest(flame);
-  useOnChange(post, () => {
-    const counts = countsOf(shown);
-    setFlame(counts.flame);
-    setRepost(counts.repost);
-    setComments(counts.comments);
-  });
+  useOnChange(post, () => setComments(countsOf(shown).comments));
 
   // Taken once: a new record for the same card keeps what the viewer did here.
   const { following, toggleFollow: follow } = useFollowToggle(() => !!author?.followers?.length);
 
   const entries = useMemo(() => menuEntries(post, shown, viewer, following), [post, shown, viewer, following]);
   const target = useMemo(() => (shown ? openTarget(shown) : null), [shown]);
-  const authorLink = useMemo(() => profileLink(author, viewer), [author, viewer]);
-  const reposterLink = useMemo(() => profileLink(post.user, viewer), [post.user, viewer]);
+  const authorLink = useMemo(() => profileHref(author, viewer), [author, viewer]);
+  const reposterLink = useMemo(() => profileHref(post.user, viewer), [post.user, viewer]);
 
   // The burst shows from a flame tap until its timer has run out.
   const [burst, setBurst] = useState<{ id: number; tap: number }>({ id: 0, tap: 0 });
@@ -129,41 +114,24 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   useEffect(() => () => clearTimeout(burstTimer.current), []);
 
   // A comment sent on the shown post raises its count; the value found at mount counts for nothing.
-  // Comments on other posts are not read, so they draw this card again.
+  // Comments on other posts read as null, so they do not draw this card again.
   const shownId = shown?.pyrel_post_id;
   const commentAdded = useAppSelector((s) => (commentAddedOn(s.commentAdded, shownId) ? s.commentAdded : null));
   useOnChange(commentAdded, (added) => {
     if (added !== null) setComments((n) => n + 1);
   });
 
-  const toggleFlame = async () => {
+  const flameTap = () => {
     if (!shown || !token) return;
     clearTimeout(burstTimer.current);
     setBurst((b) => ({ id: shown.id, tap: b.tap + 1 }));
     burstTimer.current = setTimeout(() => setBurst((b) => ({ ...b, id: 0 })), BURST_MS);
-
-    const tapped = tapMark(flameNow.current);
-    setFlame(tapped);
-    const answer = await toggle_flame(shown.pyrel_post_id, token);
-    setFlame((current) => settleFlame(current, tapped.on, flameOutcome(answer)));
-  };
-
-  const toggleRepost = async () => {
-    if (!shown || !token) return;
-    const answer = await toggle_repost(shown.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    if (reposted !== undefined) setRepost((r) => settledMark(r, reposted));
+    void toggleFlame();
   };
 
   const toggleFollow = () => follow(author, token);
 
-  const handle_delete_post = () => {
-    confirmDeletion('Are you sure you want to permanently delete this post?', async () => {
-      if (!token) return;
-      const answer = await delete_post(post.pyrel_post_id, token);
-      if (isDeleted(answer)) await refetchPosts?.();
-    });
-  };
+  const handle_delete_post = () => deletePost(() => refetchPosts?.());
 
   const onMenu = (entry: MenuEntry) => {
     if (entry.key === 'follow' || entry.key === 'unfollow') void toggleFollow();
@@ -174,7 +142,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   if (!shown || !author) return null;
 
   const subscription = !!shown.is_subscription;
-  const controlColor = post.is_subscription ? '#e3e3e3' : 'gray';
+  const controlColor = post.is_subscription ? Palette.paleGray : 'gray';
   const open = () => go(target);
 
   return (
@@ -182,14 +150,14 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       testID={`post-card-${post.id}`}
       style={[
         tw`rounded-lg overflow-hidden mb-2`,
-        { borderWidth: 1, borderColor: subscription ? 'rgba(113, 63, 18, 0.6)' : '#111827', backgroundColor: subscription ? undefined : 'black' },
+        { borderWidth: 1, borderColor: subscription ? 'rgba(113, 63, 18, 0.6)' : Palette.gray900, backgroundColor: subscription ? undefined : 'black' },
       ]}
     >
       <LinearGradient colors={['rgba(0,0,0,0.061)', 'rgba(255,255,255,0.061)']} style={tw`px-3 pt-2 pb-2`}>
         {post.is_repost ? (
           <Pressable testID="reposted-by" onPress={() => go(reposterLink)} style={tw`flex-row items-center mb-2`}>
             <Feather name="repeat" size={12} color="gray" />
-            <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>
+            <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>
               {`Reposted by ${getUsername(post.user)}`}
               {post.posted_at ? <Text style={{ color: 'gray' }}>{` · ${post.posted_at}`}</Text> : null}
             </Text>
@@ -216,8 +184,8 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
             </View>
             <View style={tw`flex-row items-center`}>
               <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 11 }}>{`${getUsername(author)} · `}</Text>
-              <Feather name="clock" size={10} color={subscription ? '#d1d5db' : 'gray'} />
-              <Text style={{ color: subscription ? '#d1d5db' : 'gray', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 3 }}>{shown.posted_at}</Text>
+              <Feather name="clock" size={10} color={subscription ? Palette.gray300 : 'gray'} />
+              <Text style={{ color: subscription ? Palette.gray300 : 'gray', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 3 }}>{shown.posted_at}</Text>
             </View>
           </View>
           <Pressable
@@ -233,22 +201,22 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       </LinearGradient>
 
       {shown.caption ? (
-        <Text testID="post-caption" onPress={open} style={[tw`px-3 pb-2`, { color: '#e5e7eb', fontFamily: 'Nunito-Regular', fontSize: 14 }]}>
+        <Text testID="post-caption" onPress={open} style={[tw`px-3 pb-2`, { color: Palette.gray200, fontFamily: 'Nunito-Regular', fontSize: 14 }]}>
           {shown.caption}
         </Text>
       ) : null}
 
       {burst.id !== 0 && burst.id === shown.id ? <FlameBurst key={burst.tap} /> : null}
 
-      <PostMediaBlock media={shown.media ?? []} onOpen={open} withPlayer={withPlayer} />
+      <PostMediaBlock media={shown.media} onOpen={open} withPlayer={withPlayer} />
 
       <View style={tw`flex-row items-center px-3 py-2.5`}>
         <CountButton
           testID="flame-button"
-          label={flame.on ? 'Remove flame' : 'Flame'}
+          label={flameName(flame)}
           count={flame.count}
           bold
-          onPress={() => void toggleFlame()}
+          onPress={flameTap}
           icon={
             <Ionicons
               name={flame.on ? 'flame' : 'flame-outline'}
@@ -285,13 +253,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
   );
 }
 
-function GuardedPost(props: PostProps) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <PostCard {...props} />
-    </RenderGuard>
-  );
-}
+const GuardedPost = withRenderGuard<PostProps>(PostCard, drawNothing, 'GuardedPost');
 
 /** One post in a list; a card that fails to draw leaves its place empty. */
 export const Post = memo(GuardedPost);

@@ -13,7 +13,7 @@ import { shownPostOf } from './post';
 import { PostDetailBody, type ReplyHandler } from './PostDetailBody';
 import { PostShimmer } from './PostShimmer';
 import { useCommentSheet } from './useCommentSheet';
-import { usePostRecord } from './usePostRecord';
+import { usePostRecord } from './postQueries';
 
 /** The screen of one post, its actions and its comment thread, with a sheet for writing comments and gifts. */
 export function PostDetail({ id }: { id: string | null | undefined }) {

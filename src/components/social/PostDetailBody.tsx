@@ -1,8 +1,8 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { OWN_PROFILE_HREF, profileHref, useOpenRoute } from '@/components/shell/navigation';
 import Toast from 'react-native-toast-message';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import Entypo from '@expo/vector-icons/Entypo';
@@ -11,38 +11,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  delete_post,
-  getFullName,
-  getUsername,
-  numberFormatter,
-  shareLink,
-  toggle_flame,
-  toggle_repost,
-  type CommentRecord,
-  type PostRecord,
-  type UserRecord,
-} from '@/core/api';
+import { getFullName, getUsername, numberFormatter, shareLink, wellFormed, type CommentRecord, type PostRecord, type UserRecord } from '@/core/api';
 import { AppConfig, useScreenSize } from '@/core/config';
-import { showDialog } from '@/platform/dialog';
+import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
-import { profileHref } from './commentLogic';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
-import {
-  countsOf,
-  flameOutcome,
-  offersGift,
-  pictureAddresses,
-  SHARE_FROM_TITLE,
-  settledMark,
-  shareUrl,
-  shownPostOf,
-  toggleOutcome,
-  type Mark,
-} from './post';
+import { mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
+import { usePostActions } from './usePostActions';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 
 export type ReplyHandler = (record: PostRecord | CommentRecord | null | undefined, gift?: boolean) => void;
 
@@ -58,8 +37,6 @@ type Props = {
   threadKey: number;
 };
 
-const isOk = (status: unknown) => status === 200 || status === '200';
-
 const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNode> = {
   follow: (following) => <Feather name={following ? 'user-minus' : 'user-plus'} size={16} color="white" />,
   subscribe: () => <MaterialIcons name="person-add-alt" size={17} color="orange" />,
@@ -70,59 +47,34 @@ const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNo
 export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const shown = shownPostOf(record);
-  const [flame, setFlame] = useState<Mark>(() => (shown ? countsOf(shown).flame : { on: false, count: 0 }));
-  const [repost, setRepost] = useState<Mark>(() => (shown ? countsOf(shown).repost : { on: false, count: 0 }));
-  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(() => hasNonEmpty(shown?.user?.followers));
-
   // Every fetched record resets counts and marks to the backend's values.
+  const { flame, repost, toggleFlame, toggleRepost, deletePost } = usePostActions(record, token, { optimistic: false });
+  const { following, setFollowing, toggleFollow: follow } = useFollowToggle(() => hasNonEmpty(shown?.user?.followers));
   useOnChange(record, () => {
-    if (!shown) return;
-    const counts = countsOf(shown);
-    setFlame(counts.flame);
-    setRepost(counts.repost);
-    setFollowing(hasNonEmpty(shown.user?.followers));
+    if (shown) setFollowing(hasNonEmpty(shown.user?.followers));
   });
+  const open = useStillOpen();
 
   const menu = useMemo(() => detailMenu(record, user, following), [record, user, following]);
   const openRoute = useOpenRoute();
   if (!shown) return null;
   const author = shown.user;
-  const media = shown.media ?? [];
+  const media = mediaOf(shown.media);
   const pictures = pictureAddresses(media);
   const authorHref = profileHref(author, user);
 
-  const toggleFlame = async () => {
-    const answer = await toggle_flame(shown.pyrel_post_id, token);
-    const flamed = flameOutcome(answer);
-    if (flamed !== undefined) setFlame((current) => settledMark(current, flamed));
-  };
-
-  const toggleRepost = async () => {
-    const answer = await toggle_repost(shown.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    if (reposted !== undefined) setRepost((current) => settledMark(current, reposted));
-  };
-
   const toggleFollow = () => follow(author, token);
 
+  // A screen closed before the answer neither navigates nor shows a toast.
   const handle_delete_post = () =>
-    showDialog('Confirm Deletion', 'Are you sure you want to permanently delete this post?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: async () => {
-          const answer = await delete_post(record.pyrel_post_id, token);
-          if (isOk(answer?.status)) router.dismissTo('/(drawer)/(tabs)/profile');
-          else Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' });
-        },
-      },
-    ], { cancelable: true });
+    deletePost(
+      () => open.current && router.dismissTo(OWN_PROFILE_HREF),
+      () => open.current && Toast.show({ type: 'error', text1: 'Error!', text2: 'An error occurred while trying to delete post' }),
+    );
 
   const onMenu = (key: MenuEntry['key']) => {
     if (key === 'follow') void toggleFollow();
-    else if (key === 'subscribe' && author?.pyrel_user_id)
-      router.push({ pathname: '/(screens)/subscription/[user_id]', params: { user_id: author.pyrel_user_id } });
+    else if (key === 'subscribe' && author?.pyrel_user_id) router.push(subscribeLink(author));
     else if (key === 'delete') handle_delete_post();
   };
 
@@ -130,7 +82,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
     if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
   };
 
-  const commentsCount = record.post_comments?.length ?? 0;
+  const commentsCount = wellFormed(record.post_comments).length;
 
   return (
     <ScrollView
@@ -178,7 +130,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
             </Pressable>
             <Menu onSelect={onMenu}>
               <MenuTrigger testID="post-menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
-                <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? '#e3e3e3' : 'gray'} />
+                <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? Palette.paleGray : 'gray'} />
               </MenuTrigger>
               <MenuOptions customStyles={{ optionsContainer: { backgroundColor: 'black', borderWidth: 1, borderColor: AppConfig.darkGray } }}>
                 {menu.map((entry, i) => (

@@ -5,9 +5,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { getFile } from '@/core/api/helpers';
-import type { PostMedia } from '@/core/api/types';
-import { useScreenSize, sizedStyles } from '@/core/config';
-import { mediaBadge } from './post';
+import { sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
+import { mediaBadge, mediaOf } from './post';
 
 const useSizes = sizedStyles(({ ScreenHeight }) => {
   const BOX = ScreenHeight * 0.28;
@@ -31,16 +31,18 @@ function PausedVideo({ uri }: { uri: string | null }) {
 }
 
 type Props = {
-  media: PostMedia[];
+  /** The post's media list as served. */
+  media: unknown;
   onOpen: () => void;
   /** A video shows its paused frame only with a player; without one it is a dark frame. */
   withPlayer?: boolean;
 };
 
 /** The first media item of a post, with the count of the further ones; a tap opens the post. */
-export function PostMediaBlock({ media, onOpen, withPlayer = false }: Props) {
+export function PostMediaBlock({ media: served, onOpen, withPlayer = false }: Props) {
   const { BOX } = useSizes();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
+  const media = mediaOf(served);
   const first = media[0];
   if (!first) return null;
   const badge = <Badge text={mediaBadge(media)} />;
@@ -51,7 +53,7 @@ export function PostMediaBlock({ media, onOpen, withPlayer = false }: Props) {
         {withPlayer ? (
           <PausedVideo uri={getFile(first.video?.signedPathUrl) ?? null} />
         ) : (
-          <View testID="video-frame" style={{ width: '100%', height: BOX, backgroundColor: '#0a0a0a' }} />
+          <View testID="video-frame" style={{ width: '100%', height: BOX, backgroundColor: Palette.neutral950 }} />
         )}
         <View pointerEvents="none" style={[tw`absolute inset-0 items-center justify-center`, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
           <Ionicons name="play" size={ScreenWidth * 0.08} color="#c3c3c399" />

@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { ActionMenu } from '@/components/shell/ActionMenu';
 import type { MenuEntry } from './post';
 
@@ -11,7 +12,7 @@ const ICONS: Record<MenuEntry['key'], React.ReactNode> = {
   follow: <Feather name="user-plus" size={16} color="white" />,
   unfollow: <Feather name="user-minus" size={16} color="white" />,
   subscribe: <Ionicons name="person-add" size={16} color="orange" />,
-  delete: <Ionicons name="trash" size={16} color="#ef4444" />,
+  delete: <Ionicons name="trash" size={16} color={Palette.red500} />,
 };
 
 type Props = { entries: MenuEntry[]; color: string; onSelect: (entry: MenuEntry) => void };

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { View } from 'react-native';
-import { useOpenRoute } from '@/components/shell/navigation';
-import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/core/api';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
+import { toggle_comment_flame, wellFormed, type CommentRecord, type UserRecord } from '@/core/api';
 import { TimelineItem } from './CommentRow';
-import { isFlamed, profileHref, updateFlamesRecursively } from './commentLogic';
-import { reportedFlag } from '@/components/shell/outcomes';
+import { isFlamed, updateFlamesRecursively } from './commentLogic';
+import { reportedFlag } from '@/core/api/outcomes';
 
 type Props = {
   pyrel_post_id: string;
@@ -19,13 +19,13 @@ export const BURST_MS = 2600;
 
 /** A post's whole comment tree, written out in the detail's scroll, with optimistic comment flames. */
 export function Replies({ pyrel_post_id, replies, onReplying, user, token }: Props) {
-  const [list, setList] = useState<CommentRecord[]>(replies ?? []);
+  const [list, setList] = useState(() => wellFormed<CommentRecord>(replies));
   const [burstId, setBurstId] = useState<number | null>(null);
   const openRoute = useOpenRoute();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // A new list from the host replaces the local flame changes.
-  useOnChange(replies, (next) => setList(next ?? []));
+  useOnChange(replies, (next) => setList(wellFormed<CommentRecord>(next)));
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const toggleFlame = useCallback(

@@ -9,18 +9,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { toggle_flame, toggle_repost } from '@/core/api';
 import { getFullName, numberFormatter } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell';
-import { useOpenRoute } from '@/components/shell/navigation';
+import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { FlameBurst } from './FlameBurst';
 import { FollowPill } from './FollowPill';
 import { useBurst, useDoubleTap } from './mediaLogic';
-import { flameOutcome, profileLink, settledMark, toggleOutcome } from './post';
 import { shortVideoUrl, type ShortMarks } from './shortsLogic';
 import { requestFollow } from './useFollowToggle';
+import { flameName, postToggles, type PostMarks } from './usePostActions';
 
 /** The video of one short; it exists only while the short is near the one on show. */
 function ShortPlayer({ url, playing, pyrel_post_id }: { url: string; playing: boolean; pyrel_post_id: string }) {
@@ -88,7 +88,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   const isActive = post.pyrel_post_id === activePyrelPostID;
   const [playing, setPlaying] = useState(isActive && focused);
   const author = post.user;
-  const [link, setLink] = useState<Href | null>(() => (isActive ? profileLink(author, viewer) : null));
+  const [link, setLink] = useState<Href | null>(() => (isActive ? profileHref(author, viewer) : null));
   const [burst, raiseBurst] = useBurst<boolean>();
   const openRoute = useOpenRoute();
 
@@ -101,15 +101,16 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
   // The author's link is taken while the short is on show, and kept.
   const linkSource = useMemo(() => ({ isActive, author, viewer }), [isActive, author, viewer]);
   useOnChange(linkSource, () => {
-    if (isActive) setLink(profileLink(author, viewer));
+    if (isActive) setLink(profileHref(author, viewer));
   });
 
-  const toggleFlame = async () => {
+  // The list keeps the marks; neither toggle moves them before the answer.
+  const kept = { current: () => marks, update: (change: (m: PostMarks) => PostMarks) => setMarks(post, (m) => ({ ...m, ...change(m) })) };
+  const toggles = token ? postToggles(post.pyrel_post_id, token, kept, false) : null;
+
+  const toggleFlame = () => {
     raiseBurst(true);
-    if (!token) return;
-    const answer = await toggle_flame(post.pyrel_post_id, token);
-    const flamed = flameOutcome(answer);
-    if (flamed !== undefined) setMarks(post, (m) => ({ ...m, flame: settledMark(m.flame, flamed) }));
+    void toggles?.toggleFlame();
   };
   const doubleTap = useDoubleTap(toggleFlame);
 
@@ -118,12 +119,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
     doubleTap();
   };
 
-  const toggleRepost = async () => {
-    if (!token) return;
-    const answer = await toggle_repost(post.pyrel_post_id, token);
-    const reposted = toggleOutcome(answer, 'reposted');
-    if (reposted !== undefined) setMarks(post, (m) => ({ ...m, repost: settledMark(m.repost, reposted) }));
-  };
+  const toggleRepost = () => void toggles?.toggleRepost();
 
   // The pill flips once the backend has agreed, as on the post card.
   const toggleFollowingUser = async () => {
@@ -153,7 +149,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
                 <Text style={{ color: 'white', fontFamily: 'Nunito-Bold' }}>{getFullName(author?.first_name, author?.last_name)}</Text>
               </Pressable>
               {post.is_subscription === 1 ? (
-                <View testID="subscription-badge" style={[tw`ml-2 rounded px-1`, { backgroundColor: '#1f1f1f' }]}>
+                <View testID="subscription-badge" style={[tw`ml-2 rounded px-1`, { backgroundColor: Palette.charcoal }]}>
                   <MaterialCommunityIcons name="fire" size={12} color="orange" />
                 </View>
               ) : null}
@@ -162,7 +158,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
             {post.caption ? <Text style={[tw`text-white mt-2`, { fontFamily: 'Nunito-Regular' }]}>{post.caption}</Text> : null}
           </View>
           <View style={tw`items-center`}>
-            <Action label="Flame" onPress={toggleFlame} count={{ value: marks.flame.count, testID: 'short-flames' }}>
+            <Action label={flameName(marks.flame)} onPress={toggleFlame} count={{ value: marks.flame.count, testID: 'short-flames' }}>
               <Ionicons name={marks.flame.on ? 'flame' : 'flame-outline'} size={ACTION + 3} color={iconColor} />
             </Action>
             <Action label="Comment" onPress={() => onReply(post)} count={{ value: marks.comments, testID: 'short-comments' }}>

@@ -1,7 +1,7 @@
 // Pure rules of the comment sheet and the replies thread.
 import type { CommentRecord, NewComment, PostRecord, SessionRecord, StickerRecord, UserRecord } from '@/core/api';
 import type { CommentAdded } from '@/core/store/state';
-import { balanceOf, toInt } from '@/components/shell/outcomes';
+import { balanceOf, isRecord, toInt } from '@/core/api/outcomes';
 
 /** What a reply goes to: a comment, or (on the post detail) the post itself. */
 export type ReplyTarget = Pick<CommentRecord, 'id' | 'user'> | Pick<PostRecord, 'id' | 'user'>;
@@ -74,6 +74,7 @@ export const isFlamed = (comment: Pick<CommentRecord, 'flames'>) => Array.isArra
 export function updateFlamesRecursively(list: CommentRecord[], id: number, result: { flamed: boolean }): CommentRecord[] {
   let changed = false;
   const next = list.map((comment) => {
+    if (!isRecord(comment)) return comment;
     if (comment.id === id) {
       changed = true;
       return {
@@ -82,7 +83,7 @@ export function updateFlamesRecursively(list: CommentRecord[], id: number, resul
         flames: result.flamed ? [...(comment.flames ?? []), { id: comment.id }] : [],
       };
     }
-    if (comment.replies && comment.replies.length > 0) {
+    if (Array.isArray(comment.replies) && comment.replies.length > 0) {
       const replies = updateFlamesRecursively(comment.replies, id, result);
       if (replies !== comment.replies) {
         changed = true;
@@ -94,12 +95,5 @@ export function updateFlamesRecursively(list: CommentRecord[], id: number, resul
   return changed ? next : list;
 }
 
-export type ProfileHref = '/(drawer)/(tabs)/profile' | { pathname: '/(screens)/user/[id]'; params: { id: string } };
-
-/** The profile an author link opens: the viewer's own tab, another user's profile, or none without an id. */
-export function profileHref(author: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, viewer: Pick<UserRecord, 'pyrel_user_id'> | null | undefined): ProfileHref | null {
-  const id = author?.pyrel_user_id;
-  if (!id) return null;
-  if (id === viewer?.pyrel_user_id) return '/(drawer)/(tabs)/profile';
-  return { pathname: '/(screens)/user/[id]', params: { id } };
-}
+// The comment sheet still reads the profile link from here.
+export { profileHref } from '@/components/shell/navigation';

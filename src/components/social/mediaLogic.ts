@@ -2,14 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '@/core/hooks';
 import { getFile } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { markOf, type Mark } from './post';
+import { mediaOf } from './post';
 
 export type Attachment = { url: string };
 
-/** What the media screen shows of a post, taken from the shown post. */
+/** What the media screen shows of a post beside its marks, taken from the shown post. */
 export type MediaState = {
-  flame: Mark;
-  repost: Mark;
   author: UserRecord | null;
   avatarPath: string | null;
   attachments: Attachment[];
@@ -17,10 +15,8 @@ export type MediaState = {
 };
 
 export function mediaStateOf(shown: PostRecord): MediaState {
-  const media = Array.isArray(shown.media) ? shown.media : [];
+  const media = mediaOf(shown.media);
   return {
-    flame: markOf(shown.flames, shown.flames_count),
-    repost: markOf(shown.reposts, shown.reposts_count),
     author: shown.user ?? null,
     avatarPath: shown.user?.avatar?.image?.signedPathUrl ?? null,
     attachments: media.map((m) => ({
@@ -66,17 +62,6 @@ export function useDoubleTap(onDouble: () => void) {
   const latest = useLatest(onDouble);
   const [tap] = useState(() => createDoubleTap(() => latest.current()));
   return tap;
-}
-
-/** State mirrored in a ref, so handlers that run before the next render read what they just set. */
-export function useStateRef<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const ref = useRef(value);
-  const set = useCallback((next: T) => {
-    ref.current = next;
-    setValue(next);
-  }, []);
-  return [value, set, ref] as const;
 }
 
 /** A flag set by `raise` and cleared `ms` after the earliest raise whose timer is still running. */

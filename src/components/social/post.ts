@@ -1,6 +1,7 @@
 // What a post card shows and does, as plain functions of its records.
 import type { Href } from 'expo-router';
-import { reportedFlag } from '@/components/shell/outcomes';
+import { isAccepted, isRecord, reportedFlag } from '@/core/api/outcomes';
+import { wellFormed } from '@/core/api/client';
 import { getFile } from '@/core/api/helpers';
 import type { PostMedia, PostRecord, UserRecord } from '@/core/api/types';
 import { settings } from '@/core/settings';
@@ -14,10 +15,13 @@ export function shownPostOf(record: PostRecord | null | undefined): PostRecord |
   return record.is_repost ? record.parent_post ?? null : record;
 }
 
+/** A post's media items that can be drawn: records; anything else in the list is left out. */
+export const mediaOf = (media: unknown) => wellFormed<PostMedia>(media, null);
+
 /** The screen that suits a post's first media item. */
 export function openTarget(shown: PostRecord): Href {
   const id = shown.pyrel_post_id;
-  switch (shown.media?.[0]?.media_type) {
+  switch (mediaOf(shown.media)[0]?.media_type) {
     case 'image':
       return { pathname: '/(screens)/post/media/[post_id]', params: { post_id: id } };
     case 'video':
@@ -25,13 +29,6 @@ export function openTarget(shown: PostRecord): Href {
     default:
       return { pathname: '/(screens)/post/[id]', params: { id } };
   }
-}
-
-/** A user's profile: one's own profile tab, or someone else's profile; none without a viewer or an id. */
-export function profileLink(user: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, viewer: Viewer): Href | null {
-  if (!viewer || !user?.pyrel_user_id) return null;
-  if (user.pyrel_user_id === viewer.pyrel_user_id) return '/(drawer)/(tabs)/profile';
-  return { pathname: '/(screens)/user/[id]', params: { id: user.pyrel_user_id } };
 }
 
 export const subscribeLink = (user: Pick<UserRecord, 'pyrel_user_id'>): Href => ({
@@ -57,12 +54,13 @@ export const offersGift = (record: PostRecord, viewer: Pick<UserRecord, 'id'> | 
   !record.is_repost && !!viewer && !!record.user && record.user.id !== viewer.id;
 
 /** One display address per media item that holds a picture, in order. */
-export function pictureAddresses(media: PostMedia[] | null | undefined): string[] {
-  return (media ?? []).flatMap((item) => (item.image ? [getFile(item.image.signedPathUrl) ?? ''] : []));
+export function pictureAddresses(media: unknown): string[] {
+  return mediaOf(media).flatMap((item) => (isRecord(item.image) ? [getFile(item.image.signedPathUrl) ?? ''] : []));
 }
 
 /** The "+N" over the media block: further pictures after a first picture, further items after a first video. */
-export function mediaBadge(media: PostMedia[]): string | null {
+export function mediaBadge(served: unknown): string | null {
+  const media = mediaOf(served);
   const first = media[0];
   if (!first) return null;
   const count = first.media_type === 'image' ? pictureAddresses(media).length : media.length;
@@ -120,7 +118,7 @@ export function toggleOutcome<K extends string>(answer: Partial<Record<K, unknow
 /** The backend's `flamed`, or undefined when the answer reports no outcome. */
 export const flameOutcome = (answer: { flamed?: unknown } | null | undefined) => toggleOutcome(answer, 'flamed');
 
-export const isDeleted = (answer: { status?: unknown } | undefined) => answer?.status === 200 || answer?.status === '200';
+export const isDeleted = (answer: unknown) => isAccepted(answer, [200]);
 
 /** Whether a change of the store's `commentAdded` reports a comment on the given post. */
 export const commentAddedOn = (value: CommentAdded, pyrel_post_id: string | null | undefined) =>

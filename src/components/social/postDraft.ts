@@ -16,8 +16,3 @@ export function newPostBody(caption: string, subscribersOnly: boolean, attachmen
   return { caption: caption.length > 1 ? caption : null, is_subscription: subscribersOnly ? 1 : 0, attachments };
 }
 
-/** A count as served (a number or a text of digits) read as a whole number; 0 when unreadable. */
-export function wholeNumber(value: unknown) {
-  const n = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}

@@ -1,6 +1,5 @@
 import { StatusBar } from 'react-native';
-import { get_shorts } from '@/core/api';
-import type { PageEnvelope, PostRecord } from '@/core/api/types';
+import type { PostRecord } from '@/core/api/types';
 import { screenSize, type ScreenSize } from '@/core/config';
 import { markOf, type Mark } from './post';
 
@@ -48,12 +47,3 @@ export function hasPlayer(index: number, activeIndex: number) {
 
 /** A short counts as in view once three quarters of it show, and only after the user has scrolled. */
 export const SHORTS_VIEWABILITY = { itemVisiblePercentThreshold: 75, waitForInteraction: true };
-
-const EMPTY_PAGE = (page: number): PageEnvelope<PostRecord> => ({ data: [], current_page: page, next_page_url: null });
-
-/** One page of shorts after the anchor; no answer fails the page, an answer without a page is an empty last page. */
-export async function fetchShortsPage(token: string, page: number, anchor: string | null) {
-  const answer = await get_shorts(token, page, anchor);
-  if (!answer) throw new Error('The shorts could not be loaded');
-  return answer.data ?? EMPTY_PAGE(page);
-}

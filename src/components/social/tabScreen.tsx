@@ -5,10 +5,11 @@ import { router } from 'expo-router';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
 export type TabSpec = {
   /** The tab's name in the tab view. */
@@ -37,7 +38,7 @@ function TabItem({ name, index, onPress, onLayout }: Pick<MaterialTabItemProps<s
   const { tabs, selected: selectedIndex, look } = useContext(TabScope);
   const selected = selectedIndex === index;
   const tab = tabs.find((t) => t.name === name);
-  const labelColor = selected || look === 'profile' ? 'white' : '#9ca3af';
+  const labelColor = selected || look === 'profile' ? 'white' : Palette.gray400;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -54,12 +55,10 @@ function TabItem({ name, index, onPress, onLayout }: Pick<MaterialTabItemProps<s
   );
 }
 
+const GuardedTabItem = withRenderGuard(TabItem, drawNothing, 'GuardedTabItem');
+
 function renderTabItem(props: MaterialTabItemProps<string>) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <TabItem name={props.name} index={props.index} onPress={props.onPress} onLayout={props.onLayout} />
-    </RenderGuard>
-  );
+  return <GuardedTabItem name={props.name} index={props.index} onPress={props.onPress} onLayout={props.onLayout} />;
 }
 
 /** The sideways-scrolling tab bar on black, its indicator in the theme's colour. */
@@ -112,7 +111,7 @@ export function TabScreen({ tabs, selected, onIndexChange, look = 'feed', render
 
 const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
   const BUTTON_LOOKS = {
-    feed: { inset: { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03 }, dark: { backgroundColor: '#1f1f1f', borderColor: AppConfig.tealyDarkerColor } },
+    feed: { inset: { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03 }, dark: { backgroundColor: Palette.charcoal, borderColor: AppConfig.tealyDarkerColor } },
     profile: {
       inset: { right: ScreenHeight * 0.02, bottom: ScreenHeight * 0.02 },
       dark: { backgroundColor: '#151616', borderColor: '#077a7080' },

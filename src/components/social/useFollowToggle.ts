@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { toggle_follow } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
-import { isAccepted } from '@/components/shell/outcomes';
+import { isAccepted } from '@/core/api/outcomes';
 
 /** Asks the backend to follow or unfollow the author; true once it has agreed. */
 export async function requestFollow(author: Pick<UserRecord, 'pyrel_user_id'> | null | undefined, token: string | null | undefined) {

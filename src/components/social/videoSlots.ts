@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ViewToken } from 'react-native';
 import type { PostRecord } from '@/core/api/types';
-import { shownPostOf } from './post';
+import { mediaOf, shownPostOf } from './post';
 
 /** At most this many video cards hold a player at once: the ones on screen. */
 export const MAX_VIDEO_PLAYERS = 2;
@@ -38,7 +38,7 @@ export function useVideoPlayerSlot(key: string) {
   );
 }
 
-const isVideoPost = (post: PostRecord) => shownPostOf(post)?.media?.[0]?.media_type === 'video';
+const isVideoPost = (post: PostRecord) => mediaOf(shownPostOf(post)?.media)[0]?.media_type === 'video';
 
 /** The viewability settings and handler of a list of post cards: its video cards in view get the players. */
 export function useVideoPlayerReporter(list: string, keyOf: (post: PostRecord) => string) {

@@ -5,11 +5,13 @@ import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { CloseOnFailure, RenderGuard } from '@/components/shell';
-import { messageOf, showError } from '@/components/shell/outcomes';
+import { CloseOnFailure, withRenderGuard } from '@/components/shell';
+import { messageOf, wholeNumber } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
 import { create_subscription } from '@/core/api';
 import { numberFormatter } from '@/core/api/helpers';
 import { AppConfig, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
@@ -28,6 +30,8 @@ function CreateForm() {
   const [price, setPrice] = useState('');
   const [message, setMessage] = useState('');
   const [offers, setOffers] = useState<string[]>(['']);
+  // The preview shows only a price typed as whole points.
+  const pricePreview = wholeNumber(price);
   const { run, busy, mounted } = useOneAtATime();
 
   const changeOffer = (at: number, text: string) => setOffers((rows) => rows.map((row, i) => (i === at ? text : row)));
@@ -63,10 +67,10 @@ function CreateForm() {
           <Text style={label}>
             Price: <Text style={{ color: 'red' }}>*</Text>
           </Text>
-          {price ? (
+          {pricePreview !== undefined ? (
             <Text>
-              <Text testID="price-preview" style={{ color: '#fdba74', fontFamily: 'Nunito-Bold', fontSize: 18 }}>
-                {numberFormatter(price)}
+              <Text testID="price-preview" style={{ color: Palette.orange300, fontFamily: 'Nunito-Bold', fontSize: 18 }}>
+                {numberFormatter(pricePreview)}
               </Text>
               <Text style={{ color: 'gray', fontSize: 12 }}> points/month</Text>
             </Text>
@@ -139,10 +143,4 @@ function CreateForm() {
 }
 
 /** The form where the signed-in user sets up a monthly plan for subscribers. */
-export function CreateSubscription() {
-  return (
-    <RenderGuard fallback={(error) => <CloseOnFailure error={error} />}>
-      <CreateForm />
-    </RenderGuard>
-  );
-}
+export const CreateSubscription = withRenderGuard(CreateForm, (error) => <CloseOnFailure error={error} />, 'CreateSubscription');

@@ -4,7 +4,8 @@ import tw from 'twrnc';
 import { coin_to_etb, numberFormatter } from '@/core/api/helpers';
 import type { PointPackage } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
-import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
+import { Palette } from '@/core/palette';
+import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 
 type Props = { pkg: PointPackage; selected: boolean; onPress: (pkg: PointPackage) => void; style?: StyleProp<ViewStyle> };
 
@@ -26,7 +27,7 @@ function Tile({ pkg, selected, onPress, style }: Props) {
           margin: ScreenHeight * 0.01,
           borderRadius: ScreenHeight * 0.01,
           borderWidth: 1,
-          borderColor: selected ? '#5eead4' : '#134e4a',
+          borderColor: selected ? Palette.teal300 : Palette.teal900,
           backgroundColor: selected ? 'rgba(19, 78, 74, 0.3)' : 'transparent',
           alignItems: 'center',
           justifyContent: 'center',
@@ -34,8 +35,8 @@ function Tile({ pkg, selected, onPress, style }: Props) {
         style,
       ]}
     >
-      <Text style={[selected ? { color: '#2dd4bf' } : tw`${AppConfig.coinColor}`, { fontFamily: 'Nunito-Bold', fontSize: 20 }]}>{points}</Text>
-      <Text style={{ color: selected ? 'white' : '#9ca3af', fontFamily: 'Nunito-Regular' }}>
+      <Text style={[selected ? { color: Palette.teal400 } : tw`${AppConfig.coinColor}`, { fontFamily: 'Nunito-Bold', fontSize: 20 }]}>{points}</Text>
+      <Text style={{ color: selected ? 'white' : Palette.gray400, fontFamily: 'Nunito-Regular' }}>
         {birr} <Text style={[tw`${AppConfig.currencyColor}`, { fontSize: 10 }]}>ETB</Text>
       </Text>
     </Pressable>
@@ -51,13 +52,7 @@ export function isSellable(pkg: unknown): pkg is PointPackage {
 }
 
 /** One package of points: the points over their price in birr; a tile that cannot be drawn is left out. */
-export function Package(props: Props) {
-  return (
-    <RenderGuard fallback={drawNothing}>
-      <Tile {...props} />
-    </RenderGuard>
-  );
-}
+export const Package = withRenderGuard<Props>(Tile, drawNothing, 'Package');
 
 /** Tiles three to a row, in the given order; the one whose `id` is `selectedId` drawn as chosen. */
 export function PackageGrid({ packages, selectedId, onPress }: { packages: PointPackage[]; selectedId: unknown; onPress: (pkg: PointPackage) => void }) {

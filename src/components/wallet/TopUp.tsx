@@ -1,30 +1,22 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { PackageShimmer } from '@/components/shell';
-import { balanceOf, creditedAmount, showError } from '@/components/shell/outcomes';
-import { deposit_balance, get_packages } from '@/core/api';
+import { balanceOf, creditedAmount } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
+import { deposit_balance } from '@/core/api';
 import type { PointPackage } from '@/core/api/types';
 import { useScreenSize } from '@/core/config';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
-import { isSellable, PackageGrid } from './Package';
+import { PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { usePaymentCheckout } from './usePaymentCheckout';
 import { BalanceHeader, CheckoutView, gatewayLogo, PatternBackdrop, WalletFrame } from './WalletLayout';
-
-export const packagesKey = (token: string | null) => ['packages', token] as const;
-
-async function fetchPackages(token: string) {
-  const answer = await get_packages(token);
-  if (Number(answer?.status) !== 200 || !Array.isArray(answer?.data)) throw new Error('The packages could not be loaded.');
-  // A package without its points or its price is left out.
-  return answer.data.filter(isSellable);
-}
+import { usePackages } from './walletQueries';
 
 const failed = (error?: unknown) => showError('Failed!', 'Please try again.', error);
 
@@ -37,7 +29,7 @@ export function TopUp() {
   const [selected, setSelected] = useState<PointPackage | null>(null);
   const { run, mounted } = useOneAtATime();
 
-  const packages = useQuery({ queryKey: packagesKey(token), queryFn: () => fetchPackages(token ?? ''), enabled: !!token });
+  const packages = usePackages(token);
 
   const checkout = usePaymentCheckout(
     (tx_ref) => void run(() => deposit(tx_ref)),

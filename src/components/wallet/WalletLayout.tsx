@@ -4,9 +4,10 @@ import { Image } from 'expo-image';
 import tw from 'twrnc';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BackableNav, CloseOnFailure, images, SafeArea, ThemedStatusBar } from '@/components/shell';
-import { balanceTexts } from '@/components/shell/outcomes';
+import { balanceTexts } from '@/core/api/outcomes';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { WebView } from '@/platform/web-view';
 import type { PaymentCheckout } from './usePaymentCheckout';
 
@@ -66,7 +67,7 @@ export function BalanceHeader({ title, subtitle, user, withBirr = false }: { tit
     <View style={tw`flex-row items-center justify-between`}>
       <View>
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 20 }}>{title}</Text>
-        <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', fontSize: 13 }}>{subtitle}</Text>
+        <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Regular', fontSize: 13 }}>{subtitle}</Text>
       </View>
       <View style={tw`items-end`}>
         <View style={tw`flex-row items-center`}>

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
@@ -10,24 +9,21 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { images } from '@/components/shell';
-import { balanceOf, isAccepted, messageOf, showError } from '@/components/shell/outcomes';
+import { balanceOf, isAccepted, messageOf } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
 import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from '@/components/social/SheetHandle';
-import { coin_to_etb, get_banks, request_withdrawal } from '@/core/api';
+import { coin_to_etb, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
 import { AppConfig, type BankLogoKey, useScreenSize } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { BalanceHeader, useFieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
+import { useBanks } from './walletQueries';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
-
-async function fetchBanks(token: string) {
-  const answer = await get_banks(token);
-  if (Number(answer?.status) !== 200 || !answer?.data) throw new Error('The payout methods could not be loaded.');
-  return answer.data;
-}
 
 const logoOf = (slug: string) => (Object.prototype.hasOwnProperty.call(AppConfig.bank_logos, slug) ? AppConfig.bank_logos[slug as BankLogoKey] : null);
 
@@ -67,7 +63,7 @@ export function Withdraw() {
   const sheet = useRef<BottomSheet>(null);
   const { run, busy, mounted } = useOneAtATime();
 
-  const banks = useQuery({ queryKey: ['banks', token], queryFn: () => fetchBanks(token ?? ''), enabled: !!token });
+  const banks = useBanks(token);
   const methods = useMemo(() => sortPayoutMethods(banks.data?.data), [banks.data]);
   const firstLoad = banks.isLoading;
 
@@ -119,7 +115,7 @@ export function Withdraw() {
         testID="payout-method"
         accessibilityRole="button"
         onPress={() => handleOptionPress(item)}
-        style={[tw`flex-row items-center px-4`, { height: payoutRowHeight(ScreenWidth), borderBottomWidth: 1, borderBottomColor: '#1f2937' }]}
+        style={[tw`flex-row items-center px-4`, { height: payoutRowHeight(ScreenWidth), borderBottomWidth: 1, borderBottomColor: Palette.gray800 }]}
       >
         <View style={{ width: ScreenWidth * 0.1, height: ScreenWidth * 0.1 }}>
           <Logo slug={item.slug} size={ScreenWidth * 0.1} radius={7} />
@@ -146,14 +142,14 @@ export function Withdraw() {
 
         {banks.isFetching ? (
           <View testID="payout-picker-loading" style={[fieldStyle, tw`flex-row items-center mt-5`]}>
-            <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', flex: 1 }}>{pickerLabel}</Text>
+            <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', flex: 1 }}>{pickerLabel}</Text>
             <Image accessibilityLabel="Loading" source={images.loading} contentFit="contain" style={{ width: 24, height: 24 }} />
           </View>
         ) : (
           <Pressable testID="payout-picker" accessibilityRole="button" accessibilityLabel={pickerLabel} onPress={openSheet} style={[fieldStyle, tw`flex-row items-center mt-5`]}>
             {method ? <Logo slug={method.slug} size={ScreenWidth * 0.05} radius={4} /> : null}
-            <Text style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular', flex: 1, marginLeft: method ? 8 : 0 }}>{pickerLabel}</Text>
-            <Entypo name="chevron-down" size={18} color="#9ca3af" />
+            <Text style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular', flex: 1, marginLeft: method ? 8 : 0 }}>{pickerLabel}</Text>
+            <Entypo name="chevron-down" size={18} color={Palette.gray400} />
           </Pressable>
         )}
 
@@ -179,7 +175,7 @@ export function Withdraw() {
             style={[fieldStyle, { flex: 1 }]}
           />
           <View style={[fieldStyle, { flex: 1, marginLeft: 8 }]}>
-            <Text testID="amount-birr" style={{ color: '#9ca3af', fontFamily: 'Nunito-Regular' }}>
+            <Text testID="amount-birr" style={{ color: Palette.gray400, fontFamily: 'Nunito-Regular' }}>
               {birr}
             </Text>
           </View>

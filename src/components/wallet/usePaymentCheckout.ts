@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { isAccepted, showError } from '@/components/shell/outcomes';
+import { isAccepted } from '@/core/api/outcomes';
+import { showError } from '@/components/shell/showError';
 import { useStillOpen } from '@/components/shell/useStillOpen';
 import { initialize_payment } from '@/core/api';
 import type { WebViewHandle } from '@/platform/web-view';

@@ -51,13 +51,13 @@ afterEach(() => {
 describe('with a backend that never answers', () => {
   it.each([
     ['the social feed', '/', () => expect(screen.getAllByText('No posts yet').length).toBeGreaterThan(0)],
-    ['a social conversation', '/chat/u7', () => expect(screen.getByText('No chat yet')).toBeTruthy()],
-    ['a match conversation', '/match/chats?chat_user_id=u7', () => expect(screen.getByText('No chat yet')).toBeTruthy()],
-    ['the notifications', '/notifications', () => expect(screen.getByText('No notifications yet')).toBeTruthy()],
-    ['the followers list', '/followers', () => expect(screen.getByTestId('followers-list')).toBeTruthy()],
+    ['a social conversation', '/chat/u7', () => expect(screen.getByText('No chat yet')).toBeOnTheScreen()],
+    ['a match conversation', '/match/chats?chat_user_id=u7', () => expect(screen.getByText('No chat yet')).toBeOnTheScreen()],
+    ['the notifications', '/notifications', () => expect(screen.getByText('No notifications yet')).toBeOnTheScreen()],
+    ['the followers list', '/followers', () => expect(screen.getByTestId('followers-list')).toBeOnTheScreen()],
     ['a post', '/post/p10', () => expect(toasts()).toContain('Not Found!')],
     ['the social chat list', '/messages', () => expect(screen.queryAllByTestId('chat-list-shimmer')).toEqual([])],
-    ['the short videos', '/blazes', () => expect(screen.getByTestId('shorts-list')).toBeTruthy()],
+    ['the short videos', '/blazes', () => expect(screen.getByTestId('shorts-list')).toBeOnTheScreen()],
     ['the campaigns', '/campaigns', () => expect(screen.queryByTestId('vertical-flatlist')).toBeNull()],
     ['the privacy settings', '/privacy', () => expect(screen.queryByTestId('vertical-flatlist')).toBeNull()],
   ])('%s reaches its failure or empty state within 35 seconds', async (_what, url, ended) => {

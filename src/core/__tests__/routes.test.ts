@@ -1,4 +1,25 @@
-import { isAppRoute, postRouteFromLink } from '../routes';
+import { readdirSync } from 'fs';
+import { join, relative } from 'path';
+import { isAppRoute, postRouteFromLink, ROUTE_PATHS, systemPathToOpen } from '../routes';
+
+const APP = join(__dirname, '../../../app');
+
+/** The route path of every route file under app/: its path without the extension, a platform's file counting once. */
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(path);
+    // Files the router reads that are not routes.
+    if (/^\+(native-intent|html)\./.test(entry.name)) return [];
+    return /\.[jt]sx?$/.test(entry.name) ? [relative(APP, path).split('\\').join('/').replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, '')] : [];
+  });
+}
+
+describe('the route table', () => {
+  it('names each route file of app/ once, and nothing else', () => {
+    expect([...ROUTE_PATHS].sort()).toEqual([...new Set(routeFiles(APP))].sort());
+  });
+});
 
 describe('isAppRoute', () => {
   it.each<[string, unknown, unknown]>([
@@ -12,7 +33,7 @@ describe('isAppRoute', () => {
     ['an index by its own path', '(drawer)/(tabs)/index', undefined],
     ['a tab', '(drawer)/(tabs)/notifications', undefined],
     ['the drawer by its folder', '(drawer)', undefined],
-    ['a sign-in screen', '(auth)/register/basic', { data: '{"a":1}' }],
+    ['a sign-in screen', '(auth)/login', undefined],
     ['a static sibling of a dynamic route', '(screens)/post/blazes', { pyrel_post_id: 'p-1' }],
   ])('accepts %s', (_what, route, params) => {
     expect(isAppRoute(route, params)).toBe(true);
@@ -38,6 +59,8 @@ describe('isAppRoute', () => {
     ['a trailing slash', '(screens)/post/abc/', undefined],
     ['a dynamic route without its parameter', '(screens)/post/[id]', undefined],
     ['a dynamic parameter that is a path', '(screens)/post/[id]', { id: '../x' }],
+    ['a registration step', '(auth)/register/basic', { data: '{"a":1}' }],
+    ['the last registration step by its address', '/(auth)/register/welcome', { data: '{"phone_number":"955000111"}' }],
     ['a dynamic parameter holding a slash', '(screens)/user/[id]', { id: 'a/b' }],
     ['a parameter that is a number', '(screens)/post/[id]', { id: 12 }],
     ['a nested record as a parameter', '(screens)/match/chats', { chat_user_id: { x: 1 } }],
@@ -78,5 +101,25 @@ describe('postRouteFromLink', () => {
     ['no link', undefined],
   ])('opens nothing for %s', (_what, link) => {
     expect(postRouteFromLink(link)).toBeNull();
+  });
+});
+
+describe('systemPathToOpen', () => {
+  it.each([
+    'pyrel://register/welcome?data=%7B%22phone_number%22%3A%22955000111%22%7D',
+    'pyrel://register/basic',
+    'pyrel:///register/prompts?data=x',
+    '/register/welcome?data={"otp":"12345"}',
+    '/(auth)/register/avatars',
+    'pyrel://(auth)/register/interests',
+    'https://pyrel.et/register/welcome',
+    'pyrel://Register/Welcome',
+    'pyrel://%28auth%29/register/basic',
+  ])('opens the start in place of %s', (address) => {
+    expect(systemPathToOpen(address)).toBe('/');
+  });
+
+  it.each(['https://pyrel.et/posts/p-1', 'pyrel://post/p-1', '/login', '/user/u-4', 'pyrel://registered/x'])('opens %s as it stands', (address) => {
+    expect(systemPathToOpen(address)).toBe(address);
   });
 });

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config';
 import { appendFilePart } from '@/platform/form-file';
 import type { FileRecord, Id, PageEnvelope, TempUploadResult, UploadKind } from './types';
+import { isRecord } from './outcomes';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -150,6 +151,23 @@ async function withTimeout<T>(run: (signal: AbortSignal) => Promise<T>): Promise
   }
 }
 
+type RefusedTokenListener = (token: string) => void;
+const refusedTokenListeners = new Set<RefusedTokenListener>();
+
+/**
+ * Hears of every HTTP 401 that answers a request sent with a token, with that token; returns the
+ * unsubscribe. Requests sent without a token never report.
+ */
+export function onRefusedToken(listener: RefusedTokenListener) {
+  refusedTokenListeners.add(listener);
+  return () => void refusedTokenListeners.delete(listener);
+}
+
+/** Tells the listeners that the backend refused a token. */
+export function reportRefusedToken(token: string | null | undefined) {
+  if (token) refusedTokenListeners.forEach((listener) => listener(token));
+}
+
 /** Sends one request and parses its answer as JSON; throws on any failure, and after the time-out. */
 export function exchange<T = unknown>(call: Call): Promise<T> {
   return withTimeout((signal) => send<T>(call, signal));
@@ -172,12 +190,13 @@ async function send<T>(call: Call, signal: AbortSignal): Promise<T> {
     body,
     signal,
   });
+  if (response.status === 401 && headers.Authorization) reportRefusedToken(call.token);
   if (call.checkStatus && !response.ok) throw new Error(`HTTP ${response.status}`);
   return JSON.parse(await response.text()) as T;
 }
 
 /** The request helper of every endpoint: the parsed answer, or `undefined` on any failure. */
-export async function request<T = any>(call: Call): Promise<T | undefined> {
+export async function request<T = unknown>(call: Call): Promise<T | undefined> {
   try {
     return await exchange<T>(call);
   } catch {
@@ -200,8 +219,6 @@ export async function upload_temporarily(form: MultipartForm, kind: UploadKind =
     return null;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record that describes a file: its address, name and type as text. */
 export const isFileRecord = (value: unknown): value is FileRecord =>
@@ -241,12 +258,13 @@ const hasId = (item: Record<string, unknown>, field: string) => {
 };
 
 /**
- * The items of a served list that a row can be drawn from: records carrying the named id (any record
- * when the field is null). Anything else, and anything but a list, is left out.
+ * The items of a served list, at any depth, that a row can be drawn from: records carrying the named id
+ * (any record when the field is null) and passing `needs`, the check of what else the row draws from.
+ * Anything else, and anything but a list, is left out.
  */
-export function wellFormed<T>(items: unknown, idField: string | null = 'id'): T[] {
+export function wellFormed<T>(items: unknown, idField: string | null = 'id', needs?: (item: Record<string, unknown>) => boolean): T[] {
   if (!Array.isArray(items)) return [];
-  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField))) as T[];
+  return items.filter((item) => isRecord(item) && (idField === null || hasId(item, idField)) && (!needs || needs(item))) as T[];
 }
 
 /** The items of the loaded pages joined in page order, malformed items left out as `wellFormed` does. */

@@ -3,20 +3,29 @@ import { openShareSheet } from '@/platform/share-sheet';
 import { AppConfig } from '../config';
 import type { UserRecord } from './types';
 
-/** The address to show for a stored file. */
-export function getFile(path: string | null | undefined, _option?: unknown) {
-  return path;
+/** The address to show for a stored file; a path that is not text is none. */
+export function getFile(path: unknown, _option?: unknown): string | null | undefined {
+  if (path == null) return path;
+  return typeof path === 'string' ? path : undefined;
+}
+
+/** A served value as it is drawn: a text, or a finite number as text; anything else draws nothing. */
+export function drawnText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
 export function getUsername(user: Pick<UserRecord, 'username' | 'first_name'> | null | undefined, withoutAt = false) {
   if (!user) return 'Anonymous';
-  if (user.username) return `${withoutAt ? '' : '@'}${user.username}`.toLowerCase();
-  if (user.first_name) return user.first_name.toLowerCase();
+  const username = drawnText(user.username);
+  if (username) return `${withoutAt ? '' : '@'}${username}`.toLowerCase();
+  const first = drawnText(user.first_name);
+  if (first) return first.toLowerCase();
   return 'Anonymous';
 }
 
-export function getFullName(first?: string | null, last?: string | null) {
-  return `${first ?? ''} ${last ?? ''}`;
+export function getFullName(first?: unknown, last?: unknown) {
+  return `${drawnText(first) ?? ''} ${drawnText(last) ?? ''}`;
 }
 
 const grouped = (digits: number) => new Intl.NumberFormat(undefined, { maximumFractionDigits: digits });

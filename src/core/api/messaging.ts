@@ -1,5 +1,6 @@
 import { path, request } from './client';
 import type { ChatMessage, ChatSummary, GeneralFeature, Id, NotificationRecord, Outcome, PageEnvelope } from './types';
+import { isAccepted } from './outcomes';
 
 type ChatList = PageEnvelope<ChatSummary> | [];
 
@@ -14,7 +15,7 @@ async function chatList(listPath: string, token: string, search: string | null, 
     json: { search },
   });
   if (answer === undefined) return undefined;
-  return answer?.status === 200 ? answer.chats : [];
+  return isAccepted(answer, [200]) ? answer.chats : [];
 }
 
 export const list_chats = (token: string, search: string | null = null, page: number = 1) => chatList('/list_chat', token, search, page);

@@ -214,7 +214,8 @@ export type GeneralFeature = 'social' | 'dating';
 
 /** The outcome fields most answers may carry beside their data. */
 export type Outcome = {
-  status?: number | 'success' | 'error';
+  /** A code as a number or as its digits, or a word. */
+  status?: number | `${number}` | 'success' | 'error' | null;
   message?: unknown;
   title?: string;
   error?: string;

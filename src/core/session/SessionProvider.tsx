@@ -10,6 +10,9 @@ import { setAvatar, setMatchAvatar, setSession } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { StoreState } from '../store/state';
 import { patchSession, withProfile } from './patch';
+import { forgetSignedInUser } from './forgetUser';
+import { onRefusedToken } from '../api/client';
+import { imageRef, isAccepted, isRecord } from '@/core/api/outcomes';
 
 export const AVATAR_MAX_AGE_MS = 2_400_000;
 
@@ -29,8 +32,6 @@ export const SessionContext = createContext<SessionValue | null>(null);
 
 // Null and a missing value count as equal.
 const differs = (a: unknown, b: unknown) => (a ?? null) !== (b ?? null);
-
-const isOk = (status: unknown) => status === 200 || status === '200';
 
 export function SessionProvider({ children }: { children: React.ReactNode }) {
   const dispatch = useAppDispatch();
@@ -70,13 +71,28 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
   );
 
   // Reads the session as it is now: a second sign-out before the screen is drawn again sends nothing.
-  const signOut = useCallback(() => {
-    const token = store.getState().session?.token;
-    if (token) logout(token).catch(() => undefined);
-    updateSession(null);
-    updateAvatar(null);
-    queryClient.clear();
-  }, [store, updateSession, updateAvatar, queryClient]);
+  const endSession = useCallback(
+    (sendLogout: boolean) => {
+      const token = store.getState().session?.token;
+      if (token && sendLogout) logout(token).catch(() => undefined);
+      updateSession(null);
+      updateAvatar(null);
+      forgetSignedInUser(dispatch);
+      queryClient.clear();
+    },
+    [store, dispatch, updateSession, updateAvatar, queryClient],
+  );
+  const signOut = useCallback(() => endSession(true), [endSession]);
+
+  // A token the backend refuses is dead: sign out without asking it to log out. A refusal of an
+  // earlier token, or one arriving after the sign-out, changes nothing.
+  useEffect(
+    () =>
+      onRefusedToken((token) => {
+        if (token === store.getState().session?.token) endSession(false);
+      }),
+    [store, endSession],
+  );
 
   // Read by the effects below when they run; a change of these alone starts nothing.
   const latest = useLatest({ feature, avatar, updateAvatar, updateSession });
@@ -92,11 +108,18 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     avatarRequest.current = sentFor;
     regenerate_avatar_url(get_general_feature(feature), session.token)
       .then((answer: any) => {
-        const avatars = answer?.avatars;
-        if (!avatars) return;
+        // Only a picture whose address is text is saved; the rest keeps what the session has.
+        const avatars = isRecord(answer?.avatars) ? answer.avatars : {};
+        const social = imageRef(avatars.social);
+        const dating = imageRef(avatars.dating);
+        if (social === undefined && dating === undefined) return;
         const stored = patchSession(sentFor, (current) => ({
           ...current,
-          user: { ...current.user!, avatar: avatars.social, match_avatar: avatars.dating },
+          user: {
+            ...current.user!,
+            ...(social !== undefined && { avatar: social }),
+            ...(dating !== undefined && { match_avatar: dating }),
+          },
         }));
         if (stored) updateAvatar(stored.user);
       })
@@ -126,7 +149,7 @@ export function SessionProvider({ children }: { children: React.ReactNode }) {
     versionRequest.current = session.token;
     update_profile({ app_version: version, first_name: session.user.first_name }, session.token)
       .then((answer: any) => {
-        if (isOk(answer?.status)) patchSession(sentFor, (current) => withProfile(current, { app_version: version }));
+        if (isAccepted(answer, [200])) patchSession(sentFor, (current) => withProfile(current, { app_version: version }));
       })
       .finally(() => {
         if (versionRequest.current === sentFor.token) versionRequest.current = null;

@@ -46,8 +46,10 @@ export const setSticker = (sticker: StickerRecord | null = null) => ({ type: SET
 export const toggleIsDarkMode = () => ({ type: TOGGLE_IS_DARK }) as const;
 export const setTheme = (theme: Theme = 'system') => ({ type: SET_THEME, theme }) as const;
 export const incrementCloseNotiCounter = (count: number = 0) => ({ type: SET_CLOSE_NOTI_COUNT, count }) as const;
-export const setAvatar = (avatar: string | null = null) => ({ type: SET_SOCIAL_AVATAR, avatar }) as const;
-export const setMatchAvatar = (avatar: string | null = null) => ({ type: SET_MATCH_AVATAR, avatar }) as const;
+// An avatar address is text; anything else is stored as none.
+const address = (avatar: unknown) => (typeof avatar === 'string' ? avatar : null);
+export const setAvatar = (avatar: unknown = null) => ({ type: SET_SOCIAL_AVATAR, avatar: address(avatar) }) as const;
+export const setMatchAvatar = (avatar: unknown = null) => ({ type: SET_MATCH_AVATAR, avatar: address(avatar) }) as const;
 export const setAccessToken = (token: string | null = null) => ({ type: SET_ACCESS_TOKEN, token }) as const;
 export const setUserData = (user: UserRecord | null = null) => ({ type: SET_USER_DATA, user }) as const;
 export const updateUserData = (updates: Partial<UserRecord> | null = null) => ({ type: UPDATE_USER_DATA, updates }) as const;

@@ -129,4 +129,9 @@ export const audio: AudioService = {
   },
 
   loadSound: (uri) => soundOf(createAudioPlayer(uri)),
+
+  async forgetRecordings() {
+    const folder = new Directory(Paths.document, 'recordings/');
+    if (folder.exists) folder.delete();
+  },
 };

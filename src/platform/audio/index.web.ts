@@ -174,4 +174,7 @@ export const audio: AudioService = {
   },
 
   loadSound: soundOf,
+
+  // Browser recordings live in memory only and are kept nowhere.
+  async forgetRecordings() {},
 };

@@ -3,6 +3,8 @@ import type { AudioService, MicrophonePermission, Recording, Sound, SoundStatus 
 // An in-memory microphone, file store and speaker for tests: recordings become files at
 // made-up addresses, and sounds report only the status a test sends them.
 
+const KEPT_FOLDER = 'file:///documents/recordings/';
+
 export class MemoryRecording implements Recording {
   isRecording = true;
   uri: string | null = null;
@@ -133,9 +135,13 @@ export class MemoryAudio implements AudioService {
 
   async keepRecording(uri: string) {
     if (!this.files.delete(uri)) throw new Error('no such file');
-    const kept = `file:///documents/recordings/${uri.split('/').pop()}`;
+    const kept = `${KEPT_FOLDER}${uri.split('/').pop()}`;
     this.files.add(kept);
     return kept;
+  }
+
+  async forgetRecordings() {
+    for (const uri of [...this.files]) if (uri.startsWith(KEPT_FOLDER)) this.files.delete(uri);
   }
 
   loadSound(uri: string) {

@@ -46,4 +46,6 @@ export interface AudioService {
   /** Moves a finished recording into the recordings folder; gives its new address. */
   keepRecording(uri: string): Promise<string>;
   loadSound(uri: string): Sound;
+  /** Deletes every recording kept in the recordings folder. */
+  forgetRecordings(): Promise<void>;
 }

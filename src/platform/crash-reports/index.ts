@@ -1,6 +1,7 @@
 import { init } from '@sentry/react-native';
 import { settings, usesLiveServices } from '@/core/settings';
 import { standInLog } from '../stand-ins';
+import { scrubBreadcrumb, scrubEvent, scrubTransaction, traceTargets } from './scrub';
 
 /** Crash reports run in production builds only, and never carry personal data or request details. */
 export function startCrashReports() {
@@ -15,23 +16,10 @@ export function startCrashReports() {
     debug: false,
     enabled: true,
     sendDefaultPii: false,
-    beforeSend(event) {
-      delete event.user;
-      if (event.request) {
-        delete event.request.data;
-        delete event.request.headers;
-        delete event.request.cookies;
-        delete event.request.query_string;
-      }
-      return event;
-    },
-    beforeBreadcrumb(crumb) {
-      if (crumb.category === 'fetch' || crumb.category === 'xhr') {
-        // Keep the method and status, drop the address (ids and tokens can travel in it).
-        const { method, status_code } = (crumb.data ?? {}) as Record<string, unknown>;
-        return { ...crumb, data: { method, status_code } };
-      }
-      return crumb;
-    },
+    // Trace headers go to the API only, never to the gateway or any other address.
+    tracePropagationTargets: traceTargets(settings.apiBaseUrl),
+    beforeSend: scrubEvent,
+    beforeSendTransaction: scrubTransaction,
+    beforeBreadcrumb: scrubBreadcrumb,
   });
 }

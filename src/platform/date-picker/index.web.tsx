@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { Palette } from '@/core/palette';
 import type { DatePickerProps } from './types';
 
 export type * from './types';
@@ -46,7 +47,7 @@ export function DatePicker({ value, maximumDate, onChange }: DatePickerProps) {
         if (e.key === 'Enter') close(true);
         else if (e.key === 'Escape') close(false);
       }}
-      style={{ colorScheme: 'dark', background: '#111', color: 'white', border: '1px solid #333', borderRadius: 8, padding: 8, fontSize: 16, marginBottom: 8 }}
+      style={{ colorScheme: 'dark', background: Palette.panelBG, color: 'white', border: '1px solid #333', borderRadius: 8, padding: 8, fontSize: 16, marginBottom: 8 }}
     />
   );
 }

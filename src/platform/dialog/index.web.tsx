@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import tw from 'twrnc';
 import { AppConfig } from '@/core/config';
+import { Palette } from '@/core/palette';
 import type { DialogButton, DialogOptions, ShowDialog } from './types';
 
 export type { DialogButton, DialogOptions, ShowDialog } from './types';
@@ -21,7 +22,7 @@ export const showDialog: ShowDialog = (title, message, buttons, options) => {
   publish({ title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }], options });
 };
 
-const BUTTON_COLORS = { default: AppConfig.tealyColor, cancel: '#9ca3af', destructive: '#ef4444' } as const;
+const BUTTON_COLORS = { default: AppConfig.tealyColor, cancel: Palette.gray400, destructive: Palette.red500 } as const;
 
 export function DialogHost() {
   const [dialog, setDialog] = useState<Dialog | null>(current);
@@ -50,7 +51,7 @@ export function DialogHost() {
           style={[tw`w-full rounded-lg p-5`, { maxWidth: 360, backgroundColor: '#1c1c1e', borderWidth: 1, borderColor: AppConfig.darkGray }]}
         >
           <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 17 }}>{dialog.title}</Text>
-          <Text style={{ color: '#d1d5db', fontFamily: 'Nunito-Regular', fontSize: 14, marginTop: 8 }}>{dialog.message}</Text>
+          <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Regular', fontSize: 14, marginTop: 8 }}>{dialog.message}</Text>
           <View style={tw`flex-row justify-end mt-5`}>
             {dialog.buttons.map((button) => (
               <Pressable key={button.text} accessibilityRole="button" onPress={() => close(button)} style={tw`ml-5 py-1`}>

@@ -54,4 +54,8 @@ export const expoPush: PushService = {
     Notifications.addNotificationResponseReceivedListener((response) => listener(payloadOf(response.notification))),
   getBadgeCountAsync: () => Notifications.getBadgeCountAsync(),
   setBadgeCountAsync: (count) => Notifications.setBadgeCountAsync(count),
+  async clearDelivered() {
+    await Notifications.dismissAllNotificationsAsync();
+    await Notifications.setBadgeCountAsync(0);
+  },
 };

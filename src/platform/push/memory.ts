@@ -5,6 +5,7 @@ import type { PushListener, PushPayload, PushService } from './types';
 const received = new Set<PushListener>();
 const tapped = new Set<PushListener>();
 let badge = 0;
+let trayClears = 0;
 let deviceToken: string | null | undefined = null;
 
 const listen = (set: Set<PushListener>, listener: PushListener) => {
@@ -24,7 +25,16 @@ export const memoryPush: PushService = {
   setBadgeCountAsync: async (count) => {
     badge = count;
   },
+  clearDelivered: async () => {
+    badge = 0;
+    trayClears += 1;
+  },
 };
+
+/** How often the tray was emptied. */
+export function testTrayClears() {
+  return trayClears;
+}
 
 /** What registration gives from now on (null: no push on this device; undefined: refused). */
 export function setTestPushToken(token: string | null | undefined) {
@@ -49,5 +59,6 @@ export function resetTestPush() {
   received.clear();
   tapped.clear();
   badge = 0;
+  trayClears = 0;
   deviceToken = null;
 }

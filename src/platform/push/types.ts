@@ -28,4 +28,6 @@ export type PushService = {
   addNotificationResponseListener(listener: PushListener): Removable;
   getBadgeCountAsync(): Promise<number>;
   setBadgeCountAsync(count: number): Promise<unknown>;
+  /** Removes the app's notifications from the tray and clears the badge. */
+  clearDelivered(): Promise<void>;
 };

@@ -23,6 +23,8 @@ export function WebView({ uri, onShouldStartLoad, onLoadStart, onLoadEnd, style,
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
+      // The gateway's cookies and storage end with the view: nothing of one payer is left for the next user.
+      incognito
       javaScriptCanOpenWindowsAutomatically={false}
       style={style}
     />

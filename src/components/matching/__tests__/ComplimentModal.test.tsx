@@ -9,6 +9,7 @@ import { selamUser, viewer } from '@/testing/matches';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { sheetPositions } from '@/testing/restingSheet';
 import { ComplimentModal, complimentPlaceholder } from '../ComplimentModal';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), create_compliment: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/testing/restingSheet').restingSheetModule());
@@ -40,12 +41,6 @@ function Host({ initial, receiver }: { initial: UserRecord; receiver: UserRecord
     </>
   );
 }
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
 
 const input = () => screen.getByTestId('comment-input');
 const type = (text: string) => fireEvent.changeText(input(), text);
@@ -122,7 +117,7 @@ describe('sending', () => {
     type('Hi');
     await send();
     type('Hi again');
-    await act(async () => answer.resolve({ status: 200, left_compliments: 1 }));
+    await answer.resolve({ status: 200, left_compliments: 1 });
     expect(input().props.value).toBe('Hi again');
   });
 
@@ -136,7 +131,7 @@ describe('sending', () => {
     await send();
     await send();
     expect(sentBodies()).toEqual([{ compliment: 'For you', coin_id: 3 }]);
-    await act(async () => answer.resolve({ status: 200, left_compliments: 1 }));
+    await answer.resolve({ status: 200, left_compliments: 1 });
     expect(store.getState().session?.user?.profile?.balance).toBe(70);
     expect(toast).toHaveBeenCalledTimes(1);
     // Once the answer is in, the next tap sends again.
@@ -187,7 +182,7 @@ describe('stickers', () => {
     await send();
     // A top-up elsewhere while the compliment was on its way.
     act(() => void store.dispatch(setSession({ token: 'tk', user: withBalance(520) })));
-    await act(async () => answer.resolve({ status: 200, left_compliments: 1 }));
+    await answer.resolve({ status: 200, left_compliments: 1 });
     expect(store.getState().session?.user?.profile?.balance).toBe(470);
   });
 

@@ -28,7 +28,7 @@ describe('the card', () => {
     ['other', 'user-female'],
   ])('without an avatar, gender %s shows the %s icon', (gender, glyph) => {
     showCard(matchOf({ gender, avatar: null }));
-    expect(screen.getByTestId(`match-picture-${glyph}`)).toBeTruthy();
+    expect(screen.getByTestId(`match-picture-${glyph}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('match-picture')).toBeNull();
   });
 
@@ -77,9 +77,9 @@ describe('the details', () => {
 
   it('shows the name, the username and the distance', () => {
     render(<MatchDetails match={matchOf({ first_name: 'Selam', username: 'selam' }, { distance: 12 })} />);
-    expect(screen.getByText('Selam')).toBeTruthy();
-    expect(screen.getByText('@selam')).toBeTruthy();
-    expect(screen.getByText('12km away')).toBeTruthy();
+    expect(screen.getByText('Selam')).toBeOnTheScreen();
+    expect(screen.getByText('@selam')).toBeOnTheScreen();
+    expect(screen.getByText('12km away')).toBeOnTheScreen();
   });
 
   it.each([['zero', 0], ['absent', undefined]])('a distance %s hides the text and keeps the row', (_name, distance) => {
@@ -105,8 +105,8 @@ describe('the details', () => {
       { prompt: { prompt: 'I geek out on' }, is_text: true, answer: 'Maps' },
     ];
     const { rerender } = render(<MatchDetails match={matchOf({ prompts })} />);
-    expect(screen.getByText('Painter by day.')).toBeTruthy();
-    expect(screen.getByText('Designer')).toBeTruthy();
+    expect(screen.getByText('Painter by day.')).toBeOnTheScreen();
+    expect(screen.getByText('Designer')).toBeOnTheScreen();
     expect(screen.getAllByTestId('prompt-view').map(wordsIn)).toEqual([
       ['My Sunday', 'Coffee'],
       ['I geek out on', 'Maps'],
@@ -148,7 +148,7 @@ describe('the interests', () => {
 
   it('no interests give an empty row', () => {
     render(<InterestsList interests={undefined} />);
-    expect(screen.getByTestId('interests-list')).toBeTruthy();
+    expect(screen.getByTestId('interests-list')).toBeOnTheScreen();
     expect(screen.queryByTestId('interest-chip')).toBeNull();
   });
 });

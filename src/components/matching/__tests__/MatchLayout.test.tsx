@@ -8,6 +8,7 @@ import { AppConfig } from '@/core/config';
 import { matchOf, viewer } from '@/testing/matches';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { MatchLayout, type MatchLayoutProps } from '../MatchLayout';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -39,12 +40,6 @@ function servePages(...pages: MatchRecord[][]) {
   }));
 }
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 function show(props: Partial<MatchLayoutProps> = {}) {
   const setActiveMatch = jest.fn();
   const view = render(<MatchLayout user={viewer} token="tk" type="findMatch" setActiveMatch={setActiveMatch} {...props} />, {
@@ -69,7 +64,7 @@ describe('the first page', () => {
   it('shows the first card as the active match and hands it to the host', async () => {
     servePages(named('Selam', 'Hana'));
     const { setActiveMatch } = show();
-    expect(screen.getByTestId('match-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('match-shimmer')).toBeOnTheScreen();
     await waitFor(() => expect(activeName()).toBe('Selam'));
     expect(screen.queryByTestId('match-shimmer')).toBeNull();
     expect(setActiveMatch).toHaveBeenLastCalledWith(expect.objectContaining({ pyrel_user: expect.objectContaining({ first_name: 'Selam' }) }));
@@ -109,7 +104,7 @@ describe('the first page', () => {
     show({ token: null });
     await act(async () => undefined);
     expect(getMatches).not.toHaveBeenCalled();
-    expect(screen.getByTestId('match-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('match-shimmer')).toBeOnTheScreen();
   });
 
   it('mounts only the top few cards of a long page', async () => {
@@ -182,7 +177,7 @@ describe('swipes', () => {
     await drag('left');
     expect(swipeUser).toHaveBeenLastCalledWith(first[0].pyrel_user.pyrel_user_id, 'left', 'tk');
     expect(topIndex()).toBe('deck-card-0');
-    await act(async () => answer.resolve({ status: 201 }));
+    await answer.resolve({ status: 201 });
     expect(activeName()).toBe('Selam');
     expect(pagesAsked()).toEqual([1, 2]);
     // The appended page follows: the next accepted drag shows it.
@@ -229,7 +224,7 @@ describe('swipes', () => {
     await press('Favorite');
     expect(swipeUser).toHaveBeenCalledTimes(1);
     expect(addToFavorites).not.toHaveBeenCalled();
-    await act(async () => answer.resolve({ status: 201 }));
+    await answer.resolve({ status: 201 });
     expect(activeName()).toBe('Hana');
   });
 
@@ -243,7 +238,7 @@ describe('swipes', () => {
     expect(getMatches).toHaveBeenCalledWith('tk', 'profile', 1, { pyrel_user_id: 'u-selam' });
     expect(await act(async () => completeDrag('right'))).toBe(false);
     await press('Flame');
-    await waitFor(() => expect(within(topCard()).getByText('Flame Sent')).toBeTruthy());
+    await waitFor(() => expect(within(topCard()).getByText('Flame Sent')).toBeOnTheScreen());
     expect(getMatches).toHaveBeenCalledTimes(2);
   });
 
@@ -278,7 +273,7 @@ describe('favourites', () => {
     expect(addToFavorites).toHaveBeenCalledWith(card.pyrel_user.pyrel_user_id, 'tk');
     expect(toast).toHaveBeenCalledWith(shown);
     expect((card.pyrel_user.favorites ?? []).length > 0).toBe(favourite);
-    expect(within(screen.getByTestId('deck-card-0')).getByText('Favorite')).toBeTruthy();
+    expect(within(screen.getByTestId('deck-card-0')).getByText('Favorite')).toBeOnTheScreen();
   });
 
   it('on the single-match deck the star follows each answer, though the record fetched again matches the marked one', async () => {

@@ -42,7 +42,7 @@ describe('the favourites list', () => {
     pages = { 1: page([favorite({ first_name: 'Liya', username: 'liya' }, { compliments: [{ id: 3 } as never] }), favorite({ first_name: 'Hana', username: null })], 1) };
     open();
     await waitFor(() => expect(names()).toEqual(['Liya', 'Hana']));
-    expect(within(row('Liya')).getByText('Complimented You')).toBeTruthy();
+    expect(within(row('Liya')).getByText('Complimented You')).toBeOnTheScreen();
     expect(within(row('Hana')).queryByText('Complimented You')).toBeNull();
     expect(within(row('Hana')).queryByText(/^@/)).toBeNull();
     expect(screen.getAllByTestId('swipe-right-button')).toHaveLength(2);
@@ -68,7 +68,7 @@ describe('the favourites list', () => {
   ])('an empty "%s" list says "%s"', async (type, text) => {
     pages = { 1: page([], 1) };
     open(type);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('pages on once at the end; ends reached while it loads are ignored', async () => {
@@ -202,6 +202,6 @@ describe('the favourites list', () => {
     jest.replaceProperty(AppConfig, 'env', 'dev');
     pages = { 1: { status: 500 } };
     open();
-    expect(await screen.findByText('Error: The candidates could not be loaded')).toBeTruthy();
+    expect(await screen.findByText('Error: The candidates could not be loaded')).toBeOnTheScreen();
   });
 });

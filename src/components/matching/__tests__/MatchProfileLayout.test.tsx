@@ -13,6 +13,7 @@ import { viewer } from '@/testing/matches';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { MatchAbout } from '../MatchAbout';
 import { MatchProfileLayout } from '../MatchProfileLayout';
+import { deferred } from '@/testing/deferred';
 
 const { ScreenWidth } = screenSize();
 
@@ -48,12 +49,6 @@ function open(user: UserRecord = viewer, match_avatar: string | null = null, cli
   renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => <MatchProfileLayout token="tok" user={user} />, other: () => <Text>other screen</Text> }, { initialUrl: '/', wrapper: withSession(store, client) });
 }
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 const sent = (path: string) => fetchSpy.mock.calls.filter(([url]) => new URL(url).pathname.replace('/api/v1', '') === path);
 const asset = (name: string, n = 1) => {
   const uri = `content://picked/${n}`;
@@ -67,7 +62,7 @@ describe('the dating avatar', () => {
     ['no gender', { ...viewer, gender: null }, 'avatar-female'],
   ])('without a picture, %s shows the %s', async (_name, user, silhouette) => {
     open(user);
-    expect(await screen.findByTestId(silhouette)).toBeTruthy();
+    expect(await screen.findByTestId(silhouette)).toBeOnTheScreen();
   });
 
   it('"photo.final.png" goes out whole as the "avatar" part; the store takes the address and the picked picture shows', async () => {
@@ -107,7 +102,7 @@ describe('the dating avatar', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(pick).toHaveBeenCalledTimes(1);
-    await act(async () => picked.resolve({ canceled: false, assets: [asset('a.png')] }));
+    await picked.resolve({ canceled: false, assets: [asset('a.png')] });
     await waitFor(() => expect(store.getState().match_avatar).toBe('https://files.test/match.png'));
     expect(sent('/match/avatar')).toHaveLength(1);
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
@@ -204,7 +199,7 @@ describe('the photos tab', () => {
     // Failed pages are asked again as the app's own cache does.
     open(viewer, null, new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } }));
     fireEvent.press(await screen.findByTestId('feed-tab-Photos'));
-    expect(await screen.findByText('No uploads yet')).toBeTruthy();
+    expect(await screen.findByText('No uploads yet')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('match-photos-grid'), 'onEndReached');
     await act(async () => {});
     expect(sent('/photos')).toHaveLength(1);
@@ -227,7 +222,7 @@ describe('the photos tab', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('add-photos')));
     await act(async () => void fireEvent.press(screen.getByTestId('add-photos')));
     expect([pick.mock.calls.length, sent('/match/photos').length]).toEqual([1, 1]);
-    await act(async () => stored.resolve({ status: 200 }));
+    await stored.resolve({ status: 200 });
     await act(async () => void fireEvent.press(screen.getByTestId('add-photos')));
     expect(pick).toHaveBeenCalledTimes(2);
   });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import * as api from '@/core/api';
+import { screenSize } from '@/core/config';
 import { matchOf, viewer } from '@/testing/matches';
 import { testStore, withSession } from '@/testing/store';
 import { matchKey, patchFavorite } from '../matchQueries';
@@ -27,7 +28,7 @@ describe('the single-match screen', () => {
   it('asks for the named user and shows the record', async () => {
     getMatches.mockResolvedValue({ status: 200, data: matchOf({ first_name: 'Selam', pyrel_user_id: 'u-selam' }) });
     open('/match/profile?match_user_id=u-selam');
-    await waitFor(() => expect(details()).toBeTruthy());
+    await waitFor(() => expect(details()).toBeOnTheScreen());
     expect(getMatches).toHaveBeenCalledWith('tk', 'profile', 1, { pyrel_user_id: 'u-selam' });
   });
 
@@ -38,11 +39,18 @@ describe('the single-match screen', () => {
     expect([bar.props.startPoint, bar.props.endPoint]).toEqual([[0, 0], [1, 0]]);
   });
 
+  it('its back chevron is a button the size of 4% of the screen height', async () => {
+    getMatches.mockResolvedValue({ status: 200, data: matchOf({ first_name: 'Selam', pyrel_user_id: 'u-selam' }) });
+    open('/match/profile?match_user_id=u-selam');
+    const back = await screen.findByRole('button', { name: 'Back' });
+    expect(within(back).getByTestId('back-glyph')).toHaveStyle({ fontSize: screenSize().ScreenHeight * 0.04 });
+  });
+
   it('a user whose record cannot be loaded shows the header over an empty page', async () => {
     getMatches.mockResolvedValue({ status: 404, message: 'User not found.' });
     open('/match/profile?match_user_id=u-gone');
     await waitFor(() => expect(screen.queryByTestId('match-shimmer')).toBeNull());
-    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-deck')).toBeNull();
     expect(details()).toBeNull();
   });
@@ -52,9 +60,9 @@ describe('the favourites screen', () => {
   it('shows the favourites deck under the search bar, whose icon opens explore', async () => {
     getMatches.mockResolvedValue({ status: 200, data: { data: [matchOf({ first_name: 'Liya' })], current_page: 1, next_page_url: null } });
     open('/match/favorites');
-    await waitFor(() => expect(details()).toBeTruthy());
+    await waitFor(() => expect(details()).toBeOnTheScreen());
     expect(getMatches).toHaveBeenCalledWith('tk', 'favorites', 1, { pyrel_user_id: null });
-    expect(screen.getByPlaceholderText('Search Pyrel...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search Pyrel...')).toBeOnTheScreen();
     await act(async () => void fireEvent.press(screen.getByTestId('search-button')));
     expect(screen).toHavePathname('/explore');
   });

@@ -49,8 +49,8 @@ describe('the matching home', () => {
 
   it('the first start shows the header and the Find Match deck, without a tab bar', async () => {
     show(true, false);
-    await waitFor(() => expect(screen.getByTestId('match-details')).toBeTruthy());
-    expect(screen.getByTestId('matcher-header')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('match-details')).toBeOnTheScreen());
+    expect(screen.getByTestId('matcher-header')).toBeOnTheScreen();
     expect(screen.queryByText('Buddy Hunt')).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(typesAsked()).toEqual(['findMatch']);
@@ -68,7 +68,7 @@ describe('the matching home', () => {
 
   it('a Buddy Hunt deck alone when only it is on', async () => {
     show(false, true);
-    await waitFor(() => expect(screen.getByTestId('match-layout-buddyHunt')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('match-layout-buddyHunt')).toBeOnTheScreen());
     expect(typesAsked()).toEqual(['buddyHunt']);
   });
 

@@ -28,8 +28,8 @@ const report = (positionMs: number, didJustFinish = false) => act(() => sound().
 describe('a prompt answer', () => {
   it('a text answer shows the question and the text, and no player', () => {
     render(<PromptView prompt={{ prompt: { prompt: 'My Sunday' }, is_text: 1, answer: 'Coffee and a walk' }} />);
-    expect(screen.getByText('My Sunday')).toBeTruthy();
-    expect(screen.getByText('Coffee and a walk')).toBeTruthy();
+    expect(screen.getByText('My Sunday')).toBeOnTheScreen();
+    expect(screen.getByText('Coffee and a walk')).toBeOnTheScreen();
     expect(screen.queryByTestId('prompt-slider')).toBeNull();
     expect(screen.queryByLabelText('Play')).toBeNull();
   });
@@ -42,7 +42,7 @@ describe('a prompt answer', () => {
     await press('Play');
     expect(sound().uri).toBe('https://files.test/voice.wav');
     expect(sound().playing).toBe(true);
-    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
     report(1500);
     expect(slider()).toEqual([4000, 1500]);
   });
@@ -52,7 +52,7 @@ describe('a prompt answer', () => {
     await press('Play');
     report(3990, true);
     expect(slider()).toEqual([4000, 3990]);
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
 
     await press('Play');
     expect(sound().calls).toEqual(['play', 'seek 0', 'play']);
@@ -100,7 +100,7 @@ describe('a prompt answer', () => {
     expect(memoryAudio.sounds).toHaveLength(1);
     await act(async () => sound().finishLoad());
     expect(sound().calls).toEqual(['play']);
-    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
   });
 
   it.each([
@@ -110,13 +110,13 @@ describe('a prompt answer', () => {
     fail();
     render(<PromptView prompt={voice} />);
     await press('Play');
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
     expect(slider()).toEqual([0, 0]);
     expect(memoryAudio.sounds.every((s) => s.released && s.calls.length === 0)).toBe(true);
 
     mend();
     await press('Play');
-    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByLabelText('Pause')).toBeOnTheScreen();
     expect(sound().calls).toEqual(['play']);
     expect(slider()).toEqual([4000, 0]);
   });
@@ -125,7 +125,7 @@ describe('a prompt answer', () => {
     render(<PromptView prompt={{ ...voice, audio: null }} />);
     await press('Play');
     expect(memoryAudio.sounds).toHaveLength(0);
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
   });
 
   it('removing a playing card releases its sound', async () => {

@@ -6,6 +6,7 @@ import type { UserRecord } from '@/core/api/types';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { postOf, selam } from '@/testing/posts';
 import { Search } from '../Search';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), search_pyrel: jest.fn() }));
 const searchPyrel = api.search_pyrel as jest.Mock;
@@ -24,12 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 const results = (users: UserRecord[] = [], posts = [] as ReturnType<typeof postOf>[]) => ({ results: { users, posts } });
 
 function show(keyword: string) {
@@ -47,12 +42,12 @@ describe('searching', () => {
     show('se');
     expect(searchPyrel).toHaveBeenCalledWith({ search: 'se', feature: 'social' }, 'token-abebe');
     expect(screen.getAllByTestId('post-shimmer')).toHaveLength(7);
-    await act(async () => reply.resolve(results([selam, hana], [postOf(selam, { caption: 'Studio tour' })])));
+    await reply.resolve(results([selam, hana], [postOf(selam, { caption: 'Studio tour' })]));
     expect(loading()).toBe(false);
     expect(names()).toEqual(['user-result-u-selam', 'user-result-u-hana']);
-    expect(screen.getByText('Users')).toBeTruthy();
-    expect(screen.getByText('Posts')).toBeTruthy();
-    expect(screen.getByText('Studio tour')).toBeTruthy();
+    expect(screen.getByText('Users')).toBeOnTheScreen();
+    expect(screen.getByText('Posts')).toBeOnTheScreen();
+    expect(screen.getByText('Studio tour')).toBeOnTheScreen();
   });
 
   it('applies only the reply to the latest keyword; a late one to an older keyword neither shows nor ends the placeholders', async () => {
@@ -63,9 +58,9 @@ describe('searching', () => {
     type('ha');
     expect(searchPyrel.mock.calls.map(([body]) => body.search)).toEqual(['h', 'ha']);
 
-    await act(async () => first.resolve(results([selam])));
+    await first.resolve(results([selam]));
     expect(loading()).toBe(true);
-    await act(async () => second.resolve(results([hana])));
+    await second.resolve(results([hana]));
     expect(names()).toEqual(['user-result-u-hana']);
 
     // And when the older reply comes last, it is dropped too.
@@ -74,8 +69,8 @@ describe('searching', () => {
     searchPyrel.mockReturnValueOnce(third.promise).mockReturnValueOnce(fourth.promise);
     type('han');
     type('hana');
-    await act(async () => fourth.resolve(results([hana, selam])));
-    await act(async () => third.resolve(results([])));
+    await fourth.resolve(results([hana, selam]));
+    await third.resolve(results([]));
     expect(names()).toEqual(['user-result-u-hana', 'user-result-u-selam']);
   });
 
@@ -95,7 +90,7 @@ describe('searching', () => {
   it('a first reply without results shows "No search result..."; missing lists count as empty', async () => {
     searchPyrel.mockResolvedValueOnce({ message: 'oops' }).mockResolvedValueOnce({ results: { users: [hana] } });
     const type = show('x');
-    expect(await screen.findByText('No search result...')).toBeTruthy();
+    expect(await screen.findByText('No search result...')).toBeOnTheScreen();
     type('ha');
     await waitFor(() => expect(names()).toEqual(['user-result-u-hana']));
     expect(screen.queryByText('Posts')).toBeNull();
@@ -125,13 +120,13 @@ describe('user rows', () => {
     searchPyrel.mockResolvedValueOnce(results([{ ...hana, user_verified_at: '2026-01-01' }, { ...selam, last_online: '2 hours ago' }]));
     show('a');
     await waitFor(() => expect(names()).toHaveLength(2));
-    expect(row('u-hana').getByTestId('verified')).toBeTruthy();
-    expect(row('u-hana').getByText('Hana Girma')).toBeTruthy();
-    expect(row('u-hana').getByText('hana')).toBeTruthy();
-    expect(row('u-hana').getByTestId('online-dot')).toBeTruthy();
+    expect(row('u-hana').getByTestId('verified')).toBeOnTheScreen();
+    expect(row('u-hana').getByText('Hana Girma')).toBeOnTheScreen();
+    expect(row('u-hana').getByText('hana')).toBeOnTheScreen();
+    expect(row('u-hana').getByTestId('online-dot')).toBeOnTheScreen();
     expect(row('u-selam').queryByTestId('verified')).toBeNull();
-    expect(row('u-selam').getByText('@selam')).toBeTruthy();
-    expect(row('u-selam').getByText('2 hours ago')).toBeTruthy();
+    expect(row('u-selam').getByText('@selam')).toBeOnTheScreen();
+    expect(row('u-selam').getByText('2 hours ago')).toBeOnTheScreen();
     expect(row('u-selam').queryByTestId('online-dot')).toBeNull();
   });
 

@@ -57,7 +57,7 @@ describe('the conversation button', () => {
   it('a favourites deck takes the buddy rules for a candidate of the viewer\'s gender', () => {
     const card = matchOf({ gender: 'MALE' }, { compliments });
     showConversation(card, fakeDeck({ type: 'favorites' }));
-    expect(screen.getByText('Message')).toBeTruthy();
+    expect(screen.getByText('Message')).toBeOnTheScreen();
     expect(screen.queryByText('Compliment')).toBeNull();
   });
 });
@@ -91,7 +91,7 @@ describe('the right-swipe button', () => {
     const card = matchOf();
     card.swiper = [{ status: 1 }];
     render(<SwipeRightButton card={card} user={viewer} onSwipedRight={jest.fn()} accept_request={jest.fn()} type="findMatch" />);
-    expect(screen.getByText('Matched')).toBeTruthy();
+    expect(screen.getByText('Matched')).toBeOnTheScreen();
   });
 });
 

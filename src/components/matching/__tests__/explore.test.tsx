@@ -38,8 +38,8 @@ describe('the explore home', () => {
     open({ feature });
     expect(switches()).toEqual(on);
     expect(screen.getByTestId('search-field').props.editable).toBe(editable);
-    expect(screen.getByText('Explore Pyrel')).toBeTruthy();
-    expect(screen.getByText('Find partner')).toBeTruthy();
+    expect(screen.getByText('Explore Pyrel')).toBeOnTheScreen();
+    expect(screen.getByText('Find partner')).toBeOnTheScreen();
   });
 
   it.each<[unknown, boolean]>([
@@ -113,11 +113,11 @@ describe('recent searches', () => {
     fireEvent.changeText(screen.getByTestId('search-field'), '  ');
     expect(chips()).toEqual([]);
     expect(screen.queryByTestId('explore-pyrel')).toBeNull();
-    expect(await screen.findByText('No search result...')).toBeTruthy();
+    expect(await screen.findByText('No search result...')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('search-field'), '');
     expect(chips()).toEqual(['selam', 'Hana', 'selam']);
-    expect(screen.getByTestId('explore-pyrel')).toBeTruthy();
+    expect(screen.getByTestId('explore-pyrel')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-results')).toBeNull();
     await act(async () => {});
   });

@@ -57,10 +57,10 @@ describe('chat-list rows', () => {
     await screen.findByTestId('chat-row-u7');
     expect(lists()[0]).toEqual({ url: request.slice(5), body: { search: null } });
 
-    expect(within(row('u7')).getByText('mine, unseen')).toBeTruthy();
+    expect(within(row('u7')).getByText('mine, unseen')).toBeOnTheScreen();
     expect(screen.queryByText('broken')).toBeNull();
     ['u7', 'u8', 'u9'].forEach((id, i) => {
-      if (names[i]) expect(within(row(id)).getByText(names[i])).toBeTruthy();
+      if (names[i]) expect(within(row(id)).getByText(names[i])).toBeOnTheScreen();
       else expect(within(row(id)).queryByText('Anonymous')).toBeNull();
     });
     expect([highlighted('u7'), highlighted('u8'), highlighted('u9')]).toEqual([false, true, false]);
@@ -68,7 +68,7 @@ describe('chat-list rows', () => {
 
   it('leaves out a summary of null and draws the rest', async () => {
     open(() => ok([null, summary({ sender: party(8), receiver: me, message: 'still here' }), 'junk']));
-    expect(within(await screen.findByTestId('chat-row-u8')).getByText('still here')).toBeTruthy();
+    expect(within(await screen.findByTestId('chat-row-u8')).getByText('still here')).toBeOnTheScreen();
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('chat-list states', () => {
     ['buddyHunt', 'Match Messages'],
   ] as const)('%s shows "%s"', async (feature, title) => {
     open(() => ok([]), { feature });
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
   it('another feature leaves the tab empty and asks for nothing', async () => {
@@ -150,7 +150,7 @@ describe('searching the chat list', () => {
     fireEvent.changeText(field, '');
     await screen.findByText('for null');
     fireEvent.changeText(field, 'sa');
-    expect(screen.getByText('for "sa"')).toBeTruthy();
+    expect(screen.getByText('for "sa"')).toBeOnTheScreen();
     await act(async () => undefined);
 
     expect(lists().map((c) => c.body.search)).toEqual([null, 'sa']);
@@ -162,7 +162,7 @@ describe('searching the chat list', () => {
     await screen.findByText('first rows');
     fireEvent.changeText(screen.getByTestId('search-field'), 'x');
     await act(async () => undefined);
-    expect(screen.getByText('first rows')).toBeTruthy();
+    expect(screen.getByText('first rows')).toBeOnTheScreen();
     await act(async () => release(ok([summary({ message: 'x rows' })])));
     await screen.findByText('x rows');
     expect(screen.queryByText('first rows')).toBeNull();
@@ -182,6 +182,6 @@ describe('focusing the chat list', () => {
     act(() => router.back());
     await waitFor(() => expect(lists().length).toBe(first + 1));
     expect(store.getState().unreadChats).toBe(0);
-    expect(screen.getByTestId('chat-row-u7')).toBeTruthy();
+    expect(screen.getByTestId('chat-row-u7')).toBeOnTheScreen();
   });
 });

@@ -47,9 +47,9 @@ describe('compliments strip', () => {
     expect(screen.queryByTestId('compliments-strip')).toBeNull();
     await screen.findByTestId('compliments-strip');
     expect(noCompliments).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Compliments')).toBeTruthy();
-    expect(screen.getByTestId('compliment-3')).toBeTruthy();
-    expect(screen.getByTestId('compliment-4')).toBeTruthy();
+    expect(screen.getByText('Compliments')).toBeOnTheScreen();
+    expect(screen.getByTestId('compliment-3')).toBeOnTheScreen();
+    expect(screen.getByTestId('compliment-4')).toBeOnTheScreen();
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router, Stack } from 'expo-router';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
 import type { StoreState } from '@/core/store/state';
+import { AppConfig } from '@/core/config';
+import { Palette } from '@/core/palette';
 import { testStore, withSession } from '@/testing/store';
 import { createMemoryClient, MemoryRealtimeClient, publishTestEvent, realtimeTestClients, resetRealtimeTestClients } from '@/platform/realtime/memory';
 import { routeFetch } from '../../../../jest/fetchMock';
@@ -93,13 +95,13 @@ describe('the conversation header', () => {
     let release: () => void = () => undefined;
     open({ user: () => new Promise((resolve) => (release = () => resolve({ status: 'success', user: recipient }))) });
     const header = await screen.findByTestId('chat-header');
-    expect(within(header).getByTestId('recipient-spinner')).toBeTruthy();
+    expect(within(header).getByTestId('recipient-spinner')).toBeOnTheScreen();
     expect(within(header).queryByTestId('avatar-image')).toBeNull();
     await act(async () => release());
     await within(header).findByText('sara7');
     expect(within(header).queryByTestId('recipient-spinner')).toBeNull();
     expect(within(header).getByTestId('avatar-image').props.source).toEqual([{ uri: 'https://x/sara.png' }]);
-    expect(within(header).getByTestId('verified-badge')).toBeTruthy();
+    expect(within(header).getByTestId('verified-badge')).toBeOnTheScreen();
     expect(within(header).getByTestId('last-online').props.children).toBe('3 hours ago');
   });
 
@@ -107,7 +109,7 @@ describe('the conversation header', () => {
     let release: () => void = () => undefined;
     open({ kind: 'match', state: { match_avatar: 'https://x/own.png' }, user: () => new Promise((resolve) => (release = () => resolve({ status: 'success', user: recipient }))) });
     const header = await screen.findByTestId('chat-header');
-    expect(within(header).getByTestId('avatar-neutral')).toBeTruthy();
+    expect(within(header).getByTestId('avatar-neutral')).toBeOnTheScreen();
     expect(within(header).queryByTestId('avatar-image')).toBeNull();
     await act(async () => release());
     await within(header).findByText('sara7');
@@ -123,16 +125,28 @@ describe('the conversation header', () => {
     await within(header).findByText(name);
     if ('avatar' in over) {
       expect(within(header).queryByTestId('verified-badge')).toBeNull();
-      expect(within(header).getByTestId('avatar-gender')).toBeTruthy();
+      expect(within(header).getByTestId('avatar-gender')).toBeOnTheScreen();
     } else {
       expect(within(header).getByTestId('last-online').props.children).toBe('few mins ago');
     }
   });
 
+  it.each<[Kind, string]>([
+    ['social', 'dark'],
+    ['match', 'system'],
+  ])('%s: its back control is a button on its own square that goes back', async (kind, theme) => {
+    open({ kind, state: { theme: theme as StoreState['theme'] } });
+    const back = within(await screen.findByTestId('chat-header')).getByRole('button', { name: 'Back' });
+    expect(back).toHaveStyle({ backgroundColor: theme === 'system' ? AppConfig.darkPyrel : Palette.headerNight });
+    expect(within(back).getByTestId('back-glyph')).toHaveStyle({ fontSize: 30, color: 'white' });
+    fireEvent.press(back);
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+  });
+
   it('a recipient that never arrives leaves the spinner, the thread still loads', async () => {
     open({ user: () => ({ status: 'error', message: 'User not found.' }) });
     await screen.findByTestId('message-1');
-    expect(screen.getByTestId('recipient-spinner')).toBeTruthy();
+    expect(screen.getByTestId('recipient-spinner')).toBeOnTheScreen();
   });
 
   it.each([
@@ -279,7 +293,7 @@ describe('the thread', () => {
     expect(thread().props.inverted).toBe(true);
     expect(screen.queryByTestId('started-pill')).toBeNull();
     scrollToOldest();
-    expect(await screen.findByTestId('older-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('older-spinner')).toBeOnTheScreen();
     expect(calls()).toContain('GET /match/chat/u7?page=2');
     await act(async () => release());
     await screen.findByTestId('message-2');
@@ -312,7 +326,7 @@ describe('the thread', () => {
     open({ pages: [[message(2), null as unknown as ChatMessage, { ...message(9), id: undefined } as unknown as ChatMessage, message(1)]] });
     await screen.findByTestId('message-1');
     expect(thread().props.data.map((m: ChatMessage) => m.id)).toEqual([2, 1]);
-    expect(screen.getByTestId('message-2')).toBeTruthy();
+    expect(screen.getByTestId('message-2')).toBeOnTheScreen();
   });
 
   it.each([
@@ -326,8 +340,8 @@ describe('the thread', () => {
 
   it('puts the time under a text of 41 characters and beside one of 40', async () => {
     open({ pages: [[message(2, { message: 'y'.repeat(41) }), message(1, { message: 'x'.repeat(40) })]] });
-    expect(within(await screen.findByTestId('message-1')).getByTestId('time-beside')).toBeTruthy();
-    expect(within(screen.getByTestId('message-2')).getByTestId('time-below')).toBeTruthy();
+    expect(within(await screen.findByTestId('message-1')).getByTestId('time-beside')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('message-2')).getByTestId('time-below')).toBeOnTheScreen();
   });
 });
 

@@ -7,6 +7,7 @@ import type { Feature } from '@/core/store/state';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { jsonResponse } from '../../../../jest/fetchMock';
 import { Notifications } from '../Notifications';
+import { deferred } from '@/testing/deferred';
 
 const viewer = { id: 1, pyrel_user_id: 'u-abebe', first_name: 'Abebe' };
 let store: TestStore;
@@ -60,12 +61,6 @@ async function refocus() {
   act(() => router.back());
 }
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('on focus', () => {
@@ -86,7 +81,7 @@ describe('on focus', () => {
     expect(sent[0].body).toEqual({ feature: 'social' });
     expect(screen.getByTestId('notification-row')).toHaveStyle({ backgroundColor: 'rgba(10, 10, 10, 0.8)' });
 
-    await act(async () => markAll.resolve({ message: 'ok' }));
+    await markAll.resolve({ message: 'ok' });
     await waitFor(() => expect(lists()).toEqual(['/notifications?page=1', '/notifications?page=1']));
     await waitFor(() => expect(screen.getByTestId('notification-row')).not.toHaveStyle({ backgroundColor: 'rgba(10, 10, 10, 0.8)' }));
   });
@@ -119,7 +114,7 @@ describe('on focus', () => {
     serve(() => new TypeError('Network request failed'));
     open({ unread: 2 });
     await waitFor(() => expect(lists()).toHaveLength(2));
-    expect(await screen.findByText('No notifications yet')).toBeTruthy();
+    expect(await screen.findByText('No notifications yet')).toBeOnTheScreen();
     expect(store.getState().session?.unread_notifications_count).toBe(0);
     expect(store.getState().unreadNotifications).toBe(0);
   });
@@ -129,7 +124,7 @@ describe('on focus', () => {
     open({ token: null });
     await act(async () => {});
     expect(sent).toEqual([]);
-    expect(screen.getByTestId('vertical-flatlist')).toBeTruthy();
+    expect(screen.getByTestId('vertical-flatlist')).toBeOnTheScreen();
     expect(store.getState().unreadNotifications).toBe(5);
   });
 });
@@ -148,11 +143,11 @@ describe('the list', () => {
 
     const list = screen.getByTestId('notifications-list');
     fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(screen.getByTestId('next-page-spinner')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('next-page-spinner')).toBeOnTheScreen());
     expect(screen.getByTestId('notifications-list')).toBe(list);
     expect(times()).toEqual(['1 minutes ago', '2 minutes ago']);
 
-    await act(async () => second.resolve(page('2', [row(3)])));
+    await second.resolve(page('2', [row(3)]));
     await waitFor(() => expect(times()).toEqual(['1 minutes ago', '2 minutes ago', '3 minutes ago']));
     fireEvent(screen.getByTestId('notifications-list'), 'onEndReached');
     await act(async () => {});
@@ -207,9 +202,9 @@ describe('the list', () => {
     await waitFor(() => expect(asked).toBe(2));
     await waitFor(() => expect(times()).toEqual(['1 minutes ago']));
     act(() => void screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.getByTestId('notifications-refreshing')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('notifications-refreshing')).toBeOnTheScreen());
     expect(times()).toEqual([]);
-    await act(async () => again.resolve(page(1, [row(1), row(5)])));
+    await again.resolve(page(1, [row(1), row(5)]));
     await waitFor(() => expect(times()).toEqual(['1 minutes ago', '5 minutes ago']));
   });
 
@@ -225,7 +220,7 @@ describe('the list', () => {
     open({ feature });
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ feature: 'dating' }, { feature: 'dating' }]);
-    await waitFor(() => expect(screen.getByText('@liya complimented you, tap here to go to inbox.')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('@liya complimented you, tap here to go to inbox.')).toBeOnTheScreen());
     expect(screen.getAllByTestId('notification-row')).toHaveLength(1);
   });
 
@@ -233,7 +228,7 @@ describe('the list', () => {
     serve((method) => (method === 'PUT' ? {} : page(1, [{ id: 1, payload: JSON.stringify({ type: 'match_requested', notifier: viewer }), is_seen: 0 }])));
     open({ feature: 'findMatch' });
     await waitFor(() => expect(lists()).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('notifications-list')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('notifications-list')).toBeOnTheScreen());
     expect(screen.queryByTestId('notification-row')).toBeNull();
     expect(screen.queryByText('No notifications yet')).toBeNull();
   });

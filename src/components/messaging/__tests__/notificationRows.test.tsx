@@ -8,6 +8,7 @@ import { AppConfig } from '@/core/config';
 import { DatingNotifications } from '../DatingNotifications';
 import { SocialNotifications } from '../SocialNotifications';
 import { NotificationMessage } from '../notifications';
+import { deferred } from '@/testing/deferred';
 
 const selam = { pyrel_user_id: 'u-selam', username: 'selam', first_name: 'Selam' };
 const record = (payload: unknown, fields: Partial<NotificationRecord> = {}): NotificationRecord => ({
@@ -69,7 +70,7 @@ describe('social rows', () => {
     expect(shownGlyph).toHaveStyle({ color });
     if (text === null) expect(textShown()).toBeNull();
     else expect(textShown()).toHaveTextContent(text, { exact: true });
-    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+    expect(screen.getByText('5 minutes ago')).toBeOnTheScreen();
 
     await tap();
     expect(mark).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
@@ -130,7 +131,7 @@ describe('dating rows', () => {
     const mark = show('dating', record({ type: 'superlike', notifier: selam }));
     expect(glyph()).toHaveLength(0);
     expect(textShown()).toBeNull();
-    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+    expect(screen.getByText('5 minutes ago')).toBeOnTheScreen();
     await tap();
     expect(mark).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
@@ -165,12 +166,6 @@ describe('seen state', () => {
 });
 
 describe('a tap', () => {
-  const deferred = () => {
-    let resolve!: () => void;
-    const promise = new Promise<void>((r) => (resolve = r));
-    return { promise, resolve };
-  };
-
   it('opens the route only once its mark-seen request has ended', async () => {
     const answer = deferred();
     const mark = jest.fn(() => answer.promise);
@@ -179,7 +174,7 @@ describe('a tap', () => {
     await act(async () => {});
     expect(mark).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
-    await act(async () => answer.resolve());
+    await answer.resolve();
     expect(push).toHaveBeenCalledWith(post('p-1'));
   });
 
@@ -194,7 +189,7 @@ describe('a tap', () => {
     fireEvent.press(screen.getByTestId('notification-row'));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('notification-row'));
-    await act(async () => answer.resolve());
+    await answer.resolve();
     expect(mark).toHaveBeenCalledTimes(1);
     expect(push.mock.calls).toEqual([[route]]);
     await tap();
@@ -225,7 +220,7 @@ describe('a tap', () => {
     show('social', record({ type: 'flammed', pyrel_post_id: 'p-1' }), jest.fn(() => answer.promise));
     fireEvent.press(screen.getByTestId('notification-row'));
     screen.unmount();
-    await act(async () => answer.resolve());
+    await answer.resolve();
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -54,7 +54,7 @@ describe('basic step', () => {
   });
 
   it('keeps the place of a field the record already holds', async () => {
-    openBasicStep(JSON.stringify({ country_code: '+251', gender: 'female', phone_number: '911', push_token: null }));
+    openBasicStep(JSON.stringify({ country_code: '+251', gender: 'female', phone_number: SIGN_IN_RECORD.phone_number, push_token: null }));
     type('first-name', 'Dawit');
     fireEvent.press(screen.getByTestId('gender-male'));
     const record = await submitBasic();
@@ -110,6 +110,6 @@ describe('basic step', () => {
     expect(await submitBasic()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
     await act(async () => {});
-    expect(screen.getByText('Enter Basic Info')).toBeTruthy();
+    expect(screen.getByText('Enter Basic Info')).toBeOnTheScreen();
   });
 });

@@ -22,10 +22,10 @@ describe('landing screen', () => {
     );
     act(() => router.push('/initial'));
     fireEvent.press(await screen.findByText(label));
-    expect(await screen.findByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(path);
     act(() => router.back());
-    expect(await screen.findByText('Connect. Share. Inspire.')).toBeTruthy();
+    expect(await screen.findByText('Connect. Share. Inspire.')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/initial');
   });
 });

@@ -51,7 +51,7 @@ describe('interests step', () => {
   it('shows the catalogue by category, titled for display', async () => {
     await open(SERVED);
     expect(mocked.get_interests).toHaveBeenCalledTimes(1);
-    for (const title of ['Food & Drinks', 'Film & TV', 'Sports', 'Football']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['Food & Drinks', 'Film & TV', 'Sports', 'Football']) expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.queryByTestId('interests-loading')).toBeNull();
   });
 
@@ -60,7 +60,7 @@ describe('interests step', () => {
     ['an answer without data', { status: 500 }],
   ])('keeps loading, with no way on, after %s', async (_what, answer) => {
     await open(answer);
-    expect(screen.getByTestId('interests-loading')).toBeTruthy();
+    expect(screen.getByTestId('interests-loading')).toBeOnTheScreen();
     expect(screen.queryByText('continue')).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('interests step', () => {
   ])('a category with %s draws without it; the step works on', async (_what, icon) => {
     const music = { name: 'music', interests: [{ id: 9, interest: 'Jazz', icon: 'Feather:music' }], ...icon };
     await open({ status: 200, data: [music, CATALOGUE[2]] });
-    expect(screen.getByText('Music')).toBeTruthy();
+    expect(screen.getByText('Music')).toBeOnTheScreen();
     // The other category keeps its icon.
     expect(screen.UNSAFE_getAllByProps({ name: 'sports-soccer' }).length).toBeGreaterThan(0);
     tap(9);

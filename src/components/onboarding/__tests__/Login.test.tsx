@@ -72,7 +72,7 @@ async function verify(code: string) {
 async function toCodeStep(number = '911223344') {
   mocked.send_otp_code.mockResolvedValueOnce({ status: 200 });
   await requestCode(number);
-  expect(screen.getByTestId('otp-input')).toBeTruthy();
+  expect(screen.getByTestId('otp-input')).toBeOnTheScreen();
 }
 
 const wizardRecord = () => JSON.parse(screen.getByTestId('wizard-data').props.children);
@@ -91,7 +91,7 @@ describe('phone step', () => {
     await settle();
     expect(screen.getByTestId('country-input').props.placeholder).toBe('🇪🇹 (+251)');
     expect(screen.getByTestId('phone-input').props.maxLength).toBe(13);
-    expect(screen.getByText("What's your phone number?")).toBeTruthy();
+    expect(screen.getByText("What's your phone number?")).toBeOnTheScreen();
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('phone step', () => {
     await requestCode(number);
     expect(mocked.send_otp_code).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Invalid phone number.' });
-    expect(screen.getByTestId('phone-input')).toBeTruthy();
+    expect(screen.getByTestId('phone-input')).toBeOnTheScreen();
   });
 
   it.each([
@@ -126,8 +126,8 @@ describe('phone step', () => {
     mocked.send_otp_code.mockResolvedValueOnce(answer as any);
     mount();
     await requestCode('911223344');
-    expect(screen.queryByTestId(step === 'code' ? 'otp-input' : 'phone-input')).toBeTruthy();
-    if (step === 'code') expect(screen.getByText('Enter the OTP code')).toBeTruthy();
+    expect(screen.queryByTestId(step === 'code' ? 'otp-input' : 'phone-input')).toBeOnTheScreen();
+    if (step === 'code') expect(screen.getByText('Enter the OTP code')).toBeOnTheScreen();
     if (shown) expect(toast).toHaveBeenCalledWith(shown);
     else expect(toast).not.toHaveBeenCalled();
     expect(!!screen.queryByText('Resend')).toBe(resend);
@@ -139,7 +139,7 @@ describe('phone step', () => {
     mocked.send_otp_code.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     mount();
     await requestCode('911223344');
-    expect(screen.getByTestId('sending')).toBeTruthy();
+    expect(screen.getByTestId('sending')).toBeOnTheScreen();
     await act(async () => answer({ status: 200 }));
     expect(screen.queryByTestId('sending')).toBeNull();
   });
@@ -161,14 +161,14 @@ describe('phone step', () => {
     mocked.send_otp_code.mockResolvedValueOnce(sessionAnswer as any);
     mount();
     await requestCode('911223344');
-    await waitFor(() => expect(screen.getByText('drawer home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('drawer home')).toBeOnTheScreen());
     expect(store.getState().session?.token).toBe('token-7');
     expect(mocked.verify_otp_code).not.toHaveBeenCalled();
   });
 
   it('opening it while signed in replaces it with the drawer', async () => {
     mount({ session: sessionAnswer });
-    await waitFor(() => expect(screen.getByText('drawer home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('drawer home')).toBeOnTheScreen());
     expect(screen).toHavePathname('/');
   });
 });
@@ -185,7 +185,7 @@ describe('code step', () => {
     await verify(code);
     expect(mocked.verify_otp_code).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Invalid OTP.' });
-    expect(screen.getByText('Resend')).toBeTruthy();
+    expect(screen.getByText('Resend')).toBeOnTheScreen();
   });
 
   it('takes at most 5 characters', async () => {
@@ -206,7 +206,7 @@ describe('code step', () => {
       push_token: 'ExponentPushToken[abc]',
     });
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Invalid OTP code.', text2: 'Please try again!' });
-    expect(screen.getByText('Resend')).toBeTruthy();
+    expect(screen.getByText('Resend')).toBeOnTheScreen();
     expect(store.getState().session).toBeNull();
   });
 
@@ -223,7 +223,7 @@ describe('code step', () => {
     );
     // Going back returns to the code step.
     act(() => router.back());
-    expect(await screen.findByTestId('otp-input')).toBeTruthy();
+    expect(await screen.findByTestId('otp-input')).toBeOnTheScreen();
   });
 
   it('a right code stores the session and leaves for the drawer', async () => {
@@ -231,7 +231,7 @@ describe('code step', () => {
     mount();
     await toCodeStep();
     await verify('12345');
-    await waitFor(() => expect(screen.getByText('drawer home')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('drawer home')).toBeOnTheScreen());
     expect(store.getState().session).toEqual(sessionAnswer);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -245,7 +245,7 @@ describe('code step', () => {
     await toCodeStep();
     await verify('12345');
     expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByTestId('otp-input')).toBeTruthy();
+    expect(screen.getByTestId('otp-input')).toBeOnTheScreen();
     expect(screen.queryByText('Resend')).toBeNull();
   });
 
@@ -264,7 +264,7 @@ describe('code step', () => {
     expect(mocked.send_otp_code).toHaveBeenCalledTimes(2);
     if (shown) expect(toast).toHaveBeenCalledWith(shown);
     else expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByTestId('otp-input')).toBeTruthy();
+    expect(screen.getByTestId('otp-input')).toBeOnTheScreen();
   });
 
   it('a first request that failed (500) lets Resend ask again at once', async () => {

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { testStore, withSession } from '@/testing/store';
-import { PromptContext, PromptProvider, usePrompts, type PromptContextValue } from '../PromptProvider';
+import { PromptProvider, usePrompts, type PromptContextValue } from '../PromptProvider';
 import { listAnswers } from '../promptAnswers';
 
 const served = [
@@ -79,7 +79,7 @@ describe('PromptProvider', () => {
     renderProvider(null);
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(seen.categories).toEqual([]);
   });
 
@@ -100,12 +100,25 @@ describe('PromptProvider', () => {
     expect(listAnswers(seen.userAnswers)).toEqual([{ prompt_id: 7, is_text: true, answer: 'only' }]);
   });
 
+  it('setPromptCategory makes the given category current and keeps the answers', async () => {
+    routeFetch(() => ({ data: served }));
+    renderProvider(signedIn);
+    await screen.findByText('shows About me');
+    const answers = seen.userAnswers;
+
+    act(() => seen.setPromptCategory(seen.categories[1]));
+    expect(screen.getByText('shows Fun')).toBeOnTheScreen();
+    expect(seen.currentCategory?.id).toBe(2);
+    expect(seen.userAnswers).toBe(answers);
+  });
+
   it('outside a provider, reads as loading with nothing and operations that do nothing', () => {
     render(<Probe />);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('loading')).toBeOnTheScreen();
     expect(() => seen.handleIsLoading(false, [])).not.toThrow();
-    expect(seen).toMatchObject({ categories: [], currentCategory: null });
+    expect(() => seen.setPromptCategory(served[1] as never)).not.toThrow();
+    expect(() => seen.handleUserAnswer(new Map([[7, { prompt_id: 7, is_text: true, answer: 'x' }]]))).not.toThrow();
+    expect(seen).toMatchObject({ categories: [], currentCategory: null, isLoading: true });
     expect(seen.userAnswers.size).toBe(0);
-    expect(PromptContext).toBeTruthy();
   });
 });

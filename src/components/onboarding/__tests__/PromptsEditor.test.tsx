@@ -99,9 +99,9 @@ describe('opening', () => {
     mocked.get_editable_prompts.mockResolvedValue(undefined);
     render(<UpdatePrompts />, { wrapper: withSession(testStore({ session })) });
     await act(async () => undefined);
-    expect(screen.getByTestId('prompts-loading')).toBeTruthy();
+    expect(screen.getByTestId('prompts-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('pyrel-button')).toBeNull();
-    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeOnTheScreen();
   });
 });
 
@@ -159,7 +159,7 @@ describe('saving', () => {
     expect(store.getState().session).toEqual(session);
     expect(back).not.toHaveBeenCalled();
     expect(Toast.show).not.toHaveBeenCalled();
-    expect(screen.getByTestId('update-icon')).toBeTruthy();
+    expect(screen.getByTestId('update-icon')).toBeOnTheScreen();
   });
 
   it('a clip upload without keys saves nothing, keeps the answers and uploads again on the next press', async () => {
@@ -169,8 +169,8 @@ describe('saving', () => {
     await update();
     expect(toasts()).toEqual([['error', 'Error uploading prompts!', 'Please try again!']]);
     expect(mocked.update_prompt_answers).not.toHaveBeenCalled();
-    expect(screen.getByTestId('update-icon')).toBeTruthy();
-    expect(screen.getByTestId('answer-time-5')).toBeTruthy();
+    expect(screen.getByTestId('update-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('answer-time-5')).toBeOnTheScreen();
     await update();
     expect(mocked.upload_temporarily).toHaveBeenCalledTimes(2);
   });
@@ -180,7 +180,7 @@ describe('saving', () => {
     await openEditor();
     await update();
     expect(toasts()).toEqual([['error', 'Error', 'An error occurred, please try again.']]);
-    expect(screen.getByTestId('update-icon')).toBeTruthy();
+    expect(screen.getByTestId('update-icon')).toBeOnTheScreen();
   });
 
   it('shows the spinner while saving and ignores presses until the save has ended', async () => {
@@ -188,13 +188,13 @@ describe('saving', () => {
     mocked.update_prompt_answers.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openEditor();
     await update();
-    expect(screen.getByTestId('update-spinner')).toBeTruthy();
+    expect(screen.getByTestId('update-spinner')).toBeOnTheScreen();
     await update();
     await update();
     expect(mocked.update_prompt_answers).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: 'success', prompts: saved }));
     expect(back).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('update-icon')).toBeTruthy();
+    expect(screen.getByTestId('update-icon')).toBeOnTheScreen();
   });
 });
 

@@ -10,6 +10,7 @@ import { CATALOGUE } from '@/testing/promptCatalogue';
 import { PromptsStep } from '../PromptsStep';
 
 import { rememberDeviceFile } from '../deviceFiles';
+import { beginRegistration, isUploadKey } from '../registrationRun';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -42,6 +43,7 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   memoryAudio.reset();
+  beginRegistration({ country_code: '+251', phone_number: '987654321' });
   mocked.get_prompts.mockResolvedValue(CATALOGUE);
   mocked.upload_temporarily.mockResolvedValue({ keys: [] });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -115,6 +117,8 @@ describe('picture upload on entry', () => {
     pressContinue();
     const sent = passedOn();
     expect(sent.avatars).toEqual(['k1', 'k2', 'k3']);
+    // The last step sends these keys, and no others, as pictures.
+    expect(['k1', 'k2', 'k3', 'k4'].map(isUploadKey)).toEqual([true, true, true, false]);
     expect(Object.keys(sent)).toEqual(Object.keys(record({ avatars: [] })));
     expect(sent).not.toHaveProperty('prompts');
   });
@@ -141,6 +145,7 @@ describe('picture upload on entry', () => {
     await act(async () => undefined);
     pressContinue();
     expect(passedOn().avatars).toEqual(pictures);
+    expect(isUploadKey('k1')).toBe(false);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
@@ -286,7 +291,7 @@ describe('voice answers', () => {
     expect(memoryAudio.recordings[0].isRecording).toBe(true);
 
     await pressMic(9);
-    expect(screen.getByTestId('answer-time-9')).toBeTruthy();
+    expect(screen.getByTestId('answer-time-9')).toBeOnTheScreen();
     // Once it has stopped, another box may record.
     await pressMic(2);
     expect(memoryAudio.recordings).toHaveLength(2);
@@ -311,7 +316,7 @@ describe('voice answers', () => {
     await pressMic(9);
     await pressMic(9);
     expect(toasts()[0]).toEqual(['Error', message]);
-    expect(screen.getByTestId('prompt-answer-9')).toBeTruthy();
+    expect(screen.getByTestId('prompt-answer-9')).toBeOnTheScreen();
     pressContinue();
     expect(passedOn()).not.toHaveProperty('prompts');
   });

@@ -59,7 +59,7 @@ describe('interests editor', () => {
     await open();
     expect(counter()).toHaveTextContent('2 / 5');
     expect(screen.getByTestId('interest-6')).toBeChecked();
-    expect(screen.getByText('Food & Drinks')).toBeTruthy();
+    expect(screen.getByText('Food & Drinks')).toBeOnTheScreen();
     expect(screen.queryByText('foodDrink')).toBeNull();
     await update();
     expect(mocked.set_interests).toHaveBeenCalledWith(
@@ -88,7 +88,7 @@ describe('interests editor', () => {
     expect(before.user!.interests).toBe(user.interests);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Interests updated!' });
     // The editor stays open.
-    expect(screen.getByText('Update')).toBeTruthy();
+    expect(screen.getByText('Update')).toBeOnTheScreen();
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('interests editor', () => {
   it('a record it cannot draw shows the error screen', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open({ ...user, interests: 'not a list' });
-    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.getByTestId('error-screen')).toBeOnTheScreen();
   });
 });
 

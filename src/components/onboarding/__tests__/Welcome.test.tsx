@@ -10,6 +10,7 @@ import { statusBarBackgrounds } from '@/testing/statusBar';
 import { Welcome } from '../Welcome';
 
 import { rememberDeviceFile } from '../deviceFiles';
+import { beginRegistration, endRegistration, rememberUploadKeys } from '../registrationRun';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -47,6 +48,9 @@ let store: TestStore;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // This run's code check found the number unknown, and the pictures step's upload gave two keys.
+  beginRegistration({ country_code: '+251', phone_number: '987654321', otp: '12345' });
+  rememberUploadKeys(['tmp/image/a1', 'tmp/image/a2']);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   mocked.register_user.mockResolvedValue({ token: 'token-new', user: newUser, posts_count: 0 } as never);
 });
@@ -112,6 +116,48 @@ describe('files named by the route data', () => {
     await finish();
     expect(sentParts().filter(([name]) => name === 'avatars[]')).toEqual([['avatars[]', 'tmp/image/a1']]);
     expect(JSON.parse(sentParts().at(-1)![1] as string)).toEqual([{ prompt_id: 1, is_text: false, duration: 3001, answer: 'tmp/audio/first' }]);
+  });
+});
+
+describe("identity and keys come from this run's sign-in and uploads", () => {
+  it.each([
+    ['a code of its own', { otp: '00000' }],
+    ['no code', { otp: undefined }],
+  ])('a record with %s sends the code this run checked, in its place', async (_what, extra) => {
+    await openWelcome(record(extra));
+    await finish();
+    expect(sentParts().slice(0, 4)).toEqual([
+      ['country_code', '+251'],
+      ['phone_number', '987654321'],
+      ['otp', '12345'],
+      ['push_token', 'ExponentPushToken[dev]'],
+    ]);
+  });
+
+  it('sends no code when this run asked for one and was told the number is unknown', async () => {
+    beginRegistration({ country_code: '+251', phone_number: '987654321' });
+    await openWelcome(record());
+    await finish();
+    expect(sentParts().map(([name]) => name)).not.toContain('otp');
+  });
+
+  it('drops picture keys no upload of this registration gave', async () => {
+    await openWelcome(record({ avatars: ['tmp/image/planted.png', 'tmp/image/a2'] }));
+    await finish();
+    expect(sentParts().filter(([name]) => name === 'avatars[]')).toEqual([['avatars[]', 'tmp/image/a2']]);
+  });
+
+  it.each([
+    ['no registration runs', () => endRegistration()],
+    ['the record names another number', () => beginRegistration({ country_code: '+251', phone_number: '955000111', otp: '12345' })],
+    ['the record names another dial code', () => beginRegistration({ country_code: '+254', phone_number: '987654321', otp: '12345' })],
+  ])('sends nothing when %s', async (_what, arrange) => {
+    arrange();
+    await openWelcome(record({ prompts: [voice(1, 'one.3gp')] }));
+    await finish();
+    expect(mocked.upload_temporarily).not.toHaveBeenCalled();
+    expect(mocked.register_user).not.toHaveBeenCalled();
+    expect(store.getState().session).toBeNull();
   });
 });
 
@@ -266,7 +312,7 @@ describe('theme and feature', () => {
     expect(screen.getByTestId('choice-Find Match').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('choice-Social'));
     expect(store.getState().feature).toBe('social');
-    expect(screen.getByText('System')).toBeTruthy();
+    expect(screen.getByText('System')).toBeOnTheScreen();
   });
 
   it.each([

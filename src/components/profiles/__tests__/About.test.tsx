@@ -62,12 +62,12 @@ describe('the About tab', () => {
     open({ ...me, username: 'Abebe_K', gender: 'male', profile: { height: 180, bio: 'Runner.', address: 'Addis Ababa' } });
     expect(screen.getByTestId('about-username').props.children).toBe('@abebe_k');
     const row = screen.getByTestId('about-second-row');
-    expect(within(row).getByText('Male')).toBeTruthy();
-    expect(within(row).getByTestId('gender-male')).toBeTruthy();
-    expect(within(within(row).getByTestId('height-pill')).getByText('cm')).toBeTruthy();
-    expect(within(row).getByText(/^180/)).toBeTruthy();
-    expect(within(screen.getByTestId('about-bio')).getByText('Runner.')).toBeTruthy();
-    expect(within(screen.getByTestId('about-address')).getByText('Addis Ababa')).toBeTruthy();
+    expect(within(row).getByText('Male')).toBeOnTheScreen();
+    expect(within(row).getByTestId('gender-male')).toBeOnTheScreen();
+    expect(within(within(row).getByTestId('height-pill')).getByText('cm')).toBeOnTheScreen();
+    expect(within(row).getByText(/^180/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('about-bio')).getByText('Runner.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('about-address')).getByText('Addis Ababa')).toBeOnTheScreen();
   });
 
   it.each<[string, UserRecord]>([
@@ -76,7 +76,7 @@ describe('the About tab', () => {
   ])('%s: the gender pill stands alone in the first row, no bio, address or height', (_name, record) => {
     open(record);
     const row = screen.getByTestId('about-first-row');
-    expect(within(row).getByTestId('gender-pill')).toBeTruthy();
+    expect(within(row).getByTestId('gender-pill')).toBeOnTheScreen();
     expect(screen.queryByTestId('about-username')).toBeNull();
     expect(screen.queryByTestId('height-pill')).toBeNull();
     expect(screen.queryByTestId('about-bio')).toBeNull();
@@ -85,7 +85,7 @@ describe('the About tab', () => {
 
   it('a record without a gender shows the female icon and no text, and the rest as usual', () => {
     open({ ...me, gender: null, profile: { bio: 'Still here.' } });
-    expect(within(screen.getByTestId('gender-pill')).getByTestId('gender-female')).toBeTruthy();
-    expect(screen.getByText('Still here.')).toBeTruthy();
+    expect(within(screen.getByTestId('gender-pill')).getByTestId('gender-female')).toBeOnTheScreen();
+    expect(screen.getByText('Still here.')).toBeOnTheScreen();
   });
 });

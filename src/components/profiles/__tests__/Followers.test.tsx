@@ -96,7 +96,7 @@ describe('the followers list', () => {
   it('a failed first page shows no rows and no message', async () => {
     serve({ 1: { status: 500 } });
     open({});
-    await waitFor(() => expect(screen.getByTestId('followers-list')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('followers-list')).toBeOnTheScreen());
     expect(names()).toEqual([]);
   });
 });

@@ -88,7 +88,7 @@ describe('own and other profiles, with and without a plan', () => {
     expect(!!screen.queryByTestId('message-button')).toBe(!own);
     expect(!!screen.queryByTestId('subscribe-link')).toBe(!own && !!shown.subscription);
     expect(!!screen.queryByTestId('counter-Posts')).toBe(own);
-    if (own) expect(within(text('counter-Posts')).getByText('7')).toBeTruthy();
+    if (own) expect(within(text('counter-Posts')).getByText('7')).toBeOnTheScreen();
 
     // Both post lists load at once; the photos only once the Uploads tab is current.
     await waitFor(() => expect(requests(/\/posts$/).length).toBe(shown.subscription ? 2 : 1));
@@ -105,7 +105,7 @@ describe('own and other profiles, with and without a plan', () => {
     // Leaving and coming back shows the cached grid without asking again.
     fireEvent.press(screen.getByTestId('feed-tab-About'));
     fireEvent.press(screen.getByTestId('feed-tab-Uploads'));
-    expect(screen.getByTestId('photo-tile')).toBeTruthy();
+    expect(screen.getByTestId('photo-tile')).toBeOnTheScreen();
     expect(requests(/\/photos$/)).toHaveLength(1);
   });
 
@@ -142,7 +142,7 @@ describe('own and other profiles, with and without a plan', () => {
     expect(push).not.toHaveBeenCalled();
 
     await act(async () => void fireEvent.press(screen.getByTestId('follow-button')));
-    expect(screen.getByText('Following')).toBeTruthy();
+    expect(screen.getByText('Following')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('message-button'));
     expect(push).toHaveBeenCalledWith({ pathname: '/(screens)/chat/[id]', params: { id: 'u-selam' } });
   });
@@ -157,6 +157,11 @@ describe('age after the name', () => {
     ['only me, another user', { ...selam, privacies: privacy('Only me') }, 'Selam'],
     ['no choices', { ...selam, privacies: [] }, 'Selam'],
     ['own, public', { ...me, age: 30, privacies: privacy('Public') }, 'Abebe'],
+    ['public, age null', { ...selam, age: null, privacies: privacy('Public') }, 'Selam'],
+    ['public, age as text', { ...selam, age: '26' as unknown as number, privacies: privacy('Public') }, 'Selam, 26'],
+    ['public, first name null', { ...selam, first_name: null as unknown as string, privacies: privacy('Public') }, '26'],
+    ['first name missing', { ...selam, first_name: undefined as unknown as string, privacies: [] }, ''],
+    ['public, age a record', { ...selam, age: { years: 26 } as unknown as number, privacies: privacy('Public') }, 'Selam'],
   ])('%s: "%s"', async (_name, shown, name) => {
     open(shown);
     expect((await screen.findByTestId('profile-name')).props.children).toBe(name);
@@ -165,7 +170,7 @@ describe('age after the name', () => {
   it('following on the same screen does not show an age kept for followers', async () => {
     open({ ...selam, privacies: privacy('Followers') });
     await act(async () => void fireEvent.press(await screen.findByTestId('follow-button')));
-    expect(screen.getByText('Following')).toBeTruthy();
+    expect(screen.getByText('Following')).toBeOnTheScreen();
     expect(text('profile-name').props.children).toBe('Selam');
   });
 
@@ -173,7 +178,7 @@ describe('age after the name', () => {
     open(selam, { viewer: null });
     await act(async () => {});
     expect(screen.queryByTestId('profile-header')).toBeNull();
-    expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('profile-shimmer')).toBeOnTheScreen();
   });
 });
 

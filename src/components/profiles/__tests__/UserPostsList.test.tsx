@@ -84,7 +84,7 @@ describe("a user's posts", () => {
     fireEvent.press(screen.getByText('Delete Post'));
     await act(async () => void alert.mock.calls[0][2]![1].onPress?.());
     // The placeholders stand in while the list loads again.
-    expect(screen.getByTestId('loading-posts')).toBeTruthy();
+    expect(screen.getByTestId('loading-posts')).toBeOnTheScreen();
     await act(async () => release());
     await waitFor(() => expect(captions()).toEqual(['Post 1']));
   });

@@ -155,7 +155,7 @@ describe('where the viewer opens', () => {
     open({ mediaId: '12', mediaOwnerID: 'u-abebe', trashable });
     fireEvent.press(await screen.findByTestId('photo-menu'));
     expect(screen.queryByText('Delete Photo')).toBeNull();
-    expect(screen.getByText('Make Profile Picture')).toBeTruthy();
+    expect(screen.getByText('Make Profile Picture')).toBeOnTheScreen();
   });
 });
 

@@ -7,7 +7,7 @@ import { join_matching, update_profile } from '@/core/api';
 import type { SessionRecord, UserRecord } from '@/core/api/types';
 import { setSession } from '@/core/store/actions';
 import { testStore, withSession } from '@/testing/store';
-import { deferred } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
 import UpdateUserRoute from '../../../../app/(screens)/user/update';
 import UpdateMatchRoute from '../../../../app/(screens)/match/update';
 
@@ -68,8 +68,8 @@ const toasts = () => toast.mock.calls.map(([shown]) => shown);
 describe.each(EDITORS)('%s', (_name, path, title) => {
   it('shows its title and a spinner until the session has a user', () => {
     open(path, sessionOf(null));
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId('editor-loading')).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByTestId('editor-loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Bio')).toBeNull();
   });
 
@@ -90,7 +90,7 @@ describe.each(EDITORS)('%s', (_name, path, title) => {
       { first_name: 'Selam', last_name: 'Tesfaye', birth_date: '1998-09-03', username: 'selam', bio: 'Painter.', height: '165', school: 'AAU', job_title: 'Sculptor' },
       'token-selam',
     );
-    expect(screen.getByTestId('saving')).toBeTruthy();
+    expect(screen.getByTestId('saving')).toBeOnTheScreen();
     const meanwhile = store.getState().session!;
     act(() => void store.dispatch(setSession({ ...meanwhile, user: { ...meanwhile.user!, profile: { ...meanwhile.user!.profile, balance: 450 } } })));
     await answer.resolve({ status: 200 });
@@ -134,7 +134,7 @@ describe.each(EDITORS)('%s', (_name, path, title) => {
     expect(!!screen.queryByText('Add interests')).toBe(invited);
     expect(screen.queryAllByTestId('interest-chip')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Edit interests'));
-    expect(await screen.findByText('Interests editor')).toBeTruthy();
+    expect(await screen.findByText('Interests editor')).toBeOnTheScreen();
   });
 
   it('height takes at most three characters and no content rule', async () => {
@@ -152,9 +152,9 @@ describe('the profile editor', () => {
     const field = () => screen.getByLabelText('Username');
     type('Username', 'sel am');
     expect(field().props.value).toBe('selam');
-    expect(screen.getByText('Whitespace not allowed in usernames.')).toBeTruthy();
+    expect(screen.getByText('Whitespace not allowed in usernames.')).toBeOnTheScreen();
     type('Username', 'selam.');
-    expect(screen.getByText('Invalid username.')).toBeTruthy();
+    expect(screen.getByText('Invalid username.')).toBeOnTheScreen();
     type('Username', 'selam_1');
     expect(field().props.value).toBe('selam_1');
     expect(screen.queryByText('Invalid username.')).toBeNull();
@@ -207,14 +207,14 @@ describe('the profile editor', () => {
   ])('"Premium Profile" %s', async (_case, subscription, target) => {
     open('/user/update', sessionOf({ subscription } as Partial<UserRecord>));
     fireEvent.press(screen.getByText('Premium Profile'));
-    expect(await screen.findByText(target)).toBeTruthy();
+    expect(await screen.findByText(target)).toBeOnTheScreen();
   });
 });
 
 describe('the dating-details editor', () => {
   it('shows only bio, interests and details, with its own invitation', () => {
     open('/match/update', sessionOf({ interests: [] }));
-    expect(screen.getByText("Let's get to know you better! Add your interests to your profile")).toBeTruthy();
+    expect(screen.getByText("Let's get to know you better! Add your interests to your profile")).toBeOnTheScreen();
     for (const hidden of ['First Name', 'Last Name', 'Username']) expect(screen.queryByLabelText(hidden)).toBeNull();
     expect(screen.queryByTestId('birth-date')).toBeNull();
     expect(screen.queryByText('Premium Profile')).toBeNull();

@@ -55,7 +55,7 @@ describe('the user screen', () => {
   ])('%s: the placeholder stays', async (_name, id, token) => {
     openUser(id, { token });
     await act(async () => {});
-    expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('profile-shimmer')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-header')).toBeNull();
     expect(userRequests()).toEqual(id && token ? [`/user/${id}`] : []);
   });
@@ -63,7 +63,7 @@ describe('the user screen', () => {
   it.each(['..', '.', '%2e%2e'])('an id %p that names no path segment shows the not-found screen and asks nothing', async (id) => {
     openUser(id);
     await act(async () => {});
-    expect(screen.getByTestId('not-found')).toBeTruthy();
+    expect(screen.getByTestId('not-found')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-shimmer')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -90,7 +90,7 @@ describe('the user screen', () => {
     openUser('u-selam');
     await waitFor(() => expect(userRequests()).toHaveLength(1));
     await act(async () => {});
-    expect(screen.getByTestId('profile-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('profile-shimmer')).toBeOnTheScreen();
     users['u-selam'] = { status: 'success', user: selam };
     fireEvent.press(screen.getByTestId('toggle'));
     fireEvent.press(screen.getByTestId('toggle'));
@@ -101,9 +101,9 @@ describe('the user screen', () => {
   it("one's own id: own controls and the session's posts count", async () => {
     openUser('u-abebe', { posts_count: 9 });
     await screen.findByTestId('profile-header');
-    expect(screen.getByTestId('profile-settings')).toBeTruthy();
+    expect(screen.getByTestId('profile-settings')).toBeOnTheScreen();
     expect(screen.queryByTestId('follow-button')).toBeNull();
-    expect(within(screen.getByTestId('counter-Posts')).getByText('9')).toBeTruthy();
+    expect(within(screen.getByTestId('counter-Posts')).getByText('9')).toBeOnTheScreen();
   });
 });
 
@@ -128,10 +128,10 @@ describe('the profile tab', () => {
     openTab('social');
     await screen.findByTestId('profile-header');
     expect(followersShown()).toBe(4);
-    expect(within(screen.getByTestId('counter-Posts')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('counter-Posts')).getByText('2')).toBeOnTheScreen();
     act(() => void store.dispatch(setSession({ token: 'tok', user: { ...me, followers_count: 5 }, posts_count: 3 })));
     await waitFor(() => expect(followersShown()).toBe(5));
-    expect(within(screen.getByTestId('counter-Posts')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('counter-Posts')).getByText('3')).toBeOnTheScreen();
     expect(userRequests()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { get_campaigns, join_campaign, type Campaign } from '@/core/api';
 import { signedInSession } from '@/testing/app';
 import { testStore, withSession } from '@/testing/store';
 import CampaignRoute from '../../../../app/(screens)/drawers/campaigns';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), get_campaigns: jest.fn(), join_campaign: jest.fn() }));
 
@@ -40,12 +41,6 @@ async function renderScreen(list: Campaign[] | undefined) {
 const card = (id: number) => within(screen.getByTestId(`campaign-${id}`));
 const tapButton = (id: number, label: string) => act(async () => void fireEvent.press(card(id).getByText(label)));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 describe('joined set from the list', () => {
   it.each([
     ['filled', 'Joined!', [{ user_id: 1 }]],
@@ -53,8 +48,8 @@ describe('joined set from the list', () => {
     ['missing', 'Join now', undefined],
   ])('subscribers %s shows "%s"', async (_case, label, subscribers) => {
     await renderScreen([campaign(1, { subscribers }), campaign(2)]);
-    expect(card(1).getByText(label)).toBeTruthy();
-    expect(card(2).getByText('Join now')).toBeTruthy();
+    expect(card(1).getByText(label)).toBeOnTheScreen();
+    expect(card(2).getByText('Join now')).toBeOnTheScreen();
   });
 
   it('sends nothing for a tap on a campaign already joined', async () => {
@@ -66,7 +61,7 @@ describe('joined set from the list', () => {
   it('leaves out a campaign of null or without its id and draws the rest', async () => {
     const { id: _id, ...noId } = campaign(3, { title: 'No id here' });
     await renderScreen([null, campaign(2, { title: 'Photo Week' }), noId] as unknown as Campaign[]);
-    expect(screen.getByText('Photo Week')).toBeTruthy();
+    expect(screen.getByText('Photo Week')).toBeOnTheScreen();
     expect(screen.queryByText('No id here')).toBeNull();
   });
 
@@ -74,7 +69,7 @@ describe('joined set from the list', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderScreen([campaign(1, { title: { broken: true } as never }), campaign(2, { title: 'Photo Week' })]);
     expect(screen.queryByTestId('campaign-1')).toBeNull();
-    expect(screen.getByText('Photo Week')).toBeTruthy();
+    expect(screen.getByText('Photo Week')).toBeOnTheScreen();
   });
 });
 
@@ -92,11 +87,11 @@ describe('joining', () => {
     joinCampaign.mockReturnValue(pending.promise);
 
     await tapButton(1, 'Join now');
-    expect(card(1).getByText('Joined!')).toBeTruthy();
+    expect(card(1).getByText('Joined!')).toBeOnTheScreen();
     expect(joinCampaign).toHaveBeenCalledWith(1, signedInSession.token);
 
-    await act(async () => pending.resolve(answer as Awaited<ReturnType<typeof join_campaign>>));
-    expect(card(1).getByText(after)).toBeTruthy();
+    await pending.resolve(answer as Awaited<ReturnType<typeof join_campaign>>);
+    expect(card(1).getByText(after)).toBeOnTheScreen();
     expect(toast.mock.calls).toEqual([[shown]]);
   });
 
@@ -110,8 +105,8 @@ describe('joining', () => {
     getCampaigns.mockResolvedValue({ data: [campaign(1, { subscribers }), campaign(2)] });
     await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(getCampaigns).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(card(1).getByText(label)).toBeTruthy());
-    expect(card(2).getByText('Join now')).toBeTruthy();
+    await waitFor(() => expect(card(1).getByText(label)).toBeOnTheScreen());
+    expect(card(2).getByText('Join now')).toBeOnTheScreen();
   });
 
   it('sends nothing for a second tap while the first join runs', async () => {
@@ -129,7 +124,7 @@ describe('an empty list', () => {
     ['no answer', undefined],
   ])('with %s shows only the pill', async (_case, list) => {
     await renderScreen(list);
-    expect(screen.getByText('Pyrel Campaigns still in kitchen!')).toBeTruthy();
+    expect(screen.getByText('Pyrel Campaigns still in kitchen!')).toBeOnTheScreen();
     expect(screen.queryByText('Pyrel Campaigns')).toBeNull();
     expect(screen.queryByTestId('vertical-flatlist')).toBeNull();
   });
@@ -137,8 +132,8 @@ describe('an empty list', () => {
   it('shows the section and its placeholder while the list loads', async () => {
     getCampaigns.mockReturnValue(new Promise(() => undefined));
     mount();
-    expect(await screen.findByText('Pyrel Campaigns')).toBeTruthy();
-    expect(screen.getByTestId('vertical-flatlist')).toBeTruthy();
+    expect(await screen.findByText('Pyrel Campaigns')).toBeOnTheScreen();
+    expect(screen.getByTestId('vertical-flatlist')).toBeOnTheScreen();
     expect(screen.queryByText('Pyrel Campaigns still in kitchen!')).toBeNull();
   });
 });

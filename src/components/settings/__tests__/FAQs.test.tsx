@@ -36,7 +36,7 @@ describe('questions', () => {
     await tap('What is Pyrel?');
     await tap('How much is one point worth?');
     expect(QUESTIONS.map(expanded)).toEqual([false, false, true, false, false]);
-    expect(screen.getByText('One point is worth 0.5 ETB.')).toBeTruthy();
+    expect(screen.getByText('One point is worth 0.5 ETB.')).toBeOnTheScreen();
     expect(screen.queryByText(/^Pyrel is a social network/)).toBeNull();
     await tap('How much is one point worth?');
     expect(QUESTIONS.map(expanded)).toEqual([false, false, false, false, false]);
@@ -48,7 +48,7 @@ describe('questions', () => {
     expect(screen.getAllByText('•')).toHaveLength(4);
     await tap('How do I withdraw my points?');
     expect(screen.queryAllByText('•')).toHaveLength(0);
-    expect(screen.getByText(/at least 200 points/)).toBeTruthy();
+    expect(screen.getByText(/at least 200 points/)).toBeOnTheScreen();
   });
 });
 

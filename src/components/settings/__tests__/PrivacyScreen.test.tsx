@@ -44,7 +44,7 @@ describe('malformed items', () => {
   it('leaves out an item of null or without its id and draws the rest', async () => {
     const { id: _id, ...noId } = item({ title: 'No id here' });
     await renderScreen([null, item(), noId] as unknown as PrivacyItem[]);
-    expect(screen.getByText('Who can see my age')).toBeTruthy();
+    expect(screen.getByText('Who can see my age')).toBeOnTheScreen();
     expect(screen.queryByText('No id here')).toBeNull();
     expect(markedOptions()).toEqual(['Only me']);
   });
@@ -72,7 +72,7 @@ describe('marks', () => {
     ['a list with a number', '["Public", 2]'],
   ])('options %s show the title and no options', async (_case, bad) => {
     await renderScreen([item({ options: bad }), item({ id: 2, title: 'Who can see my photos' })]);
-    expect(screen.getByText('Who can see my age')).toBeTruthy();
+    expect(screen.getByText('Who can see my age')).toBeOnTheScreen();
     expect(options(1)).toEqual([]);
     expect(options(2)).toEqual(['Public', 'Followers', 'Only me']);
   });
@@ -112,7 +112,7 @@ describe('choosing', () => {
     await waitFor(() => expect(getPrivacies).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(markedOptions(1)).toEqual(['Public']);
-    expect(screen.getByText('Who can see my photos')).toBeTruthy();
+    expect(screen.getByText('Who can see my photos')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -42,8 +42,8 @@ describe('settings menu', () => {
   it('shows the version of the configuration in its footer', () => {
     jest.replaceProperty(AppConfig, 'version', '2.3.4' as never);
     renderAt('/drawers/settings');
-    expect(screen.getByText('version 2.3.4')).toBeTruthy();
-    expect(screen.getByText('Pyrel')).toBeTruthy();
+    expect(screen.getByText('version 2.3.4')).toBeOnTheScreen();
+    expect(screen.getByText('Pyrel')).toBeOnTheScreen();
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('settings menu', () => {
   ] as const)('draws its own header colours for "%s" without logo or search', (theme, colors) => {
     renderAt('/drawers/settings', theme);
     expect(screen.getByTestId('top-bar').props.colors).toEqual(colors.map((c) => processColor(c)));
-    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
     expect(screen.queryByTestId('pyrel-logo')).toBeNull();
     expect(screen.queryByTestId('search-button')).toBeNull();
   });

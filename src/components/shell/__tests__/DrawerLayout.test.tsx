@@ -106,7 +106,7 @@ describe('drawer card', () => {
   it('shows only the logo and the menu without a signed-in user', async () => {
     start(null);
     await screen.findByTestId('drawer-menu');
-    expect(within(screen.getByTestId('drawer-panel')).getByTestId('pyrel-logo')).toBeTruthy();
+    expect(within(screen.getByTestId('drawer-panel')).getByTestId('pyrel-logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('drawer-user-card')).toBeNull();
     expect(screen.queryByText('Recharge')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('drawer card', () => {
       throw new Error('broken name');
     });
     start();
-    expect(await screen.findByText('home body')).toBeTruthy();
+    expect(await screen.findByText('home body')).toBeOnTheScreen();
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
     jest.restoreAllMocks();
@@ -134,7 +134,7 @@ describe('drawer menu', () => {
   ])('%s opens %s above the drawer', async (control, path, shown) => {
     const app = start();
     fireEvent.press(await screen.findByTestId(control));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(path);
     expect(rootRoutes(app)?.[0]).toBe('(drawer)');
     expect(router.canGoBack()).toBe(true);
@@ -146,7 +146,7 @@ describe('drawer menu', () => {
     fireEvent.press(screen.getByTestId('toggle-drawer'));
     expect(drawerOpen(app)).toBe(true);
     fireEvent.press(screen.getByTestId('menu-Home'));
-    expect(await screen.findByText('home body')).toBeTruthy();
+    expect(await screen.findByText('home body')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/');
     expect(rootRoutes(app)).toEqual(['(drawer)']);
     expect(drawerOpen(app)).toBe(false);
@@ -163,7 +163,7 @@ describe('drawer menu', () => {
     }
     fireEvent.press(await screen.findByTestId('menu-Logout'));
     expect(signOut).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('landing')).toBeTruthy();
+    expect(await screen.findByText('landing')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/initial');
     expect(rootRoutes(app)).toEqual(['(auth)/initial']);
   });

@@ -25,25 +25,25 @@ describe('ErrorScreen', () => {
   ])('in %s shows the apology, with the error line only in dev', async (_name, env, withError, line) => {
     jest.replaceProperty(AppConfig, 'env', env);
     await show(withError ? { error: new Error('Cannot read properties of undefined') } : {});
-    expect(screen.getByText("Glitch Alert! we're fixing it..")).toBeTruthy();
-    expect(screen.getByText('Thanks for your patience!')).toBeTruthy();
-    expect(screen.getByText('Go Home')).toBeTruthy();
+    expect(screen.getByText("Glitch Alert! we're fixing it..")).toBeOnTheScreen();
+    expect(screen.getByText('Thanks for your patience!')).toBeOnTheScreen();
+    expect(screen.getByText('Go Home')).toBeOnTheScreen();
     expect(screen.queryByText(/^Error: /)?.props.children ?? null).toBe(line);
   });
 
   it('says a fix is waiting when the update service has one', async () => {
     check.mockResolvedValue(true);
     await show({});
-    expect(screen.getByText('Update Available!')).toBeTruthy();
-    expect(screen.getByText('Install the latest fix update.')).toBeTruthy();
-    expect(screen.getByText('Update Pyrel')).toBeTruthy();
-    expect(screen.getByText('Go Home')).toBeTruthy();
+    expect(screen.getByText('Update Available!')).toBeOnTheScreen();
+    expect(screen.getByText('Install the latest fix update.')).toBeOnTheScreen();
+    expect(screen.getByText('Update Pyrel')).toBeOnTheScreen();
+    expect(screen.getByText('Go Home')).toBeOnTheScreen();
   });
 
   it('keeps the apology and no update pill when there is no update', async () => {
     await show({});
     expect(check).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("Glitch Alert! we're fixing it..")).toBeTruthy();
+    expect(screen.getByText("Glitch Alert! we're fixing it..")).toBeOnTheScreen();
     expect(screen.queryByText('Update Pyrel')).toBeNull();
   });
 });

@@ -11,14 +11,14 @@ describe('PyrelButton', () => {
   ])('with %s, beside its icon', (_name, text, labels) => {
     render(<PyrelButton text={text} />);
     // The default icon is drawn whatever the label.
-    expect(screen.getByTestId('pyrel-button-icon')).toBeTruthy();
+    expect(screen.getByTestId('pyrel-button-icon')).toBeOnTheScreen();
     const words = screen.queryAllByText(/.+/).filter((t) => t.props.testID !== 'pyrel-button-icon').map((t) => t.props.children);
     expect(words).toEqual(labels);
   });
 
   it('shows a given icon in place of the default one', () => {
     render(<PyrelButton icon={<Text>ICON</Text>} />);
-    expect(screen.getByText('ICON')).toBeTruthy();
+    expect(screen.getByText('ICON')).toBeOnTheScreen();
     expect(screen.queryByTestId('pyrel-button-icon')).toBeNull();
   });
 

@@ -61,9 +61,9 @@ describe('feature switch cells', () => {
     start({ matchingFeatures });
     await screen.findByText('Social');
     expect(cellIds()).toEqual(['feature-social', `feature-${id}`]);
-    expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByText(description)).toBeTruthy();
-    expect(screen.getByText('Connect with members')).toBeTruthy();
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getByText(description)).toBeOnTheScreen();
+    expect(screen.getByText('Connect with members')).toBeOnTheScreen();
   });
 
   it.each<[Feature, string, string, boolean, boolean, FeatureToggle[]]>([
@@ -95,7 +95,7 @@ describe('pressing a cell', () => {
     const app = start({ feature, matchingFeatures }, user);
     fireEvent.press(await screen.findByTestId(`feature-${press}`));
     expect(store.getState().feature).toBe(after);
-    if (setUp) expect(await screen.findByText('match set-up')).toBeTruthy();
+    if (setUp) expect(await screen.findByText('match set-up')).toBeOnTheScreen();
     expect(app.getPathname()).toBe(setUp ? '/match/update' : '/');
   });
 
@@ -116,16 +116,16 @@ describe('pressing a cell', () => {
       fireEvent.press(findMatch);
       fireEvent.press(findMatch);
     });
-    expect(await screen.findByText('match set-up')).toBeTruthy();
+    expect(await screen.findByText('match set-up')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/match/update');
     const stack = () => app.getRouterState()?.routes[0]?.state?.routes.map((r) => r.name);
     expect(stack()).toEqual(['index', '(screens)/match/update']);
 
     // Back on the switch, the next press opens it again.
     act(() => router.back());
-    expect(await screen.findByTestId('feature-findMatch')).toBeTruthy();
+    expect(await screen.findByTestId('feature-findMatch')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('feature-findMatch'));
-    expect(await screen.findByText('match set-up')).toBeTruthy();
+    expect(await screen.findByText('match set-up')).toBeOnTheScreen();
     expect(stack()).toEqual(['index', '(screens)/match/update']);
   });
 
@@ -165,9 +165,9 @@ describe('Home', () => {
       },
       { initialUrl: '/', wrapper: withSession(store) },
     );
-    expect(await screen.findByText('social feed')).toBeTruthy();
+    expect(await screen.findByText('social feed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('feature-findMatch'));
-    expect(await screen.findByText('matcher tok-7 Sara')).toBeTruthy();
+    expect(await screen.findByText('matcher tok-7 Sara')).toBeOnTheScreen();
     expect(screen.queryByText('social feed')).toBeNull();
   });
 
@@ -176,7 +176,7 @@ describe('Home', () => {
     mockMatcherFails = true;
     store = testStore({ session, feature: 'findMatch' });
     renderRouter({ index: Home }, { initialUrl: '/', wrapper: withSession(store) });
-    expect(await screen.findByText("Glitch Alert! we're fixing it..")).toBeTruthy();
+    expect(await screen.findByText("Glitch Alert! we're fixing it..")).toBeOnTheScreen();
     mockMatcherFails = false;
     jest.restoreAllMocks();
   });

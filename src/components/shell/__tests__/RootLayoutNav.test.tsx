@@ -67,7 +67,7 @@ describe('RootLayoutNav', () => {
     await act(async () => void fireEvent.press(button));
     expect(fetchUpdate).toHaveBeenCalledTimes(1);
     expect(reload).not.toHaveBeenCalled();
-    expect(screen.getByText('Update Pyrel')).toBeTruthy();
+    expect(screen.getByText('Update Pyrel')).toBeOnTheScreen();
 
     await act(async () => void fireEvent.press(screen.getByText('Update Pyrel')));
     expect(fetchUpdate).toHaveBeenCalledTimes(2);
@@ -93,11 +93,11 @@ describe('RootLayoutNav', () => {
     start(sara);
     await screen.findByText('home');
     await act(async () => deliverTestNotification({ title: 'New flame', body: 'on your post', data: { route: '(screens)/post/p-1' } }));
-    expect(await screen.findByText('New flame')).toBeTruthy();
+    expect(await screen.findByText('New flame')).toBeOnTheScreen();
     await expect(memoryPush.getBadgeCountAsync()).resolves.toBe(1);
 
     act(() => tapTestNotification({ data: { route: '(screens)/post/[id]', params: { id: 'p-9' } } }));
-    expect(await screen.findByText('post p-9')).toBeTruthy();
+    expect(await screen.findByText('post p-9')).toBeOnTheScreen();
   });
 
   it('removes both notification listeners when it unmounts', async () => {

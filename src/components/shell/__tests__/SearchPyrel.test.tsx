@@ -15,7 +15,7 @@ describe('SearchPyrel, messages mode', () => {
     expect(field().props.placeholder).toBe('Search Messages...');
     expect(field().props.value).toBe('');
     expect(field().props.autoFocus).toBeFalsy();
-    expect(screen.getByTestId('pyrel-logo')).toBeTruthy();
+    expect(screen.getByTestId('pyrel-logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('back-button')).toBeNull();
   });
 
@@ -80,7 +80,7 @@ describe('SearchPyrel navigation', () => {
     const app = open({});
     if (typed) fireEvent.changeText(routerScreen.getByTestId('search-field'), typed);
     fireEvent.press(routerScreen.getByTestId('search-button'));
-    expect(await routerScreen.findByText('explore')).toBeTruthy();
+    expect(await routerScreen.findByText('explore')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/explore');
     expect(app.getSearchParams()).toEqual({ keyword });
   });
@@ -93,7 +93,7 @@ describe('SearchPyrel navigation', () => {
     expect(onSearching).not.toHaveBeenCalled();
     expect(app.getPathname()).toBe('/search');
     fireEvent.press(routerScreen.getByTestId('back-button'));
-    expect(await routerScreen.findByText('home')).toBeTruthy();
+    expect(await routerScreen.findByText('home')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/');
   });
 });

@@ -176,7 +176,7 @@ describe('incoming links', () => {
     const app = start();
     await screen.findByText('home body');
     act(() => handlers.forEach((handler) => handler('https://pyrel.et/posts/p-42')));
-    expect(await screen.findByText('post p-42')).toBeTruthy();
+    expect(await screen.findByText('post p-42')).toBeOnTheScreen();
     app.unmount();
     expect(handlers.size).toBe(0);
   });

@@ -62,7 +62,7 @@ describe('going home', () => {
       act(() => router.push(path));
       const target = control === 'pyrel-logo' ? await screen.findByTestId(control) : await screen.findByText(control);
       fireEvent.press(target);
-      expect(await screen.findByText('home')).toBeTruthy();
+      expect(await screen.findByText('home')).toBeOnTheScreen();
       expect(app.getPathname()).toBe('/');
       expect(stackRoutes(app)).toEqual(['(drawer)']);
       expect(router.canGoBack()).toBe(false);
@@ -73,7 +73,7 @@ describe('going home', () => {
     const app = renderApp();
     act(() => router.navigate('/blazes'));
     fireEvent.press(await screen.findByText('Go Home'));
-    expect(await screen.findByText('home')).toBeTruthy();
+    expect(await screen.findByText('home')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/');
   });
 });
@@ -107,11 +107,11 @@ describe('going home from an error screen in the drawer', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockBroken = broken;
     const app = renderDrawer();
-    expect(await screen.findByTestId('error-screen')).toBeTruthy();
+    expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
     // The fault has passed; the screen stays until the user goes home.
     mockBroken = null;
     fireEvent.press(screen.getByTestId(control));
-    expect(await screen.findByText('social feed')).toBeTruthy();
+    expect(await screen.findByText('social feed')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-screen')).toBeNull();
     expect(screen.getAllByTestId('tab-index')).toHaveLength(1);
     expect(app.getPathname()).toBe('/');

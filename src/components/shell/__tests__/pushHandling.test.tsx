@@ -37,7 +37,7 @@ describe('handlePushRouting', () => {
     renderRouter(routes, { initialUrl: '/' });
     await screen.findByText('home');
     act(() => void handlePushRouting(data, router));
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
   it.each([

@@ -55,8 +55,8 @@ describe('toast kinds', () => {
     const Kind = toastConfig[type]!;
     const { rerender } = render(<Kind {...({ type, text1: 'Saved', isVisible: false } as any)} />);
     expect(screen.queryByText('Saved')).toBeNull();
-    expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Saved', { includeHiddenElements: true })).toBeOnTheScreen();
     rerender(<Kind {...({ type, text1: 'Saved', isVisible: true } as any)} />);
-    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,9 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { setSession, store } from '@/core/store';
 import { signedInSession, storeRestored } from '@/testing/app';
+import { SIGN_IN_RECORD } from '@/testing/wizard';
+import { beginRegistration } from '@/components/onboarding/registrationRun';
 
 jest.mock('@/core/api', () => ({
   ...require('@/testing/app').quietSessionRequests(),
@@ -96,16 +99,57 @@ const SIGNED_OUT = new Set([
 describe('route table', () => {
   it.each(ROUTES)('%s opens %s', async (path, name) => {
     store.dispatch(setSession(SIGNED_OUT.has(path) ? null : session));
-    renderRouter('./app', { initialUrl: path });
-    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeTruthy();
+    // A wizard step opens in the app, for the registration this run's sign-in started; an address
+    // from outside never opens one.
+    const wizard = path.startsWith('/register/');
+    renderRouter('./app', { initialUrl: wizard ? '/login' : path });
+    if (wizard) {
+      beginRegistration(SIGN_IN_RECORD);
+      await screen.findByText("What's your phone number?");
+      act(() => router.push({ pathname: path, params: { data: JSON.stringify(SIGN_IN_RECORD) } }));
+    }
+    expect(await (name.startsWith('#') ? screen.findByTestId(name.slice(1)) : screen.findByText(name))).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
+  });
+
+  it.each(['/register/welcome', '/register/basic'])('%s from outside opens the start, not the step', async (path) => {
+    store.dispatch(setSession(null));
+    beginRegistration(SIGN_IN_RECORD);
+    renderRouter('./app', { initialUrl: `${path}?data=${encodeURIComponent(JSON.stringify(SIGN_IN_RECORD))}` });
+    expect(await screen.findByText('Login with Phone Number')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/initial');
   });
 
   it('an unknown address opens the not-found route', async () => {
     // Without the root layout's guard, which moves every user on from it.
     const NotFound = require('../../../../app/[...missing]').default;
     renderRouter({ '[...missing]': NotFound, index: () => null }, { initialUrl: '/no/such/address' });
-    expect(await screen.findByText('Unable to find page.')).toBeTruthy();
+    expect(await screen.findByText('Unable to find page.')).toBeOnTheScreen();
     expect(screen).toHaveSegments(['[...missing]']);
+  });
+});
+
+describe('ids from an address', () => {
+  const api = jest.requireMock('@/core/api') as Record<string, jest.Mock>;
+  const sentWith = (fragment: string) =>
+    Object.entries(api).filter(([, fn]) => jest.isMockFunction(fn) && fn.mock.calls.some((args) => args.some((arg: unknown) => String(arg).includes(fragment))));
+
+  it.each([
+    ['/chat/..%252F..%252Flogout', '..'],
+    ['/match/chats?chat_user_id=..%2F..%2Flogout', '..'],
+    ['/subscription/..%252F..%252Fdeposit', '..'],
+    ['/post/blazes?pyrel_post_id=../../logout', '..'],
+    ['/post/p%2F..%2F..%2Flogout', 'logout'],
+    ['/post/media/%252E%252E', '%'],
+    ['/user/u-4%3Fx%3D1', '?'],
+    ['/user/view_media?mediaId=3&mediaOwnerID=..%2Fx', '..'],
+    ['/followers?pyrel_user_id=a%2Fb', 'a/b'],
+    ['/match/profile?match_user_id=%2E%2E', '..'],
+  ])('%s shows the not-found screen and sends nothing with it', async (address, fragment) => {
+    jest.clearAllMocks();
+    store.dispatch(setSession(session));
+    renderRouter('./app', { initialUrl: address });
+    expect(await screen.findByText('Unable to find page.')).toBeOnTheScreen();
+    expect(sentWith(fragment)).toEqual([]);
   });
 });

@@ -30,13 +30,13 @@ describe('signing out from the drawer', () => {
     store.dispatch(updateUnreadChats(4));
     const app = renderRouter('./app', { initialUrl: '/' });
     fireEvent.press(await screen.findByTestId('menu-Logout'));
-    expect(await screen.findByText('Login with Phone Number')).toBeTruthy();
+    expect(await screen.findByText('Login with Phone Number')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
 
     expect(logout).toHaveBeenLastCalledWith('tok-1');
     expect(app.getPathname()).toBe('/initial');
     expect(stack(app)).toEqual(['(auth)/initial']);
-    expect(store.getState()).toMatchObject({ session: null, avatar: null, match_avatar: null, unreadChats: 4 });
+    expect(store.getState()).toMatchObject({ session: null, avatar: null, match_avatar: null, unreadChats: 0 });
   });
 
   it('sends one logout for presses in quick succession', async () => {
@@ -48,7 +48,7 @@ describe('signing out from the drawer', () => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
-    expect(await screen.findByText('Login with Phone Number')).toBeTruthy();
+    expect(await screen.findByText('Login with Phone Number')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
 
     expect((logout as jest.Mock).mock.calls).toEqual([['tok-2']]);

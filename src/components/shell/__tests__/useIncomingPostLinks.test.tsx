@@ -55,7 +55,7 @@ describe('incoming post links', () => {
     start(sara);
     await screen.findByText('home');
     send('https://pyrel.et/posts/p-31');
-    expect(await screen.findByText('post p-31')).toBeTruthy();
+    expect(await screen.findByText('post p-31')).toBeOnTheScreen();
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('incoming post links', () => {
     start(sara);
     await screen.findByText('home');
     send(url);
-    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.getByText('home')).toBeOnTheScreen();
     expect(screen.queryByText(/^post /)).toBeNull();
   });
 

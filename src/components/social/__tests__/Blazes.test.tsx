@@ -97,7 +97,7 @@ describe('short-video feed', () => {
     expect(paths()[0]).toBe('GET /shorts/null?page=1');
     await waitFor(() => expect(playing()).toEqual(['https://x/v1.mp4']));
     expect(inShort(1).queryByTestId('short-paused')).toBeNull();
-    expect(inShort(2).getByTestId('short-paused')).toBeTruthy();
+    expect(inShort(2).getByTestId('short-paused')).toBeOnTheScreen();
   });
 
   it('opened at a post, it asks for the shorts after that post', async () => {
@@ -108,7 +108,7 @@ describe('short-video feed', () => {
 
   it('an empty first page shows no short and opens no sheet', async () => {
     const { store } = open({ shorts: [] });
-    await waitFor(() => expect(screen.getByTestId('shorts-list')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('shorts-list')).toBeOnTheScreen());
     expect(screen.queryByTestId(/^short-s/)).toBeNull();
     expect(video.livePlayers()).toHaveLength(0);
     expect(store.getState().commentBSIndex).toBe(-1);
@@ -121,7 +121,7 @@ describe('short-video feed', () => {
     expect(playing()).toEqual(['https://x/v1.mp4']);
     scrollTo(H * 0.76);
     await waitFor(() => expect(playing()).toEqual(['https://x/v2.mp4']));
-    expect(inShort(1).getByTestId('short-paused')).toBeTruthy();
+    expect(inShort(1).getByTestId('short-paused')).toBeOnTheScreen();
   });
 
   it('players exist only for the short on show and its neighbours', async () => {
@@ -145,7 +145,7 @@ describe('short-video feed', () => {
     act(() => router.back());
     await later();
     expect(playing()).toEqual([]);
-    expect(inShort(1).getByTestId('short-paused')).toBeTruthy();
+    expect(inShort(1).getByTestId('short-paused')).toBeOnTheScreen();
     fireEvent.press(inShort(1).getByTestId('short-tap-area'));
     expect(playing()).toEqual(['https://x/v1.mp4']);
   });
@@ -161,24 +161,24 @@ describe('short-video feed', () => {
     expect(playerOf(1)!.playing).toBe(true);
   });
 
-  it.each<[string, unknown[], number, { flamed?: boolean } | undefined, string, string]>([
-    ['not flamed, the answer flames it', [], 2, { flamed: true }, 'flame', '3'],
-    ['flamed, the answer takes it off', [{}], 2, { flamed: false }, 'flame-outline', '1'],
-    ['a stale record: the answer agrees with it, nothing moves', [], 2, { flamed: false }, 'flame-outline', '2'],
-    ['no answer: nothing moves', [], 2, undefined, 'flame-outline', '2'],
-  ])('%s', async (_, flames, count, answer, icon, shown) => {
+  it.each<[string, unknown[], number, { flamed?: boolean } | undefined, string, string, string]>([
+    ['not flamed, the answer flames it', [], 2, { flamed: true }, 'Flame 2', 'flame', 'Remove flame 3'],
+    ['flamed, the answer takes it off', [{}], 2, { flamed: false }, 'Remove flame 2', 'flame-outline', 'Flame 1'],
+    ['a stale record: the answer agrees with it, nothing moves', [], 2, { flamed: false }, 'Flame 2', 'flame-outline', 'Flame 2'],
+    ['no answer: nothing moves', [], 2, undefined, 'Flame 2', 'flame-outline', 'Flame 2'],
+  ])('%s', async (_, flames, count, answer, before, icon, after) => {
     const { paths } = open({
       shorts: [short(1, { flames, flames_count: count }), short(2)],
       answer: (method, path) => (method === 'POST' && path === '/posts/s1/flame' ? (answer ?? new TypeError('offline')) : undefined),
     });
     await screen.findByText('short 1');
-    fireEvent.press(inShort(1).getByLabelText(/^Flame \d/));
-    expect(inShort(1).getByTestId('flame-burst')).toBeTruthy();
+    fireEvent.press(inShort(1).getByLabelText(before));
+    expect(inShort(1).getByTestId('flame-burst')).toBeOnTheScreen();
     await waitFor(() => expect(paths()).toContain('POST /posts/s1/flame'));
     await later(100);
-    expect(inShort(1).getByTestId('short-flames').props.children).toBe(shown);
-    // Read aloud as shown: the name carries the count.
-    expect(inShort(1).getByLabelText(`Flame ${shown}`).findByProps({ name: icon })).toBeTruthy();
+    expect(inShort(1).getByTestId('short-flames').props.children).toBe(after.replace(/\D/g, ''));
+    // Read aloud as shown: the name follows the mark and carries the count.
+    expect(within(inShort(1).getByLabelText(after)).UNSAFE_queryByProps({ name: icon })).not.toBeNull();
     await later(3000);
     expect(inShort(1).queryByTestId('flame-burst')).toBeNull();
   });
@@ -198,7 +198,7 @@ describe('short-video feed', () => {
     scrollTo(H * 2);
     await waitFor(() => expect(playing()).toEqual(['https://x/v3.mp4']));
     expect(inShort(3).getByTestId('short-flames').props.children).toBe('3');
-    expect(inShort(3).getByText('Unfollow')).toBeTruthy();
+    expect(inShort(3).getByText('Unfollow')).toBeOnTheScreen();
   });
 
   it.each<[string, unknown, string]>([
@@ -211,7 +211,7 @@ describe('short-video feed', () => {
     fireEvent.press(inShort(1).getByText('Follow'));
     await waitFor(() => expect(paths()).toContain('POST /follow'));
     await later(0);
-    expect(inShort(1).getByText(label)).toBeTruthy();
+    expect(inShort(1).getByText(label)).toBeOnTheScreen();
   });
 
   it.each([
@@ -234,7 +234,7 @@ describe('short-video feed', () => {
     fireEvent.press(inShort(1).getByLabelText(/^Comment( \d|$)/));
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Nice one');
     await act(async () => void fireEvent.press(screen.getByTestId('comment-send')));
-    expect(await screen.findByText('post detail')).toBeTruthy();
+    expect(await screen.findByText('post detail')).toBeOnTheScreen();
     expect(paths()).toContain('POST /posts/s1/comments');
     expect(screen).toHavePathname('/post/s1');
   });
@@ -257,7 +257,7 @@ describe('short-video feed', () => {
     await screen.findByText('short 1');
     await waitFor(() => expect(playing()).toEqual(['https://x/v1.mp4']));
     fireEvent.press(screen.getByText('Sara No1'));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
   });
 
@@ -293,7 +293,7 @@ describe('short-video feed', () => {
     scrollTo(H);
     await waitFor(() => expect(playing()).toEqual(['https://x/v2.mp4']));
     act(() => void screen.getByTestId('shorts-list').props.onRefresh());
-    expect(screen.getByTestId('shorts-loading')).toBeTruthy();
+    expect(screen.getByTestId('shorts-loading')).toBeOnTheScreen();
     await screen.findByText('short 1');
     await waitFor(() => expect(playing()).toEqual(['https://x/v1.mp4']));
   });
@@ -302,6 +302,6 @@ describe('short-video feed', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     open({ shorts: [short(1), short(2, { videos: [] })] });
     await screen.findByText('short 1');
-    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.getByTestId('error-screen')).toBeOnTheScreen();
   });
 });

@@ -139,7 +139,7 @@ describe('the host protocol', () => {
     mount(store);
     act(() => open(true, 'p1'));
     expect(store.getState().sticker).toBe(heart);
-    expect(screen.getByTestId('balance-row')).toBeTruthy();
+    expect(screen.getByTestId('balance-row')).toBeOnTheScreen();
     act(() => open(false, 'p1'));
     expect(store.getState().sticker).toBeNull();
     expect(screen.queryByTestId('balance-row')).toBeNull();
@@ -153,10 +153,10 @@ describe('reading comments', () => {
     mount(store);
     act(() => open(false, 'p1'));
     const top = await screen.findByTestId('replies-of-1');
-    expect(within(top).getByText('Thank you!')).toBeTruthy();
-    expect(within(screen.getByTestId('replies-of-2')).getByText('Teach me')).toBeTruthy();
-    expect(within(screen.getByTestId('replies-of-3')).getByText('Anytime')).toBeTruthy();
-    expect(screen.getByText('Where is this?')).toBeTruthy();
+    expect(within(top).getByText('Thank you!')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('replies-of-2')).getByText('Teach me')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('replies-of-3')).getByText('Anytime')).toBeOnTheScreen();
+    expect(screen.getByText('Where is this?')).toBeOnTheScreen();
   });
 
   it('leaves out a comment of null or without its id and draws the rest', async () => {
@@ -193,11 +193,11 @@ describe('reading comments', () => {
     });
     mount(store);
     act(() => open(false, 'p1'));
-    expect(await screen.findByText('on p1')).toBeTruthy();
+    expect(await screen.findByText('on p1')).toBeOnTheScreen();
     act(() => open(false, 'p2'));
-    expect(await screen.findByText('on p2')).toBeTruthy();
+    expect(await screen.findByText('on p2')).toBeOnTheScreen();
     act(() => open(false, 'p1'));
-    expect(await screen.findByText('on p1')).toBeTruthy();
+    expect(await screen.findByText('on p1')).toBeOnTheScreen();
     expect(fetchMock.mock.calls.map(([url]) => String(url).replace(/^.*\/api\/v1/, ''))).toEqual(['/posts/p1/comments?page=1', '/posts/p2/comments?page=1']);
   });
 
@@ -216,7 +216,7 @@ describe('reading comments', () => {
     backend({ comments: [] });
     mount(store, { hideComments: true });
     act(() => open(false, 'p1'));
-    expect(await screen.findByText('No comments yet, be the first!')).toBeTruthy();
+    expect(await screen.findByText('No comments yet, be the first!')).toBeOnTheScreen();
   });
 });
 
@@ -227,7 +227,7 @@ describe('sending', () => {
     mount(store);
     act(() => open(false, 'p1'));
     fireEvent.press(await screen.findByTestId('comment-reply-3'));
-    expect(screen.getByText('Replying to: @hana')).toBeTruthy();
+    expect(screen.getByText('Replying to: @hana')).toBeOnTheScreen();
     fireEvent.changeText(input(), 'Sure');
     fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(posted(fetchMock)).toEqual([{ comment: 'Sure', parent_id: 3 }]));
@@ -245,12 +245,12 @@ describe('sending', () => {
     const fetchMock = backend();
     mount(store);
     act(() => open(true, 'p1'));
-    expect(screen.getByText('Balance: 120')).toBeTruthy();
+    expect(screen.getByText('Balance: 120')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sticker-3'));
     expect(store.getState().sticker).toBe(heart);
     fireEvent.press(screen.getByTestId('comment-send'));
 
-    await waitFor(() => expect(screen.getByText('Balance: 70')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Balance: 70')).toBeOnTheScreen());
     expect(posted(fetchMock)).toEqual([{ comment: '', parent_id: null, coin_id: 3 }]);
     expect(store.getState().session?.user?.profile).toEqual({ balance: 70, bio: 'hi' });
     // The sticker stays chosen for a further gift.
@@ -314,7 +314,7 @@ describe('sending', () => {
     act(() => open(false, 'p1'));
     fireEvent.changeText(input(), 'Hello there');
     fireEvent.press(screen.getByTestId('gift-toggle'));
-    expect(screen.getByTestId('balance-row')).toBeTruthy();
+    expect(screen.getByTestId('balance-row')).toBeOnTheScreen();
     expect(input().props.value).toBe('Hello there');
     fireEvent.press(screen.getByTestId('gift-toggle'));
     fireEvent.press(await screen.findByTestId('comment-reply-5'));
@@ -349,7 +349,7 @@ describe('sending', () => {
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'Error!', text2: 'Your comment was not sent. Please try again.' });
     expect(store.getState().session?.user?.profile?.balance).toBe(120);
-    expect(screen.getByText('Balance: 120')).toBeTruthy();
+    expect(screen.getByText('Balance: 120')).toBeOnTheScreen();
     expect(store.getState().commentAdded).toBe(0);
   });
 });

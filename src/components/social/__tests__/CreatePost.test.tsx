@@ -9,6 +9,7 @@ import { testStore, withSession } from '@/testing/store';
 import CreatePostRoute from '../../../../app/(screens)/post/create';
 import { NO_CONTENT } from '../postDraft';
 import { UPLOAD_FAILED } from '../usePostAttachments';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-file-system', () => ({
@@ -43,12 +44,6 @@ function renderScreen(start: Record<string, unknown> = session) {
   return { store, app };
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** The picker answers with these files, named by their last path segment. */
 const picks = (type: 'image' | 'video', ...names: string[]) =>
   launch.mockResolvedValueOnce({ canceled: false, assets: names.map((n) => ({ uri: `file:///cache/${n}`, type, width: 1, height: 1 })) });
@@ -58,7 +53,7 @@ function holdUploads() {
   const held: { form: MultipartForm; answer: (r: TempUploadResult | null) => Promise<void> }[] = [];
   upload.mockImplementation((form) => {
     const d = deferred<TempUploadResult | null>();
-    held.push({ form, answer: (r) => act(async () => d.resolve(r)) });
+    held.push({ form, answer: d.resolve });
     return d.promise;
   });
   return held;
@@ -197,7 +192,7 @@ describe('uploads under way', () => {
     picks('video', 'b.mp4');
     await pickVideos();
     expect(postDisabled()).toBe(true);
-    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(screen.getByTestId('busy')).toBeOnTheScreen();
     await post();
     expect(createPost).not.toHaveBeenCalled();
 
@@ -247,10 +242,10 @@ describe('posting', () => {
 
     // The session changes while the post is on its way.
     act(() => void store.dispatch(setSession({ ...session, posts_count: '7' as never, unread_notifications_count: 3 })));
-    await act(async () => answer.resolve({ data: { id: 99, pyrel_post_id: 'pyrel-p99' } as never }));
+    await answer.resolve({ data: { id: 99, pyrel_post_id: 'pyrel-p99' } as never });
 
     expect(store.getState().session).toEqual({ ...session, posts_count: 8, unread_notifications_count: 3 });
-    expect(await screen.findByText('PostDetail')).toBeTruthy();
+    expect(await screen.findByText('PostDetail')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/post/pyrel-p99');
   });
 

@@ -12,13 +12,13 @@ describe('post placeholders', () => {
     [-2, 0],
   ])('LoadingPosts of size %s shows %s placeholders', (size, count) => {
     render(<LoadingPosts size={size} />);
-    expect(screen.getByTestId('loading-posts')).toBeTruthy();
+    expect(screen.getByTestId('loading-posts')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('post-shimmer')).toHaveLength(count);
   });
 
   it('a PostShimmer given display "none" is hidden', () => {
     render(<PostShimmer style={{ display: 'none' }} />);
     expect(screen.queryByTestId('post-shimmer')).toBeNull();
-    expect(screen.getByTestId('post-shimmer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('post-shimmer', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { RefreshControl, Share, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import type { PostRecord } from '@/core/api/types';
@@ -54,14 +54,14 @@ describe('media screen', () => {
     fireEvent.press(picture);
     expect(flameCount()).toBe('6');
     await waitFor(() => expect(calls('POST', '/posts/p11/flame')).toHaveLength(1));
-    expect(screen.getByTestId('flame-burst')).toBeTruthy();
+    expect(screen.getByTestId('flame-burst')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown, string]>([
-    ['an agreeing answer keeps the flame', { flamed: true }, '6'],
-    ['a disagreeing answer takes the answer and moves the count back', { flamed: false }, '5'],
-    ['no answer rolls the flame back', new TypeError('Network request failed'), '5'],
-  ])('%s', async (_, answer, count) => {
+  it.each<[string, unknown, string, string]>([
+    ['an agreeing answer keeps the flame', { flamed: true }, '6', 'Remove flame 6'],
+    ['a disagreeing answer takes the answer and moves the count back', { flamed: false }, '5', 'Flame 5'],
+    ['no answer rolls the flame back', new TypeError('Network request failed'), '5', 'Flame 5'],
+  ])('%s', async (_, answer, count, name) => {
     let settle!: () => void;
     const answered = new Promise<void>((resolve) => (settle = resolve));
     show((method) => {
@@ -70,12 +70,14 @@ describe('media screen', () => {
       return answer;
     });
     await screen.findByText('Hills at dawn');
-    fireEvent.press(screen.getByLabelText(/^Flame \d/));
+    fireEvent.press(screen.getByLabelText('Flame 5'));
     expect(flameCount()).toBe('6');
+    // Read aloud as shown: the name follows the mark and carries the count.
+    expect(screen.getByLabelText('Remove flame 6')).toBeOnTheScreen();
     await act(() => answered);
     await waitFor(() => expect(flameCount()).toBe(count));
-    // Read aloud as shown: the name carries the count.
-    expect(screen.getByLabelText(`Flame ${count}`)).toBeTruthy();
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(name)).UNSAFE_queryByProps({ name: name.startsWith('Remove') ? 'flame' : 'flame-outline' })).not.toBeNull();
   });
 
   it('a repost shows and acts on the reposted post, but shares, captions and dates itself', async () => {
@@ -86,9 +88,9 @@ describe('media screen', () => {
     const { calls } = show((method) => (method === 'GET' ? { status: 200, data: record } : { flamed: true }));
     await screen.findByText('repost caption');
     expect(flameCount()).toBe('40');
-    expect(screen.getByText('Sara Bekele')).toBeTruthy();
-    expect(screen.getByText('just now')).toBeTruthy();
-    expect(screen.getByText('Subscription Post')).toBeTruthy();
+    expect(screen.getByText('Sara Bekele')).toBeOnTheScreen();
+    expect(screen.getByText('just now')).toBeOnTheScreen();
+    expect(screen.getByText('Subscription Post')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Gift')).toBeNull();
 
     fireEvent.press(screen.getByLabelText(/^Flame \d/));
@@ -126,7 +128,7 @@ describe('media screen', () => {
     fireEvent.press(await screen.findByText('Follow'));
     await waitFor(() => expect(calls('POST', '/follow')).toHaveLength(1));
     expect(JSON.parse(String(calls('POST', '/follow')[0][1]?.body))).toEqual({ user_id: 'u7' });
-    expect(await screen.findByText(label)).toBeTruthy();
+    expect(await screen.findByText(label)).toBeOnTheScreen();
     await act(async () => undefined);
     expect(screen.queryByText(label === 'Follow' ? 'Unfollow' : 'Follow')).toBeNull();
   });

@@ -9,6 +9,7 @@ import { setCommentAdded } from '@/core/store/actions';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { Post, type PostProps } from '../Post';
 import { dawit, picture, postOf, repostOf, selam, viewer } from '@/testing/posts';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -52,12 +53,6 @@ async function choose(entry: string) {
   await act(async () => void fireEvent.press(item));
 }
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-};
-
 const flameCount = () => screen.getByTestId('flame-button-count').props.children;
 const flamed = () => screen.queryByLabelText(/^Remove flame /) !== null;
 
@@ -78,10 +73,10 @@ describe('a flame', () => {
 
     fireEvent.press(screen.getByTestId('flame-button'));
     expect([flamed(), flameCount()]).toEqual([true, '6']);
-    expect(screen.getByTestId('flame-burst')).toBeTruthy();
+    expect(screen.getByTestId('flame-burst')).toBeOnTheScreen();
     expect(toggleFlame).toHaveBeenCalledWith(post.pyrel_post_id, 'token-abebe');
 
-    await act(async () => request.resolve(answer));
+    await request.resolve(answer);
     expect([flamed(), flameCount()]).toEqual([mark, count]);
   });
 
@@ -96,9 +91,9 @@ describe('a flame', () => {
     expect([flamed(), flameCount()]).toEqual([false, '5']);
 
     // The first request was lost; the second reached the backend and flamed the post.
-    await act(async () => first.resolve(undefined));
+    await first.resolve(undefined);
     expect([flamed(), flameCount()]).toEqual([false, '5']);
-    await act(async () => second.resolve({ flamed: true }));
+    await second.resolve({ flamed: true });
     expect([flamed(), flameCount()]).toEqual([true, '6']);
   });
 
@@ -108,7 +103,7 @@ describe('a flame', () => {
     show(postOf(selam));
     fireEvent.press(screen.getByTestId('flame-button'));
     await act(async () => jest.advanceTimersByTime(2900));
-    expect(screen.getByTestId('flame-burst')).toBeTruthy();
+    expect(screen.getByTestId('flame-burst')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('flame-burst')).toBeNull();
     jest.useRealTimers();
@@ -129,7 +124,7 @@ describe('a flame', () => {
     view.redraw([{ ...post, flames_count: 9, flames: [] }]);
     expect([flamed(), flameCount()]).toEqual([false, '9']);
     fireEvent.press(screen.getByTestId('post-menu'));
-    expect(await screen.findByText('Unfollow')).toBeTruthy();
+    expect(await screen.findByText('Unfollow')).toBeOnTheScreen();
   });
 });
 
@@ -144,7 +139,7 @@ describe('the menu', () => {
     await choose('Follow');
     await act(async () => {});
     fireEvent.press(screen.getByTestId('post-menu'));
-    expect(await screen.findByText(label)).toBeTruthy();
+    expect(await screen.findByText(label)).toBeOnTheScreen();
   });
 
   it('"Subscribe" opens the author\'s plan', async () => {
@@ -190,10 +185,10 @@ describe('a repost', () => {
     const handleCommenting = jest.fn();
     show(repost, { handleCommenting });
 
-    expect(screen.getByText(/Reposted by @selam/)).toBeTruthy();
-    expect(screen.getByText(' · 2 minutes ago')).toBeTruthy();
+    expect(screen.getByText(/Reposted by @selam/)).toBeOnTheScreen();
+    expect(screen.getByText(' · 2 minutes ago')).toBeOnTheScreen();
     expect(screen.getByTestId('author-name').props.children).toBe('Dawit Alemu');
-    expect(screen.getByText('On the hills')).toBeTruthy();
+    expect(screen.getByText('On the hills')).toBeOnTheScreen();
     expect(screen.queryByTestId('gift-button')).toBeNull();
 
     fireEvent.press(screen.getByTestId('flame-button'));

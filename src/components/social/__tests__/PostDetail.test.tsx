@@ -5,11 +5,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Menu, MenuOption, MenuOptions, MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import type { CommentRecord, PostRecord, UserRecord } from '@/core/api';
+import { deferred } from '@/testing/deferred';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { PostDetail } from '../PostDetail';
-import { PostShimmer } from '../PostShimmer';
 import { AppConfig } from '@/core/config';
 import { statusBarBackgrounds } from '@/testing/statusBar';
 
@@ -120,7 +120,7 @@ describe('loading', () => {
   it('an id the backend does not know shows the shimmer, then "Not Found!", and goes back', async () => {
     backend([]);
     const app = mount(signedIn(), 'nope');
-    expect(screen.UNSAFE_getByType(PostShimmer)).toBeTruthy();
+    expect(screen.getByTestId('post-shimmer')).toBeOnTheScreen();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Not Found!', text2: 'Post not found' })));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
@@ -144,9 +144,9 @@ describe('loading', () => {
   it('a repost shows the reposted post under "Reposted by", without a gift button', async () => {
     backend([REPOSTED]);
     mount(signedIn(), 'p11');
-    expect(await screen.findByText('Reposted by @dawit')).toBeTruthy();
-    expect(screen.getByText('caption 10')).toBeTruthy();
-    expect(screen.getByText('Selam Tesfaye')).toBeTruthy();
+    expect(await screen.findByText('Reposted by @dawit')).toBeOnTheScreen();
+    expect(screen.getByText('caption 10')).toBeOnTheScreen();
+    expect(screen.getByText('Selam Tesfaye')).toBeOnTheScreen();
     expect(screen.queryByTestId('post-gift')).toBeNull();
   });
 });
@@ -179,19 +179,19 @@ describe('media', () => {
   it('two pictures show "1 / 2"; a tap opens the media screen of the fetched record', async () => {
     backend([post(15, selam, { media: [picture(1), picture(2)] })]);
     const app = mount(signedIn(), 'p15');
-    expect(await screen.findByText('1 / 2')).toBeTruthy();
+    expect(await screen.findByText('1 / 2')).toBeOnTheScreen();
     act(() => screen.UNSAFE_getByType(Gallery).props.onTap({}, 0));
-    expect(await screen.findByText('Media screen')).toBeTruthy();
+    expect(await screen.findByText('Media screen')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/post/media/p15');
   });
 
   it('a first video shows the swiper with a dot a page; a tap opens the short videos at the shown post', async () => {
     backend([post(16, selam, { media: [video, picture(1)] })]);
     const app = mount(signedIn(), 'p16');
-    expect(await screen.findByTestId('detail-videos')).toBeTruthy();
+    expect(await screen.findByTestId('detail-videos')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^dot/)).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('detail-video-page')[0]);
-    expect(await screen.findByText('Short videos')).toBeTruthy();
+    expect(await screen.findByText('Short videos')).toBeOnTheScreen();
     expect(app.getSearchParams()).toEqual({ pyrel_post_id: 'p16' });
   });
 });
@@ -201,7 +201,7 @@ describe('writing from the detail', () => {
     const calls = backend([SELAMS]);
     mount(signedIn(), 'p10');
     fireEvent.press(await screen.findByTestId('post-comment'));
-    expect(screen.getByText('Replying to: @selam')).toBeTruthy();
+    expect(screen.getByText('Replying to: @selam')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Lovely');
     fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(bodies(calls, '/posts/p10/comments')).toEqual([{ comment: 'Lovely', parent_id: 10 }]));
@@ -216,7 +216,7 @@ describe('writing from the detail', () => {
     const calls = backend([REPOSTED]);
     mount(signedIn(), 'p11');
     fireEvent.press(await screen.findByTestId('post-comment'));
-    expect(screen.getByText('Replying to: @selam')).toBeTruthy();
+    expect(screen.getByText('Replying to: @selam')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('comment-input'), 'Nice');
     fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(bodies(calls, '/posts/p10/comments')).toEqual([{ comment: 'Nice', parent_id: 10 }]));
@@ -227,8 +227,8 @@ describe('writing from the detail', () => {
     const store = signedIn();
     mount(store, 'p10');
     fireEvent.press(await screen.findByTestId('post-gift'));
-    expect(screen.getByText('Balance: 500')).toBeTruthy();
-    expect(screen.getByText('Replying to: @selam')).toBeTruthy();
+    expect(screen.getByText('Balance: 500')).toBeOnTheScreen();
+    expect(screen.getByText('Replying to: @selam')).toBeOnTheScreen();
     expect(store.getState().commentBSIndex).toBe(0);
   });
 
@@ -243,10 +243,10 @@ describe('writing from the detail', () => {
     });
     mount(signedIn(), 'p10');
     fireEvent.press(await screen.findByTestId('comment-reply-22'));
-    expect(screen.getByText('Replying to: @selam')).toBeTruthy();
+    expect(screen.getByText('Replying to: @selam')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('comment-input'), 'You bet');
     fireEvent.press(screen.getByTestId('comment-send'));
-    await waitFor(() => expect(within(screen.getByTestId('replies-of-22')).getByText('You bet')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('replies-of-22')).getByText('You bet')).toBeOnTheScreen());
     expect(bodies(calls, '/posts/p10/comments')).toEqual([{ comment: 'You bet', parent_id: 22 }]);
   });
 });
@@ -281,10 +281,29 @@ describe('actions', () => {
     expect(alert).toHaveBeenCalledWith('Confirm Deletion', 'Are you sure you want to permanently delete this post?', expect.any(Array), expect.anything());
     await waitFor(() => expect(calls.some((c) => c.method === 'DELETE')).toBe(true));
     if (done) {
-      expect(await screen.findByText('Own profile')).toBeTruthy();
+      expect(await screen.findByText('Own profile')).toBeOnTheScreen();
     } else {
       await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error!', text2: 'An error occurred while trying to delete post' })));
       expect(app.getPathname()).toBe('/post/p13');
     }
+  });
+
+  it.each<[string, unknown]>([
+    ['confirmed', { status: 200 }],
+    ['refused', { status: 403, message: 'no' }],
+  ])('a deletion %s after the screen closed neither opens the profile tab nor shows a toast', async (_name, answer) => {
+    const reply = deferred<unknown>();
+    const calls = backend([OWN], { 'DELETE /posts/p13': () => reply.promise });
+    jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => buttons?.find((b) => b.text === 'Delete')?.onPress?.());
+    const app = mount(signedIn(), 'p13');
+    await screen.findByTestId('post-menu');
+    act(() => screen.UNSAFE_getByType(Menu).props.onSelect('delete'));
+    await waitFor(() => expect(calls.some((c) => c.method === 'DELETE')).toBe(true));
+    act(() => router.back());
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
+    await reply.resolve(answer);
+    expect(app.getPathname()).toBe('/');
+    expect(screen.queryByText('Own profile')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

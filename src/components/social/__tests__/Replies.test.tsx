@@ -35,7 +35,7 @@ function flameOf(id: number) {
   const count = within(button ?? screen.getByTestId(`comment-burst-${id}`)).getAllByText(/^\d+$/)[0].props.children;
   const burst = within(row).queryByTestId(`comment-burst-${id}`);
   // The burst is the flame-burst animation, not the looping flame.
-  if (burst) expect(within(burst).getByTestId('flame-burst')).toBeTruthy();
+  if (burst) expect(within(burst).getByTestId('flame-burst')).toBeOnTheScreen();
   return { flamed: button ? button.props.accessibilityState.selected : null, count, bursting: !!burst };
 }
 
@@ -94,11 +94,11 @@ describe('a comment flame', () => {
     mount();
     fireEvent.press(screen.getByTestId('comment-flame-1'));
     expect(screen.queryByTestId('comment-flame-1')).toBeNull();
-    expect(screen.getByTestId('comment-flame-2')).toBeTruthy();
+    expect(screen.getByTestId('comment-flame-2')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(BURST_MS - 1));
     expect(screen.queryByTestId('comment-flame-1')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('comment-flame-1')).toBeTruthy();
+    expect(screen.getByTestId('comment-flame-1')).toBeOnTheScreen();
   });
 });
 

@@ -19,7 +19,7 @@ describe('slideshow', () => {
     fireEvent.press(screen.getByLabelText('Previous'));
     expect(first.pause).toHaveBeenCalled();
     expect(onShow().source).toBe('https://x/c.mp4?sig=1');
-    expect(screen.getByTestId('slide-video')).toBeTruthy();
+    expect(screen.getByTestId('slide-video')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Next'));
     expect(onShow().source).toBe('https://x/a.mp4');

@@ -61,11 +61,11 @@ describe('the social feed', () => {
     });
     open();
     await waitFor(() => expect(captions('pyrel')).toEqual(['Post 1', 'Post 2']));
-    for (const name of ['Pyrel', 'Following', 'Subscription']) expect(screen.getByTestId(`feed-tab-${name}`)).toBeTruthy();
+    for (const name of ['Pyrel', 'Following', 'Subscription']) expect(screen.getByTestId(`feed-tab-${name}`)).toBeOnTheScreen();
     expect([asked('pyrel'), asked('following'), asked('subscriptions')]).toEqual([[1], [1], [1]]);
 
     fireEvent.press(screen.getByTestId('feed-tab-Following'));
-    expect(within(cardsIn('following')).getByText('No posts yet')).toBeTruthy();
+    expect(within(cardsIn('following')).getByText('No posts yet')).toBeOnTheScreen();
     expect(screen.getByTestId('feed-tab-Following').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('feed-tab-Subscription'));
     expect(captions('subscriptions')).toEqual(['Post 11']);
@@ -119,7 +119,7 @@ describe('the social feed', () => {
     await waitFor(() => expect(captions('pyrel')).toHaveLength(2));
 
     act(() => void screen.getByTestId('feed-pyrel').props.refreshControl.props.onRefresh());
-    expect(within(cardsIn('pyrel')).getByTestId('loading-posts')).toBeTruthy();
+    expect(within(cardsIn('pyrel')).getByTestId('loading-posts')).toBeOnTheScreen();
     await waitFor(() => expect(captions('pyrel')).toEqual(['Post 1', 'Post 2']));
     expect(asked('pyrel')).toEqual([1, 2, 1, 2]);
   });
@@ -131,7 +131,7 @@ describe('the social feed', () => {
     jest.replaceProperty(AppConfig, 'env', env);
     serve({ pyrel: { 1: { status: 500, message: 'Server Error' } }, following: {}, subscriptions: {} });
     open();
-    expect(await within(cardsIn('pyrel')).findByText(text)).toBeTruthy();
+    expect(await within(cardsIn('pyrel')).findByText(text)).toBeOnTheScreen();
   });
 
   it('draws only a window of a long list', async () => {

@@ -29,7 +29,7 @@ const lit = () => STICKERS.filter((s) => screen.getByTestId(`sticker-${s.id}`).p
 
 it('a tap chooses the tile; tiles of the same price light up together; a second choice moves the light', () => {
   const store = mount(100);
-  expect(screen.getByText('25 points')).toBeTruthy();
+  expect(screen.getByText('25 points')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('sticker-1'));
   expect(store.getState().sticker).toBe(STICKERS[0]);
   expect(lit()).toEqual(['Rose', 'Tulip']);

@@ -4,12 +4,11 @@ import {
   chargeSticker,
   commentBody,
   nextCommentAdded,
-  profileHref,
   sendRefusal,
   updateFlamesRecursively,
   type ReplyTarget,
 } from '../commentLogic';
-import { isNotRefused } from '@/components/shell/outcomes';
+import { isNotRefused } from '@/core/api/outcomes';
 
 const author = { id: 9, pyrel_user_id: 'u9', first_name: 'Hana', username: 'hana' } as UserRecord;
 const heart: StickerRecord = { id: 3, title: 'Heart', figure: 50 };
@@ -105,14 +104,6 @@ describe('charging a sticker to the session', () => {
 it('the comment counter counts on and names the post', () => {
   expect(nextCommentAdded(0, 'p1')).toEqual({ seq: 1, pyrel_post_id: 'p1' });
   expect(nextCommentAdded({ seq: 4, pyrel_post_id: 'p1' }, 'p2')).toEqual({ seq: 5, pyrel_post_id: 'p2' });
-});
-
-it.each<[string, Partial<UserRecord> | null, object | null]>([
-  ['the viewer', { pyrel_user_id: 'u1' }, '/(drawer)/(tabs)/profile' as unknown as object],
-  ['another user', { pyrel_user_id: 'u2' }, { pathname: '/(screens)/user/[id]', params: { id: 'u2' } }],
-  ['an author without an id', { first_name: 'x' }, null],
-])('an author link to %s', (_name, user, expected) => {
-  expect(profileHref(user as UserRecord, { pyrel_user_id: 'u1' } as UserRecord)).toEqual(expected);
 });
 
 describe('updateFlamesRecursively', () => {

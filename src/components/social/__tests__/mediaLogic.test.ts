@@ -1,6 +1,6 @@
 import type { PostRecord } from '@/core/api/types';
 import { createDoubleTap, mediaStateOf, stepIndex } from '../mediaLogic';
-import { offersGift, shownPostOf } from '../post';
+import { countsOf, offersGift, shownPostOf } from '../post';
 
 describe('double tap', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -75,9 +75,8 @@ const repost: PostRecord = {
 describe('what the media screen shows of a record', () => {
   it('a repost shows the reposted post: its counts, marks, author and media', () => {
     expect(shownPostOf(repost)).toBe(original);
+    expect(countsOf(shownPostOf(repost))).toMatchObject({ flame: { on: true, count: 4 }, repost: { on: false, count: 2 } });
     expect(mediaStateOf(shownPostOf(repost)!)).toEqual({
-      flame: { on: true, count: 4 },
-      repost: { on: false, count: 2 },
       author,
       avatarPath: null,
       attachments: [{ url: 'https://x/a.jpg' }, { url: 'https://x/b.mp4' }],

@@ -6,7 +6,6 @@ import {
   offersGift,
   openTarget,
   pictureAddresses,
-  profileLink,
   settledMark,
   settleFlame,
   shareUrl,
@@ -52,13 +51,6 @@ describe('where the card leads', () => {
     ['first item a video: the short videos', postOf(selam, { pyrel_post_id: 'p-b', media: [video(), picture()] }), { pathname: '/(screens)/post/blazes', params: { pyrel_post_id: 'p-b' } }],
     ['no media: the post detail', postOf(selam, { pyrel_post_id: 'p-c' }), { pathname: '/(screens)/post/[id]', params: { id: 'p-c' } }],
   ])('%s', (_name, shown, href) => expect(openTarget(shown)).toEqual(href));
-
-  it.each<[string, Parameters<typeof profileLink>[0], Viewer, unknown]>([
-    ['the viewer: the own profile tab', viewer, viewer, '/(drawer)/(tabs)/profile'],
-    ['another user: that profile', selam, viewer, { pathname: '/(screens)/user/[id]', params: { id: 'u-selam' } }],
-    ['no viewer: nowhere', selam, null, null],
-    ['a user without a public id: nowhere', { ...selam, pyrel_user_id: '' }, viewer, null],
-  ])('the author link of %s', (_name, user, who, href) => expect(profileLink(user, who)).toEqual(href));
 });
 
 describe('the "+N" badge', () => {

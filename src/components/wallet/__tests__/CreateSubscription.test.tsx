@@ -6,7 +6,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { create_subscription } from '@/core/api';
 import { setSession } from '@/core/store/actions';
 import { testStore, withSession } from '@/testing/store';
-import { deferred, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { walletSession } from '@/testing/wallet';
 import CreateRoute from '../../../../app/(screens)/subscription/create';
 import { MAX_OFFERS } from '../CreateSubscription';
 
@@ -61,6 +62,21 @@ describe('offer rows', () => {
   });
 });
 
+describe('the price preview', () => {
+  it.each([
+    ['.', null],
+    ['-', null],
+    ['12.5', null],
+    ['', null],
+    ['250', '250'],
+  ])('a price field holding "%s" previews %p', (typed, shown) => {
+    renderCreate();
+    fireEvent.changeText(screen.getByPlaceholderText('Monthly cost in points...'), typed);
+    expect(screen.queryByTestId('price-preview')?.props.children ?? null).toBe(shown);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+});
+
 describe('creating', () => {
   it('sends the form as typed, empty rows included; a long price shows grouped', async () => {
     const store = renderCreate();
@@ -71,7 +87,7 @@ describe('creating', () => {
     await tapCreate();
     expect(create).toHaveBeenCalledWith({ price: '1500', message: '', offers: ['', 'Raw files'] }, 'token-abebe');
     expect(store.getState().session?.user?.subscription).toEqual(PLAN);
-    expect(await screen.findByText('Plan of pyrel-u1')).toBeTruthy();
+    expect(await screen.findByText('Plan of pyrel-u1')).toBeOnTheScreen();
   });
 
   it('stores the plan into the session current when the answer arrives', async () => {
@@ -107,7 +123,7 @@ describe('creating', () => {
     renderCreate();
     await tapCreate();
     await tapCreate();
-    expect(screen.getByTestId('create-busy')).toBeTruthy();
+    expect(screen.getByTestId('create-busy')).toBeOnTheScreen();
     await answer.resolve({ status: 500 });
     expect(create).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('create-busy')).toBeNull();

@@ -5,7 +5,8 @@ import Toast from 'react-native-toast-message';
 import { get_subscription, initialize_payment, subscribe_to_user } from '@/core/api';
 import { navigateTestWebView, testWebView } from '@/platform/web-view/memory';
 import { testStore, withSession } from '@/testing/store';
-import { balanceIn, deferred, receiptUrl, started, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { balanceIn, receiptUrl, started, walletSession } from '@/testing/wallet';
 import SubscribeRoute from '../../../../app/(screens)/subscription/[user_id]';
 import * as checkoutPages from '../checkout';
 
@@ -35,8 +36,13 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  getPlan.mockResolvedValue({ user: selam(PLAN), subscribed: 0 });
-  subscribe.mockResolvedValue({ status: 200, message: 'ok' });
+  // The backend notes a confirmed subscription in the plan's later answers.
+  let subscribedNow = 0;
+  getPlan.mockImplementation(async () => ({ user: selam(PLAN), subscribed: subscribedNow }));
+  subscribe.mockImplementation(async () => {
+    subscribedNow = 1;
+    return { status: 200, message: 'ok' };
+  });
   initialize.mockResolvedValue(started());
 });
 
@@ -63,9 +69,9 @@ describe('the plan', () => {
   it('shows the owner, price, message and one row per offer', async () => {
     await openPlan();
     expect(getPlan).toHaveBeenCalledWith('pyrel-u2', 'token-abebe');
-    expect(screen.getByText('@selam')).toBeTruthy();
+    expect(screen.getByText('@selam')).toBeOnTheScreen();
     expect(screen.getByTestId('plan-price').props.children).toBe('200');
-    expect(screen.getByText('Behind the scenes')).toBeTruthy();
+    expect(screen.getByText('Behind the scenes')).toBeOnTheScreen();
     expect(screen.getAllByTestId('offer').map((row) => row.props.children[1].props.children)).toEqual(['Weekly diaries', 'Early access']);
   });
 
@@ -77,7 +83,7 @@ describe('the plan', () => {
   ])('offers as %s', async (_case, offers, rows) => {
     getPlan.mockResolvedValue({ user: selam({ ...PLAN, offers }), subscribed: 0 });
     await openPlan();
-    expect(screen.getByText('Unlock special content by subscribing today')).toBeTruthy();
+    expect(screen.getByText('Unlock special content by subscribing today')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('offer')).toHaveLength(rows);
   });
 
@@ -85,7 +91,7 @@ describe('the plan', () => {
     getPlan.mockResolvedValue({ user: selam({ ...PLAN, offers: '{not json' }), subscribed: 0 });
     const { open } = renderSubscribe();
     await open();
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Subscribe To')).toBeNull();
   });
 
@@ -97,10 +103,10 @@ describe('the plan', () => {
     getPlan.mockResolvedValueOnce(answer);
     const { open } = renderSubscribe();
     await open();
-    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(await screen.findByText('Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('subscription-loading')).toBeNull();
     await open();
-    expect(await screen.findByText('Subscribe To')).toBeTruthy();
+    expect(await screen.findByText('Subscribe To')).toBeOnTheScreen();
     expect(getPlan).toHaveBeenCalledTimes(2);
   });
 
@@ -108,14 +114,62 @@ describe('the plan', () => {
     getPlan.mockResolvedValue({ user: selam(null), subscribed: 0 });
     const { open } = renderSubscribe();
     await open();
-    expect(await screen.findByText("User doesn't have subscription yet.")).toBeTruthy();
+    expect(await screen.findByText("User doesn't have subscription yet.")).toBeOnTheScreen();
   });
 
   it('an answer saying the viewer subscribes shows "subscribed!" in place of the button', async () => {
     getPlan.mockResolvedValue({ user: selam(PLAN), subscribed: 1 });
     const { open } = renderSubscribe();
     await open();
-    expect(await screen.findByText('subscribed!')).toBeTruthy();
+    expect(await screen.findByText('subscribed!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Subscribe')).toBeNull();
+  });
+});
+
+describe('a plan served without a whole price', () => {
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['a fraction', 99.5],
+    ['text that is no number', 'abc'],
+  ])('a price %s shows no price and no "NaN", and the button subscribes to nothing', async (_case, price) => {
+    getPlan.mockResolvedValue({ user: selam({ ...PLAN, price }), subscribed: 0 });
+    const store = await openPlan('/subscription/pyrel-u2', { balance: 1000 });
+    expect(screen.queryByTestId('plan-price')).toBeNull();
+    expect(screen.queryByText('points/month')).toBeNull();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByText('Subscribe')).toBeOnTheScreen();
+    await tapSubscribe();
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(initialize).not.toHaveBeenCalled();
+    expect(balanceIn(store)).toBe(1000);
+  });
+});
+
+describe('a plan just bought', () => {
+  it('reopened while its refetch is held back shows "subscribed!" and offers no second payment', async () => {
+    const { open } = renderSubscribe('/subscription/pyrel-u2', { balance: 1000 });
+    await open();
+    await screen.findByText('Subscribe To');
+    const held = deferred<unknown>();
+    getPlan.mockImplementation(() => held.promise);
+    await tapSubscribe();
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
+    await act(async () => void require('expo-router').router.back());
+    await open();
+    expect(await screen.findByText('subscribed!')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Subscribe')).toBeNull();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(initialize).not.toHaveBeenCalled();
+  });
+
+  it('stays subscribed when the refetch fails', async () => {
+    await openPlan('/subscription/pyrel-u2', { balance: 1000 });
+    getPlan.mockResolvedValue(undefined);
+    await tapSubscribe();
+    await act(async () => {});
+    expect(getPlan).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Subscribe')).toBeNull();
   });
 });
@@ -142,7 +196,7 @@ describe('subscribing, by balance and price', () => {
     const store = await openPlan('/subscription/pyrel-u2', { balance: 1000 });
     await tapSubscribe();
     expect(balanceIn(store)).toBe(800);
-    expect(screen.getByText('subscribed!')).toBeTruthy();
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
     expect(lastToast()).toEqual({ type: 'success', text1: 'Successfully subscribed to selam', text2: 'You can now view their exclusive content.' });
   });
 
@@ -153,7 +207,7 @@ describe('subscribing, by balance and price', () => {
     expect(subscribe).toHaveBeenCalledWith('pyrel-u2', 'tx-1', 'token-abebe');
     expect(testWebView()).toBeNull();
     expect(balanceIn(store)).toBe(100);
-    expect(screen.getByText('subscribed!')).toBeTruthy();
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
   });
 
   it.each([
@@ -166,7 +220,7 @@ describe('subscribing, by balance and price', () => {
     await tapSubscribe();
     expect(testWebView()).toBeNull();
     expect(lastToast()).toEqual({ type: 'error', text1: 'Failed!', text2: 'Please try again.' });
-    expect(screen.getByLabelText('Subscribe')).toBeTruthy();
+    expect(screen.getByLabelText('Subscribe')).toBeOnTheScreen();
     expect(subscribe).not.toHaveBeenCalled();
   });
 
@@ -194,7 +248,7 @@ describe('subscribing, by balance and price', () => {
     await tapSubscribe();
     expect(initialize).toHaveBeenCalledTimes(1);
     expect(subscribe.mock.calls.map((call) => call[1])).toEqual(['tx-1', 'tx-1']);
-    expect(screen.getByText('subscribed!')).toBeTruthy();
+    expect(screen.getByText('subscribed!')).toBeOnTheScreen();
   });
 
   it.each([
@@ -213,7 +267,7 @@ describe('subscribing, by balance and price', () => {
     const store = await openPlan('/subscription/pyrel-u2', { balance: 1000 });
     await tapSubscribe();
     expect(lastToast()).toEqual(shown);
-    expect(screen.getByLabelText('Subscribe')).toBeTruthy();
+    expect(screen.getByLabelText('Subscribe')).toBeOnTheScreen();
     expect(balanceIn(store)).toBe(1000);
   });
 

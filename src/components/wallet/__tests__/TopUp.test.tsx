@@ -5,7 +5,8 @@ import { setSession } from '@/core/store/actions';
 import { loadTestWebView, navigateTestWebView, testWebView } from '@/platform/web-view/memory';
 import * as checkoutPages from '../checkout';
 import { testStore, withSession } from '@/testing/store';
-import { balanceIn, checkoutUrl, deferred, receiptUrl, started, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { balanceIn, checkoutUrl, receiptUrl, started, walletSession } from '@/testing/wallet';
 import TopUpRoute from '../../../../app/(screens)/topup';
 
 jest.mock('@/core/api', () => ({
@@ -58,7 +59,7 @@ async function payFor250() {
 describe('the package grid', () => {
   it('draws each package with its birr worth and marks only the picked one', async () => {
     await renderTopUp();
-    expect(screen.getByText(/^50\.00/)).toBeTruthy();
+    expect(screen.getByText(/^50\.00/)).toBeOnTheScreen();
     pick('250');
     expect(chosen('250')).toBe(true);
     expect(chosen('100')).toBe(false);
@@ -194,7 +195,7 @@ describe('the receipt', () => {
     await tapGateway();
     await act(async () => loadTestWebView(receiptUrl()));
     expect(deposit).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Recharge Balance')).toBeTruthy();
+    expect(screen.getByText('Recharge Balance')).toBeOnTheScreen();
   });
 });
 

@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 import { get_banks, request_withdrawal } from '@/core/api';
 import { setSession } from '@/core/store/actions';
 import { testStore, withSession } from '@/testing/store';
-import { balanceIn, deferred, walletSession } from '@/testing/wallet';
+import { deferred } from '@/testing/deferred';
+import { balanceIn, walletSession } from '@/testing/wallet';
 import WithdrawRoute from '../../../../app/(screens)/withdraw';
 import { sortPayoutMethods, suggestedAmounts } from '../withdrawal';
 
@@ -63,7 +64,7 @@ describe('payout methods', () => {
     ]);
     expect(screen.getByPlaceholderText('Account number...').props.maxLength).toBe(18);
     chooseMethod('telebirr');
-    expect(screen.getByLabelText('telebirr')).toBeTruthy();
+    expect(screen.getByLabelText('telebirr')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Account number...').props.maxLength).toBe(10);
   });
 });
@@ -130,7 +131,7 @@ describe('the request', () => {
     expect(lastToast()).toEqual({ type: 'success', text1: 'Success', text2: 'Your withdrawal request has been received.' });
     expect(screen.getByPlaceholderText('Amount In Points').props.value).toBe('');
     expect(screen.getByPlaceholderText('Account number...').props.value).toBe('0911223344');
-    expect(screen.getByLabelText('telebirr')).toBeTruthy();
+    expect(screen.getByLabelText('telebirr')).toBeOnTheScreen();
   });
 
   it('lowers the balance the session holds when the answer arrives, never below 0', async () => {
@@ -167,7 +168,7 @@ describe('the request', () => {
     fill('telebirr', '0911223344', '250');
     await tapWithdraw();
     await tapWithdraw();
-    expect(screen.getByTestId('withdraw-busy')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-busy')).toBeOnTheScreen();
     await answer.resolve({ status: 200, message: 'ok' });
     expect(withdraw).toHaveBeenCalledTimes(1);
     expect(balanceIn(store)).toBe(750);
@@ -182,6 +183,6 @@ describe('the request', () => {
     await tapWithdraw();
     expect(toast).not.toHaveBeenCalled();
     await list.resolve({ status: 200, data: { data: SERVED } });
-    await waitFor(() => expect(screen.getByTestId('payout-picker')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('payout-picker')).toBeOnTheScreen());
   });
 });

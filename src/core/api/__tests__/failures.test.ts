@@ -84,9 +84,12 @@ describe('chat lists', () => {
   it.each([
     ['list_chats', api.list_chats],
     ['list_match_chats', api.list_match_chats],
-  ])('%s gives the chats page on status 200 and an empty list otherwise', async (_name, list) => {
-    mockFetch({ body: JSON.stringify({ status: 200, chats: chatsPage }) });
-    await expect(list(T)).resolves.toEqual(chatsPage);
+  ])('%s gives the chats page on status 200 (also as text) and an empty list otherwise', async (_name, list) => {
+    for (const status of [200, '200']) {
+      jest.restoreAllMocks();
+      mockFetch({ body: JSON.stringify({ status, chats: chatsPage }) });
+      await expect(list(T)).resolves.toEqual(chatsPage);
+    }
     for (const body of ['{"status":500,"chats":{"data":[]}}', '{"status":"success"}', '{}', 'null']) {
       jest.restoreAllMocks();
       mockFetch({ body });

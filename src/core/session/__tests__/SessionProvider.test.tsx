@@ -6,8 +6,12 @@ import { Provider } from 'react-redux';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as api from '@/core/api';
 import { storeRestored } from '@/testing/app';
-import { setAppVersion, setAvatar, setPushToken, setSession, store } from '@/core/store';
+import { setAppVersion, setAvatar, setPushToken, setSession, store, updateSearchKeywords, updateUnreadChats, updateUnreadNotifications } from '@/core/store';
+import { memoryAudio } from '@/platform/audio/memory';
+import { memoryPush, testTrayClears } from '@/platform/push/memory';
+import { routeFetch } from '../../../../jest/fetchMock';
 import { SessionProvider, useSession, type SessionValue } from '../SessionProvider';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -33,12 +37,6 @@ const userA = {
 const userB = { ...userA, id: 2, pyrel_user_id: 'pb', first_name: 'Bethel' };
 const sessionA = { token: 'tA', user: userA, posts_count: 1 };
 const sessionB = { token: 'tB', user: userB, posts_count: 4 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 let exposed: SessionValue;
 function Probe() {
@@ -111,6 +109,31 @@ describe('avatar renewal', () => {
     expect(store.getState().session?.user?.avatar?.image.signedPathUrl).toBe('https://m/new.jpg');
     expect(store.getState().last_avatar_update).toBeGreaterThanOrEqual(NOW);
   });
+
+  it.each([
+    ['a number for each picture', { social: 5, dating: 6 }],
+    ['a number for an address', { social: { image: { id: 1, signedPathUrl: 7 } }, dating: { image: 8 } }],
+    ['a number for the avatars', 3],
+  ])('an answer with %s saves nothing, and renewal is asked again later', async (_name, avatars) => {
+    mocked.regenerate_avatar_url.mockResolvedValueOnce({ avatars } as any);
+    signedIn(sessionA, LONG_AGO);
+    mount();
+    await waitFor(() => expect(mocked.regenerate_avatar_url).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(store.getState().session?.user).toEqual(userA);
+    expect(store.getState().avatar).toBe('https://m/a1.jpg');
+    expect(store.getState().last_avatar_update).toBe(LONG_AGO);
+  });
+
+  it('keeps a served address that is text and leaves the other picture as it was', async () => {
+    mocked.regenerate_avatar_url.mockResolvedValueOnce({
+      avatars: { social: { image: { id: 1, signedPathUrl: 'https://m/new.jpg' } }, dating: { image: { signedPathUrl: 12 } } },
+    } as any);
+    signedIn({ ...sessionA, user: { ...userA, match_avatar: { image: { id: 3, signedPathUrl: 'https://m/d.jpg' } } } }, LONG_AGO);
+    mount();
+    await waitFor(() => expect(store.getState().avatar).toBe('https://m/new.jpg'));
+    expect(store.getState().session?.user?.match_avatar?.image.signedPathUrl).toBe('https://m/d.jpg');
+  });
 });
 
 describe('session patches after sign-out or a user change', () => {
@@ -131,9 +154,7 @@ describe('session patches after sign-out or a user change', () => {
     mount();
     await waitFor(() => expect(mocked.regenerate_avatar_url).toHaveBeenCalled());
     await act(async () => change());
-    await act(async () => {
-      answer.resolve({ avatars: { social: { image: { id: 9, signedPathUrl: 'https://m/stale.jpg' } }, dating: null } });
-    });
+    await answer.resolve({ avatars: { social: { image: { id: 9, signedPathUrl: 'https://m/stale.jpg' } }, dating: null } });
     const session = store.getState().session;
     if (expected === null) expect(session).toBeNull();
     else expect(session?.user?.pyrel_user_id).toBe('pb');
@@ -229,5 +250,84 @@ describe('signIn and signOut', () => {
     expect(store.getState().match_avatar).toBeNull();
     expect(queryClient.getQueryData(['posts', 'pyrel'])).toBeUndefined();
     await waitFor(() => expect(screen).toHavePathname('/initial'));
+  });
+});
+
+describe('what a signed-out user leaves behind', () => {
+  const keptClip = 'file:///documents/recordings/recording-1.3gp';
+
+  function leaveTraces() {
+    store.dispatch(updateSearchKeywords([{ pyrel_user_id: 'pz', name: 'zed' }]));
+    store.dispatch(updateUnreadChats(3));
+    store.dispatch(updateUnreadNotifications(7));
+    memoryAudio.files.add(keptClip);
+    memoryAudio.files.add('file:///cache/Audio/unrelated.3gp');
+  }
+
+  it.each([
+    ['signOut', () => act(async () => exposed.signOut())],
+    [
+      'a 401 answering the current token',
+      () => act(async () => void (await jest.requireActual('@/core/api').get_posts('tA', 'pyrel', 1))),
+    ],
+  ])('%s clears searches, counters, kept recordings, the tray and the badge', async (_how, end) => {
+    routeFetch(() => new Response('{"message":"Unauthenticated."}', { status: 401 }));
+    signedIn(sessionA, NOW);
+    leaveTraces();
+    await memoryPush.setBadgeCountAsync(5);
+    const clears = testTrayClears();
+    mount();
+    await waitFor(() => expect(exposed.session).toBeTruthy());
+    queryClient.setQueryData(['explore', 'x'], { pages: [1] });
+    await end();
+    await act(async () => {});
+
+    expect(store.getState()).toMatchObject({ session: null, avatar: null, keywords: [], unreadChats: 0, unreadNotifications: 0 });
+    expect(memoryAudio.files.has(keptClip)).toBe(false);
+    expect(memoryAudio.files.has('file:///cache/Audio/unrelated.3gp')).toBe(true);
+    expect(await memoryPush.getBadgeCountAsync()).toBe(0);
+    expect(testTrayClears()).toBe(clears + 1);
+    expect(queryClient.getQueryData(['explore', 'x'])).toBeUndefined();
+    await waitFor(() => expect(screen).toHavePathname('/initial'));
+  });
+});
+
+describe('a token the backend refuses', () => {
+  const actual = jest.requireActual('@/core/api') as typeof api;
+
+  it('signs out once, without POST /logout, when a 401 answers the current token', async () => {
+    const network = routeFetch(() => new Response('{"message":"Unauthenticated."}', { status: 401 }));
+    signedIn(sessionA, NOW);
+    mount();
+    await waitFor(() => expect(exposed.session).toBeTruthy());
+    await act(async () => {
+      await Promise.all([actual.get_posts('tA', 'pyrel', 1), actual.get_user('pb', 'tA'), actual.get_posts('tA', 'following', 1)]);
+    });
+    expect(store.getState().session).toBeNull();
+    expect(mocked.logout).not.toHaveBeenCalled();
+    expect(network.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/logout'))).toEqual([]);
+    await waitFor(() => expect(screen).toHavePathname('/initial'));
+  });
+
+  it.each([
+    ['an older token', () => actual.get_posts('t-earlier', 'pyrel', 1)],
+    ['a request sent without a token', () => actual.send_otp_code({ country_code: '+251', phone_number: '911223344', push_token: null })],
+  ])('keeps the session when a 401 answers %s', async (_what, call) => {
+    routeFetch(() => new Response('{"status":401}', { status: 401 }));
+    signedIn(sessionA, NOW);
+    mount();
+    await waitFor(() => expect(exposed.session).toBeTruthy());
+    await act(async () => void (await call()));
+    expect(store.getState().session?.token).toBe('tA');
+    expect(screen).toHavePathname('/');
+  });
+
+  it('keeps the session when other statuses answer the current token', async () => {
+    routeFetch(() => new Response('{"status":500}', { status: 500 }));
+    signedIn(sessionA, NOW);
+    mount();
+    await waitFor(() => expect(exposed.session).toBeTruthy());
+    await act(async () => void (await actual.get_posts('tA', 'pyrel', 1)));
+    expect(store.getState().session?.token).toBe('tA');
   });
 });

@@ -13,7 +13,7 @@ const CASES: [boolean, string, string][] = [
   [false, '/', '/initial'],
   [false, '/initial', '/initial'],
   [false, '/login', '/login'],
-  [false, '/register/basic', '/register/basic'],
+  [false, '/register/basic', '/initial'],
   [false, '/terms', '/terms'],
   [false, '/privacy', '/privacy'],
   [false, '/post/p-1', '/initial'],

@@ -14,8 +14,8 @@ describe('the browser dialog', () => {
         { text: 'Delete', style: 'destructive', onPress: onDelete },
       ]),
     );
-    expect(screen.getByText('Confirm Deletion')).toBeTruthy();
-    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText('Confirm Deletion')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('dialog')).toBeNull();

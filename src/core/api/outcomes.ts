@@ -1,8 +1,6 @@
-// Reading answers and balances, and reporting failures: shared by every screen that spends or earns points.
-import Toast from 'react-native-toast-message';
-import { AppConfig } from '@/core/config';
-import { coin_to_etb, moneyFormatter } from '@/core/api/helpers';
-import type { UserRecord } from '@/core/api/types';
+// Reading answers, counts and balances as the backend serves them.
+import { coin_to_etb, moneyFormatter } from './helpers';
+import type { ImageRef, UserRecord } from './types';
 
 /** A number read as a whole number; anything that is not one reads as 0. */
 export function toInt(value: unknown): number {
@@ -13,12 +11,14 @@ export function toInt(value: unknown): number {
 /** The user's points; a missing profile or balance counts as 0. */
 export const balanceOf = (user: Pick<UserRecord, 'profile'> | null | undefined) => toInt(user?.profile?.balance);
 
+/** A status an answer may report: a code as a number or as its digits, or a word. */
 export type SuccessStatus = number | 'success';
 
 /** The statuses that report success, unless a screen names its own. */
 const SUCCESS: readonly SuccessStatus[] = [200, 201, 'success'];
 
-const isRecord = (answer: unknown): answer is Record<string, unknown> => !!answer && typeof answer === 'object' && !Array.isArray(answer);
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether a `status` is one of the given ones: a code as a number or as its digits, or the text itself. */
 function statusIn(status: unknown, accepted: readonly SuccessStatus[]): boolean {
@@ -27,12 +27,17 @@ function statusIn(status: unknown, accepted: readonly SuccessStatus[]): boolean 
   return accepted.some((code) => String(code) === status);
 }
 
+/** Whether an answer's `status` is one of the given ones (a code also as its digits). */
+export function hasStatus(answer: unknown, statuses: readonly SuccessStatus[]): boolean {
+  return isRecord(answer) && statusIn(answer.status, statuses);
+}
+
 /**
  * Whether an answer reports success by its `status`: 200, 201 or "success", or only the statuses given.
  * No answer, a missing `status` or one not known as success is a refusal.
  */
 export function isAccepted(answer: unknown, accepted: readonly SuccessStatus[] = SUCCESS): boolean {
-  return isRecord(answer) && statusIn(answer.status, accepted);
+  return hasStatus(answer, accepted);
 }
 
 /**
@@ -90,20 +95,21 @@ export function balanceTexts(user: UserRecord | null | undefined) {
   return points == null ? { points: '0', etb: 'ETB 0' } : { points: moneyFormatter(points), etb: `ETB ${coin_to_etb(points)}` };
 }
 
-/** An error toast; in "dev" builds its second line is the failure's own text when one is given. */
-export function showError(text1: string, text2: string, failure?: unknown) {
-  const shown = AppConfig.env === 'dev' && failure !== undefined ? failureText(failure) : text2;
-  Toast.show({ type: 'error', text1, text2: shown });
-}
-
-export function failureText(failure: unknown) {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /** A value that is a text worth showing; only texts reach toasts. */
 export const shownText = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
 
 /** The answer's `message` when it is a text worth showing. */
 export function messageOf(answer: unknown): string | undefined {
   return shownText(answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined);
+}
+
+/**
+ * An image reference as served: null for none, the record when its picture's address is text or null;
+ * undefined for anything else, which is not to be saved.
+ */
+export function imageRef(value: unknown): ImageRef | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value) || !isRecord(value.image)) return undefined;
+  const address = value.image.signedPathUrl;
+  return typeof address === 'string' || address === null ? (value as ImageRef) : undefined;
 }

@@ -1,0 +1,153 @@
+// Every screen and row drawn from an answer with null items at both ends of one of its lists, at any
+// depth: the item is left out and the rest still draws.
+import React from 'react';
+import { Text } from 'react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
+import { MenuProvider } from 'react-native-popup-menu';
+import { mediaStateOf } from '@/components/social/mediaLogic';
+import { PostDetail } from '@/components/social/PostDetail';
+import { Post } from '@/components/social/Post';
+import { Replies } from '@/components/social/Replies';
+import { TimelineItem } from '@/components/social/CommentRow';
+import { updateFlamesRecursively } from '@/components/social/commentLogic';
+import { mediaBadge, openTarget, pictureAddresses } from '@/components/social/post';
+import { VideoListContext } from '@/components/social/videoSlots';
+import type { CommentRecord, PostRecord, UserRecord } from '@/core/api/types';
+import { picture, postOf, selam } from '@/testing/posts';
+import { testStore, withSession } from '@/testing/store';
+import { routeFetch } from '../../../jest/fetchMock';
+
+const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
+const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
+
+const comment = (id: number, text: string, replies: CommentRecord[] = []): CommentRecord => ({
+  id,
+  user: hana,
+  comment: text,
+  flames: [],
+  flames_count: 1,
+  replies,
+  replied_at: 'now',
+});
+
+const THREAD = [comment(21, 'Gorgeous!', [comment(22, 'Thanks', [comment(23, 'Deep reply')])]), comment(24, 'Second comment')];
+
+const isList = Array.isArray;
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !isList(value);
+
+/** Every list inside the value, at any depth, by its path. */
+function listPaths(value: unknown, path: (string | number)[] = []): (string | number)[][] {
+  if (isList(value)) return [path, ...value.flatMap((item, i) => listPaths(item, [...path, i]))];
+  if (isObject(value)) return Object.entries(value).flatMap(([key, inner]) => listPaths(inner, [...path, key]));
+  return [];
+}
+
+type End = 'head' | 'tail';
+
+/** The value with a null put at one end of the list at the path. */
+function withNullAt<T>(value: T, path: (string | number)[], end: End = 'head'): T {
+  if (!path.length) return (end === 'head' ? [null, ...(value as unknown[])] : [...(value as unknown[]), null]) as T;
+  const [key, ...rest] = path;
+  const copy = (isList(value) ? [...value] : { ...(value as object) }) as Record<string | number, unknown>;
+  copy[key] = withNullAt(copy[key], rest, end);
+  return copy as T;
+}
+
+/** One case per list of the record: the record with a null in that list. */
+const nullCases = <T,>(name: string, record: T) =>
+  listPaths(record)
+    .filter((path) => path.length > 0 || isList(record))
+    .flatMap((path) =>
+      (['head', 'tail'] as const).map((end) => [name, `the ${end} of ${path.join('.') || 'the list'}`, withNullAt(record, path, end)] as const),
+    );
+
+const ignore = () => undefined;
+const actions = { onFlame: ignore, onReply: ignore, onAvatar: ignore, onName: ignore };
+
+function PostRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <PostDetail id={id} />;
+}
+
+/** Draws the element under the app's providers, or the post detail screen answering with the post. */
+function draw(element: React.ReactElement | PostRecord) {
+  const store = testStore({ session: { token: 't', user: viewer } });
+  const Session = withSession(store);
+  const post = React.isValidElement(element) ? null : element;
+  if (post) {
+    routeFetch((method, path) => {
+      if (method === 'GET' && path === `/posts/${post.pyrel_post_id}`) return { status: 200, data: post };
+      return { comments: { data: [], current_page: 1, next_page_url: null } };
+    });
+  }
+  renderRouter(
+    {
+      index: () => (post ? <Text>Home</Text> : (element as React.ReactElement)),
+      '(screens)/post/[id]': PostRoute,
+    },
+    {
+      initialUrl: '/',
+      wrapper: ({ children }) => (
+        <Session>
+          <MenuProvider>
+            <VideoListContext.Provider value="pyrel">{children}</VideoListContext.Provider>
+          </MenuProvider>
+        </Session>
+      ),
+    },
+  );
+  if (post) act(() => router.push(`/post/${post.pyrel_post_id}`));
+}
+
+const detailPost = postOf(selam, { caption: 'Detail caption', media: [picture(1), picture(2)], post_comments: THREAD });
+const cardPost = postOf(selam, { caption: 'Card caption', media: [picture(1), picture(2)] });
+
+const SCREENS = [
+  ...nullCases('post detail', detailPost).map(([name, at, post]) => [name, at, () => draw(post), ['Detail caption', 'Second comment']] as const),
+  ...nullCases('post card', cardPost).map(([name, at, post]) => [
+    name,
+    at,
+    () => draw(<Post post={post} handleCommenting={ignore} refetchPosts={async () => undefined} />),
+    ['Card caption'],
+  ] as const),
+  ...nullCases('replies thread', THREAD).map(([name, at, thread]) => [
+    name,
+    at,
+    () => draw(<Replies pyrel_post_id="p1" replies={thread} onReplying={ignore} user={viewer} token="t" />),
+    ['Second comment'],
+  ] as const),
+  ...nullCases('comment row', THREAD[0]).map(([name, at, row]) => [
+    name,
+    at,
+    () => draw(<TimelineItem comment={row} depth={0} viewer={viewer} {...actions} />),
+    ['Gorgeous!'],
+  ] as const),
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each(SCREENS)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
+  mount();
+  for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+describe('post readers skip a null media item', () => {
+  const media = [null, picture(1), null, picture(2)] as unknown as PostRecord['media'];
+  const post = postOf(selam, { media });
+
+  it('counts and lists the pictures there are', () => {
+    expect(pictureAddresses(media)).toEqual(['https://files.test/p1.png', 'https://files.test/p2.png']);
+    expect(mediaBadge(media)).toBe('+1');
+    expect(openTarget(post)).toEqual({ pathname: '/(screens)/post/media/[post_id]', params: { post_id: post.pyrel_post_id } });
+    expect(mediaStateOf(post).attachments).toEqual([{ url: 'https://files.test/p1.png' }, { url: 'https://files.test/p2.png' }]);
+  });
+
+  it('applies a flame deep in a thread that holds nulls', () => {
+    const thread = withNullAt(withNullAt(withNullAt(THREAD, [0, 'replies']), [0, 'replies'], 'tail'), []);
+    const next = updateFlamesRecursively(thread, 22, { flamed: true });
+    expect(next[0]).toBeNull();
+    expect(next[1].replies?.[1]?.flames_count).toBe(2);
+    expect(next[1].replies?.[2]).toBeNull();
+  });
+});
