@@ -88,22 +88,23 @@ test('on Home, a header scrolled out of sight takes no focus, and takes it again
     return !!box && box.y + box.height <= 0;
   });
 
-  // Tab through the page: nothing focused lies inside the hidden header or above the window.
-  await page.locator('body').focus();
-  for (let step = 0; step < 12; step++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      const box = el.getBoundingClientRect();
-      return { inHeader: !!el.closest('[data-testid="feed-header"]'), bottom: box.bottom, label: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) };
-    });
-    if (!focused) continue;
-    expectTrue(!focused.inHeader && focused.bottom > 0, `focus on "${focused.label}" out of sight`);
-  }
+  // Each control of the hidden header refuses focus (the keyboard's Tab skips what refuses it).
+  const focusTaken = () =>
+    header.evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input'))
+        .filter((el) => el.tabIndex >= 0)
+        .map((el) => {
+          el.focus();
+          const taken = document.activeElement === el;
+          el.blur();
+          return { label: el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) ?? '', taken };
+        }),
+    );
+  const hiddenFocus = await focusTaken();
+  expectTrue(hiddenFocus.length >= 2, `the header has its controls (${hiddenFocus.length})`);
+  expectEqual(hiddenFocus.filter((c) => c.taken).map((c) => c.label), [], 'controls of the hidden header that took focus');
 
   await scrollFeed(0);
   await until('the header back', async () => ((await header.boundingBox())?.y ?? -1) >= 0);
-  await header.getByTestId('search-button').focus();
-  expectTrue(await header.getByTestId('search-button').evaluate((el) => document.activeElement === el), 'the shown header takes focus');
+  expectTrue((await focusTaken()).every((c) => c.taken), 'the shown header takes focus again');
 });
