@@ -1,5 +1,6 @@
 // Seed data: users, posts, chats and catalogues, with times relative to the moment of seeding.
 import { addImage, newId, publicPostId, type Media, type Post, type State, type User } from './state';
+import { COMMENTS_PER_PAGE } from './routes/posts';
 
 const MIN = 60_000;
 
@@ -146,6 +147,7 @@ export function createState(origin: string, checkoutOrigin = origin): State {
     nextId: 100,
     now,
     signedAhead: 0,
+    commentsPerPage: COMMENTS_PER_PAGE,
   };
 
   let interestId = 1;

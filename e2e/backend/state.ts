@@ -97,6 +97,8 @@ export type State = {
   now: number;
   /** Hours the image addresses are signed ahead; raising it makes the next answers sign them anew. */
   signedAhead: number;
+  /** Top-level comments on a page of a post's comments. */
+  commentsPerPage: number;
 };
 
 export function newId(state: State) {

@@ -1,9 +1,11 @@
-// WCAG A and AA rules of axe-core on every screen of the web build, the sheets and menus they open, in both themes.
+// WCAG A and AA rules of axe-core (with 2.2's target size) on every screen of the web build, signed out and in,
+// the sheets and menus they open, in both themes; the states, roles and press areas of the controls.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { AssertionError, savedRoot, storeSession, test, until } from '../harness';
+import { makePng } from '../backend/media';
+import { AssertionError, expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -29,24 +31,27 @@ async function expectNoViolations(page: Page, screen: string) {
 }
 
 test('the landing screen breaks no WCAG A or AA rule', async ({ page, appUrl }) => {
+  trackRequests(page);
   await page.goto(appUrl);
   await page.getByText('Login with Phone Number').waitFor();
-  await page.waitForTimeout(500);
+  await drawn(page);
   await expectNoViolations(page, 'the landing screen');
 });
 
 test('the sign-in screen breaks no WCAG A or AA rule', async ({ page, appUrl }) => {
+  trackRequests(page);
   await page.goto(`${appUrl}/login`);
   await page.getByPlaceholder('Phone Number').waitFor();
-  await page.waitForTimeout(500);
+  await drawn(page);
   await expectNoViolations(page, 'the sign-in screen');
 });
 
 test('the feed breaks no WCAG A or AA rule', async ({ page, appUrl, backend }) => {
+  trackRequests(page);
   await storeSession(page, appUrl, backend, 'token-abebe');
   await page.goto(appUrl);
   await page.locator('[data-testid^="post-card-"]').first().waitFor();
-  await page.waitForTimeout(800);
+  await drawn(page);
   await expectNoViolations(page, 'the feed');
 });
 
@@ -103,10 +108,84 @@ function addressOf(route: string, backend: Backend): string {
   return `/${segments.join('/')}${query ? `?${query}` : ''}`;
 }
 
-/** Lets the screen load: its requests answered, pictures and fonts in, then a moment for the last frame. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(600);
+/** Requests the page has open, media streams left out; counted from when the page is made. */
+const openRequests = new WeakMap<Page, Set<object>>();
+
+function trackRequests(page: Page) {
+  const open = new Set<object>();
+  openRequests.set(page, open);
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'media') open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+// How long the page must stay unchanged to count as drawn, and the longest wait for a page that never rests.
+const QUIET_MS = 300;
+const LONGEST_MS = 5_000;
+
+// Resolves true once the page has held still for QUIET_MS, false when it is still changing after LONGEST_MS.
+// Plain text, so that the bundler of this file adds nothing the page lacks.
+const RESTED = `new Promise((resolve) => {
+  const start = performance.now();
+  let changed = start;
+  // Changes out of sight (a placeholder shimmering on a hidden tab) leave the screen as drawn.
+  const observer = new MutationObserver((list) => {
+    const seen = list.filter((m) => m.target.nodeType !== 1 || inSight(m.target));
+    if (seen.length) changed = performance.now();
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  // Pictures in sight still loading; those out of sight may wait for a scroll.
+  const inSight = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom >= 0 && box.right >= 0 && box.top <= innerHeight && box.left <= innerWidth;
+  };
+  // The app draws nothing until its fonts are in.
+  const started = () => {
+    const root = document.getElementById('root');
+    return !!root && (root.querySelector('[data-testid]') !== null || root.innerText.trim() !== '');
+  };
+  const loading = () =>
+    !started() ||
+    Array.from(document.images).some((i) => !i.complete && inSight(i)) ||
+    Array.from(document.querySelectorAll('[role="progressbar"]')).some((el) => inSight(el)) ||
+    // An icon waiting for its font is an empty text until then, with no size of its own.
+    document.querySelector('div[dir="auto"]:empty') !== null;
+  let frame = start;
+  const check = () => {
+    const now = performance.now();
+    // A late frame means the page was busy: a script ran that may draw next.
+    if (now - frame > 50) changed = now;
+    frame = now;
+    const ready = document.fonts.status === 'loaded' && !loading() && !moving();
+    if (!ready) changed = now;
+    if (now - changed >= ${QUIET_MS} || now - start >= ${LONGEST_MS}) {
+      observer.disconnect();
+      resolve(now - changed >= ${QUIET_MS});
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+/**
+ * Waits until the screen is drawn: no request open, fonts and pictures in, no finite animation
+ * running, and nothing on the page changed for a short while.
+ */
+async function drawn(page: Page) {
+  const started = Date.now();
+  const end = started + LONGEST_MS;
+  const open = openRequests.get(page);
+  while (Date.now() < end) {
+    if (open?.size) {
+      await page.waitForTimeout(20);
+      continue;
+    }
+    const rested = await page.evaluate<boolean>(RESTED);
+    if (rested && !open?.size) return;
+  }
+  if (process.env.E2E_DRAWN_LOG) console.log(`       still changing after ${Date.now() - started} ms: ${page.url()}`);
 }
 
 type Finding = { where: string; lines: string[] };
@@ -185,7 +264,7 @@ const OPENED: Step[] = [
       await page.goto(`${appUrl}${addressOf('(screens)/post/[id]', backend)}`);
       await page.getByText('Where is this?').waitFor();
       await visible(page, 'post-menu').click();
-      await page.waitForTimeout(400);
+      await page.locator('[data-testid^="menu-"]').filter({ visible: true }).first().waitFor();
     },
   },
   {
@@ -238,7 +317,7 @@ async function tour(page: Page, appUrl: string, backend: Backend, label: string,
   for (const route of routes) {
     const address = addressOf(route, backend);
     await page.goto(`${appUrl}${address}`);
-    await settle(page);
+    await drawn(page);
     const where = `${route} (${address}, ${label})`;
     if (route !== '[...missing]' && (await page.getByTestId('not-found').count()))
       findings.push({ where, lines: ['the address opens the not-found screen'] });
@@ -246,31 +325,307 @@ async function tour(page: Page, appUrl: string, backend: Backend, label: string,
   }
   for (const step of steps) {
     await step.open(page, appUrl, backend);
-    await settle(page);
+    await drawn(page);
     findings.push({ where: `${step.where} (${label})`, lines: await violationsOn(page) });
   }
 }
 
-test('every route, sheet and menu breaks no WCAG A or AA rule in either theme', async ({ page, appUrl, backend }) => {
+const isRegistration = (route: string) => route.startsWith('(auth)/register/');
+// Screens a signed-out user may open besides the sign-in ones.
+const OPEN_SIGNED_OUT = ['(screens)/privacy', '(screens)/terms', '[...missing]'];
+const signedOutRoutes = () => routeTable().filter((r) => (r.startsWith('(auth)/') && !isRegistration(r)) || OPEN_SIGNED_OUT.includes(r));
+
+const continueButton = (page: Page) => page.getByText('continue', { exact: true }).filter({ visible: true });
+const picture = makePng('face', 16, 16);
+
+/**
+ * The registration steps in order, each reached from the one before as a new user reaches it: the
+ * first through signing in with a number the backend does not know, the rest by going on in the app.
+ */
+const REGISTRATION: (Step & { route: string })[] = [
+  {
+    route: '(auth)/register/basic',
+    where: 'the basic info step',
+    open: async (page, appUrl) => {
+      await page.goto(appUrl);
+      await page.getByText('Login with Phone Number').click();
+      await page.getByPlaceholder('Phone Number').fill('0987654321');
+      await page.getByText('Login', { exact: true }).click();
+      const code = page.getByPlaceholder('Enter the code here...');
+      const basic = page.getByText('Enter Basic Info');
+      await code.or(basic).first().waitFor();
+      if (await code.isVisible()) {
+        await code.fill('12345');
+        await page.getByText('Verify', { exact: true }).click();
+      }
+      await basic.waitFor();
+    },
+  },
+  {
+    route: '(auth)/register/interests',
+    where: 'the interests step',
+    open: async (page) => {
+      await page.getByPlaceholder('First Name').fill('Ruth');
+      await page.getByText('Female', { exact: true }).click();
+      await continueButton(page).click();
+      await page.getByText('Lock in 5 hot interests!').waitFor();
+    },
+  },
+  {
+    route: '(auth)/register/avatars',
+    where: 'the pictures step',
+    open: async (page) => {
+      await page.getByText('Football', { exact: true }).click();
+      await page.getByText('Coffee', { exact: true }).click();
+      await continueButton(page).click();
+      await page.getByText('Add your pictures').waitFor();
+    },
+  },
+  {
+    route: '(auth)/register/prompts',
+    where: 'the prompts step',
+    open: async (page) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('add-pictures').click();
+      await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: picture });
+      await page.getByTestId('picked-picture').waitFor();
+      await continueButton(page).click();
+      await page.getByText('My ideal Sunday is').waitFor();
+    },
+  },
+  {
+    route: '(auth)/register/welcome',
+    where: 'the welcome step',
+    open: async (page) => {
+      await page.getByTestId('prompt-answer-1').fill('Macchiato at dawn');
+      await continueButton(page).click();
+      await page.getByText('Respect & Chill Vibes Only!').waitFor();
+      // One theme and one side chosen, told as such.
+      expectEqual(await page.getByRole('radio', { checked: true }).count(), 2, 'choices told as chosen on the welcome step');
+    },
+  },
+];
+
+/** A page in a context of its own, the size of the test's; its uncaught errors go to `errors`. */
+async function ownPage(browser: Browser, errors: string[]) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, permissions: ['microphone'] });
+  context.setDefaultTimeout(10_000);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  trackRequests(page);
+  return { context, page };
+}
+
+/** Every signed-in route, sheet and menu in one theme, on the social side and then the matching side. */
+async function signedInTour(page: Page, appUrl: string, backend: Backend, theme: string) {
+  const findings: Finding[] = [];
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/drawers/settings/appearance`);
+  await page.getByText(theme, { exact: true }).click();
+  await until(`the ${theme} theme saved`, async () => (await savedRoot(page))?.theme === theme.toLowerCase());
+  const routes = routeTable().filter((r) => !r.startsWith('(auth)/'));
+  await tour(page, appUrl, backend, theme, routes, OPENED, findings);
+  // The tabs draw the other side's screens on the matching side.
+  await chooseFeature(page, appUrl, backend, 'findMatch');
+  await tour(page, appUrl, backend, `${theme}, Find Match`, routes.filter((r) => r.startsWith('(drawer)/')), OPENED_MATCHING, findings);
+  return findings;
+}
+
+/** The signed-out routes, then each registration step in the app's own theme. */
+async function signedOutTour(page: Page, appUrl: string, backend: Backend) {
+  const findings: Finding[] = [];
+  await tour(page, appUrl, backend, 'signed out', signedOutRoutes(), REGISTRATION, findings);
+  return findings;
+}
+
+test('every route, sheet and menu breaks no WCAG A or AA rule, signed out and in either theme', async ({ page, browser, appUrl, backend }) => {
   const unknown = Object.keys(SEEDED).filter((key) => !routeTable().some((route) => withoutGroups(route) === key));
   if (unknown.length) throw new AssertionError(`seeded ids for routes the table does not have: ${unknown.join(', ')}`);
-  await storeSession(page, appUrl, backend, 'token-abebe');
-  const findings: Finding[] = [];
-  for (const theme of THEMES) {
-    await page.goto(`${appUrl}/drawers/settings/appearance`);
-    await page.getByText(theme, { exact: true }).click();
-    await until(`the ${theme} theme saved`, async () => (await savedRoot(page))?.theme === theme.toLowerCase());
-    const routes = routeTable();
-    await tour(page, appUrl, backend, theme, routes, OPENED, findings);
-    // The tabs draw the other side's screens on the matching side.
-    await chooseFeature(page, appUrl, backend, 'findMatch');
-    await tour(page, appUrl, backend, `${theme}, Find Match`, routes.filter((r) => r.startsWith('(drawer)/')), OPENED_MATCHING, findings);
-    await chooseFeature(page, appUrl, backend, 'social');
-  }
+  const unvisited = routeTable().filter((r) => isRegistration(r) && !REGISTRATION.some((step) => step.route === r));
+  if (unvisited.length) throw new AssertionError(`registration steps the tour does not reach: ${unvisited.join(', ')}`);
+  trackRequests(page);
+  const errors: string[] = [];
+  // Each in a browser context of its own, side by side.
+  const tours = await Promise.all([
+    signedOutTour(page, appUrl, backend),
+    ...THEMES.map(async (theme) => {
+      const own = await ownPage(browser, errors);
+      try {
+        return await signedInTour(own.page, appUrl, backend, theme);
+      } finally {
+        await own.context.close();
+      }
+    }),
+  ]);
+  if (errors.length) throw new AssertionError(`uncaught page error: ${errors.join(' | ')}`);
+  const findings = tours.flat();
   const failing = findings.filter((f) => f.lines.length);
   console.log(findings.map((f) => `       ${f.lines.length}\t${f.where}`).join('\n'));
   if (failing.length)
     throw new AssertionError(
       `${failing.reduce((n, f) => n + f.lines.length, 0)} accessibility violations:\n${failing.map((f) => `${f.where}:\n  ${f.lines.join('\n  ')}`).join('\n')}`,
     );
+});
+
+/** What a browser's assistive technology reads of an element: its role, its states, and the size of its box. */
+async function readOf(locator: Locator) {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      role: el.getAttribute('role'),
+      selected: el.getAttribute('aria-selected'),
+      checked: el.getAttribute('aria-checked'),
+      pressed: el.getAttribute('aria-pressed'),
+      width: Math.round(box.width * 10) / 10,
+      height: Math.round(box.height * 10) / 10,
+    };
+  });
+}
+
+test('tabs, the side switch, sticker tiles and unread notifications tell their state in the browser', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  await page.locator('[data-testid^="post-card-"]').first().waitFor();
+  const tab = (name: string) => visible(page, `feed-tab-${name}`);
+  expectEqual(
+    await Promise.all(['Pyrel', 'Following', 'Subscription'].map(async (name) => (await readOf(tab(name))).selected)),
+    ['true', 'false', 'false'],
+    'feed tabs selected',
+  );
+  await tab('Following').click();
+  await until('the Following tab selected', async () => (await readOf(tab('Following'))).selected === 'true');
+  expectEqual((await readOf(tab('Pyrel'))).selected, 'false', 'Pyrel after choosing Following');
+
+  const side = async () => Promise.all(['social', 'findMatch'].map(async (id) => (await readOf(visible(page, `feature-${id}`))).pressed));
+  expectEqual(await side(), ['true', 'false'], 'side switch on the social side');
+  await visible(page, 'feature-findMatch').click();
+  await page.getByTestId('match-card').last().waitFor();
+  expectEqual(await side(), ['false', 'true'], 'side switch on the matching side');
+
+  await page.getByTestId('match-card').last().getByText('Compliment', { exact: true }).click();
+  await page.getByLabel('Send a gift').click();
+  await visible(page, 'sticker-3').waitFor();
+  expectEqual((await readOf(visible(page, 'sticker-3'))).pressed, 'false', 'sticker before it is chosen');
+  await visible(page, 'sticker-3').click();
+  await until('the sticker told as chosen', async () => (await readOf(visible(page, 'sticker-3'))).pressed === 'true');
+  expectEqual((await readOf(visible(page, 'sticker-3'))).role, 'button', 'sticker role');
+
+  // The mark-all fails, so the list still holds the unread ones.
+  await chooseFeature(page, appUrl, backend, 'social');
+  backend.fail({ method: 'PUT', path: '/notification/all/seen', mode: 'http-500' });
+  await page.goto(`${appUrl}/notifications`);
+  const rows = page.getByTestId('notification-row').filter({ visible: true });
+  await rows.first().waitFor();
+  // Unread rows are drawn on a darker ground.
+  const read = await Promise.all(
+    (await rows.all()).map(async (row) => ({ told: (await readOf(row)).pressed, drawn: await row.evaluate((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)') })),
+  );
+  expectTrue(read.some((r) => r.drawn) && read.some((r) => !r.drawn), 'the list holds unread and seen rows');
+  expectEqual(
+    read.map((r) => r.told),
+    read.map((r) => String(r.drawn)),
+    'rows told as unread where drawn so',
+  );
+});
+
+/** Controls that are less than 24 px a side, or lack the button role where `button` is set, one line each. */
+async function targetFaults(controls: [string, Locator, { button: boolean }?][]) {
+  const faults: string[] = [];
+  for (const [name, locator, { button } = { button: true }] of controls) {
+    const count = await locator.count();
+    if (!count) faults.push(`${name}: not found`);
+    for (let i = 0; i < count; i++) {
+      const read = await readOf(locator.nth(i));
+      if (button && read.role !== 'button') faults.push(`${name}: role ${read.role}`);
+      if (read.width < 24 || read.height < 24) faults.push(`${name}: ${read.width}x${read.height}`);
+    }
+  }
+  return faults;
+}
+
+test('small controls are buttons with a press area of at least 24 by 24; a count that opens nothing is no button', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  const card = feedCard(page, 'Morning light over Entoto');
+  await card.waitFor();
+  const faults = await targetFaults([
+    ['Menu', page.getByLabel('Menu', { exact: true }).filter({ visible: true })],
+    ['Search', page.getByLabel('Search', { exact: true }).filter({ visible: true })],
+    ['Share (feed)', card.getByLabel('Share', { exact: true })],
+    ['post menu (feed)', card.getByTestId('post-menu')],
+    ['gift (feed)', page.getByTestId('gift-button').filter({ visible: true }).first()],
+  ]);
+
+  await card.getByTestId('comment-button').click();
+  const comment = page.locator('[data-testid^="comment-reply-"]').filter({ visible: true }).first();
+  await comment.waitFor();
+  const commentId = (await comment.getAttribute('data-testid'))!.replace('comment-reply-', '');
+  faults.push(
+    ...(await targetFaults([
+      ["a comment's flame", visible(page, `comment-flame-${commentId}`)],
+      ["a comment's reply", comment, { button: false }],
+    ])),
+  );
+  await comment.click();
+  await visible(page, 'reply-clear').waitFor();
+  faults.push(...(await targetFaults([['clear reply', visible(page, 'reply-clear')]])));
+
+  await page.goto(`${appUrl}${addressOf('(screens)/post/[id]', backend)}`);
+  await page.getByText('Where is this?').waitFor();
+  faults.push(
+    ...(await targetFaults([
+      ['Share (post screen)', visible(page, 'share-post')],
+      ['post menu (post screen)', visible(page, 'post-menu')],
+      ['gift (post screen)', visible(page, 'post-gift')],
+    ])),
+  );
+
+  await chooseFeature(page, appUrl, backend, 'findMatch');
+  await page.goto(`${appUrl}/profile`);
+  await visible(page, 'feed-tab-Favorites').click();
+  await visible(page, 'match-row-close').waitFor();
+  faults.push(...(await targetFaults([['Hide (favourites)', visible(page, 'match-row-close')]])));
+  expectEqual(faults, [], 'controls under 24 px or without a button role');
+
+  await chooseFeature(page, appUrl, backend, 'social');
+  await page.goto(`${appUrl}/profile`);
+  await visible(page, 'counter-Flames').waitFor();
+  expectEqual((await readOf(visible(page, 'counter-Flames'))).role, null, 'role of the Flames count');
+  expectEqual((await readOf(visible(page, 'counter-Followers'))).role, 'button', 'role of the Followers count');
+});
+
+test("a toast takes presses only on its own box: the feedback form's button stays pressable under its row", async ({ page, appUrl, backend }) => {
+  // Wider than the toast, and short enough that the form scrolls under it.
+  await page.setViewportSize({ width: 800, height: 600 });
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(`${appUrl}/drawers/faqs`);
+  const button = page.getByRole('button', { name: 'Submit Feedback' });
+  await button.click();
+  const warning = page.getByText('Oops!', { exact: true });
+  await warning.waitFor();
+  await page.getByPlaceholder('Type your general feedback here...').fill('Hello');
+  const toast = page.getByTestId('toastTouchableContainer').filter({ has: warning });
+  await until('the warning at rest', async () => {
+    const before = await toast.boundingBox();
+    await page.waitForTimeout(50);
+    return JSON.stringify(before) === JSON.stringify(await toast.boundingBox());
+  });
+  const drawnBox = (await toast.boundingBox())!;
+  // Scroll the button's middle level with the warning's.
+  await button.evaluate((el, y) => {
+    let scroller = el.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('nothing scrolls');
+    const box = el.getBoundingClientRect();
+    scroller.scrollTop += box.top + box.height / 2 - y;
+  }, drawnBox.y + drawnBox.height / 2);
+  const box = (await button.boundingBox())!;
+  expectTrue(box.x < drawnBox.x && Math.abs(box.y + box.height / 2 - (drawnBox.y + drawnBox.height / 2)) < 2, 'the button reaches out beside the warning, level with it');
+  // Beside the warning's box, on the button.
+  const point = { x: (box.x + drawnBox.x) / 2, y: drawnBox.y + drawnBox.height / 2 };
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? null, point);
+  expectEqual(hit, 'Submit Feedback', 'what is under the point beside the warning');
+  expectTrue(await warning.isVisible(), 'the warning shows');
+  await page.mouse.click(point.x, point.y);
+  await until('the feedback sent', () => backend.log.some((r) => r.method === 'POST' && r.path === '/feedback'), 2_000);
 });

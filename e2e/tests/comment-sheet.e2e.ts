@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { expectEqual, expectTrue, quiet, steady, storeSession, test, until } from '../harness';
+import { dragSheetClosed } from '../sheetSteps';
 
 const card = (page: Page, text: string) => page.locator('[data-testid^="post-card-"]').filter({ visible: true, hasText: text }).first();
 
@@ -25,26 +26,6 @@ async function settledSheetsOnScreen(page: Page) {
   await quiet(page);
   await steady(page, 'the comment sheets', () => sheetBoxes(page));
   return sheetsOnScreen(page);
-}
-
-/** Drags the open sheet down by its handle, as a finger would. */
-async function dragSheetClosed(page: Page) {
-  // The handle of the open sheet: closed sheets wait below the window.
-  const height = page.viewportSize()!.height;
-  const boxes = await page.getByTestId('sheet-handle').evaluateAll((all) =>
-    all.map((h) => {
-      const box = h.getBoundingClientRect();
-      return { x: box.x, y: box.y, width: box.width, height: box.height };
-    }),
-  );
-  const handle = boxes.filter((box) => box.height > 0 && box.y < height * 0.9).sort((a, b) => a.y - b.y)[0];
-  if (!handle) throw new Error('no sheet handle on screen');
-  const x = handle.x + handle.width / 2;
-  const y = handle.y + handle.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 45);
-  await page.mouse.up();
 }
 
 test('a sheet opened from the feed and closed stays closed across tab switches; a flame still round-trips', async ({ page, appUrl, backend }) => {
@@ -236,4 +217,63 @@ test('the keyboard never reaches the field of a closed sheet', async ({ page, ap
     [],
     'parts of the closed sheet that took the focus',
   );
+});
+
+test('on a 390x844 screen a post with three pages of comments can be read to its oldest comment', async ({ page, appUrl, backend }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Seven plain comments at three a page.
+  backend.state.commentsPerPage = 3;
+  const post = backend.state.posts.find((p) => p.caption === "Coffee ceremony at grandma's")!;
+  for (let n = 1; n <= 7; n++) {
+    backend.state.comments.push({ id: 9000 + n, post_id: post.id, parent_id: null, user_id: 2 + (n % 5), comment: `Comment number ${n}`, coin_id: null, at: backend.state.now - (50 - n) * 60_000 });
+  }
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  const coffee = card(page, "Coffee ceremony at grandma's");
+  await coffee.waitFor();
+  await coffee.getByTestId('comment-button').click();
+  await settledSheet(page);
+  const height = page.viewportSize()!.height;
+  const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
+  await sheet.getByText('Comment number 4').waitFor();
+  const oldest = sheet.getByText('Comment number 1');
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 120);
+    await quiet(page);
+    await steady(page, 'the comment list', () => sheet.evaluate((list) => [list.scrollTop, list.scrollHeight]));
+    const shown = await oldest.boundingBox().catch(() => null);
+    if (shown && shown.y + shown.height <= height) break;
+  }
+  const shown = await oldest.boundingBox().catch(() => null);
+  expectEqual(commentPages(backend), ['1', '2', '3'], 'pages of comments asked for');
+  expectTrue(!!shown && shown.y + shown.height <= height, `the oldest comment scrolled into the window (${JSON.stringify(shown)})`);
+});
+
+test('pressing into the field leaves the sheet at half height, over the post', async ({ page, appUrl, backend }) => {
+  await feedSheetOpened(page, appUrl, backend);
+  await settledSheet(page);
+  const height = page.viewportSize()!.height;
+  const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
+  await page.getByTestId('comment-input').filter({ visible: true }).first().click();
+  const top = (await steady(page, 'the sheet', () => sheet.boundingBox()))!.y;
+  expectTrue(top > height * 0.4 && top < height * 0.6, `the sheet stays at half height (top ${top})`);
+});
+
+test("the open sheet lies above the feed's create-post button", async ({ page, appUrl, backend }) => {
+  await feedSheetOpened(page, appUrl, backend);
+  await settledSheet(page);
+  const button = (await page.getByTestId('create-post').filter({ visible: true }).first().boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => {
+      const el = document.elementFromPoint(x, y);
+      return { inButton: !!el?.closest('[data-testid="create-post"]'), inSheet: !!el?.closest('[data-testid="comment-sheet-content"]') };
+    },
+    [button.x + button.width / 2, button.y + button.height / 2] as const,
+  );
+  expectEqual(hit, { inButton: false, inSheet: true }, 'what lies under the button\'s place');
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await quiet(page);
+  expectTrue(!new URL(page.url()).pathname.includes('/post/create'), 'post creation stays closed');
 });

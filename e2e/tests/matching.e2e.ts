@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { expectEqual, quiet, savedRoot, steady, storeSession, test, until } from '../harness';
+import { dragSheetClosed } from '../sheetSteps';
 
 const TOKEN = 'token-abebe';
 
@@ -211,4 +212,94 @@ test('a double tap on send while a sticker compliment is on its way sends it onc
   expectEqual(await page.getByText('Compliment Sent!').count(), 1, 'one toast');
   expectEqual(user(backend, 'Abebe').profile.balance, 950, 'balance at the backend');
   await until('the saved balance', async () => (await savedRoot(page))?.session?.user?.profile?.balance === 950);
+});
+
+/** The tops of the compliment fields for a receiver that lie inside the window: an open sheet's. */
+async function openComplimentFields(page: Page, receiver: string) {
+  const height = page.viewportSize()!.height;
+  const tops = await page.locator(`[placeholder^="Write your compliment for ${receiver}..."]`).evaluateAll((fields) =>
+    fields.map((field) => {
+      const box = field.getBoundingClientRect();
+      return box.height > 0 ? box.top : Infinity;
+    }),
+  );
+  return tops.filter((top) => top < height);
+}
+
+/** From Home, through the profile tab's Favorites, to Liya's single-match screen. */
+async function openLiyaFromFavorites(page: Page) {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('feed-tab-Favorites').click();
+  await page.getByTestId('match-row').filter({ visible: true, hasText: 'Liya' }).getByTestId('match-name').click();
+  const screen = page.getByTestId('match-profile');
+  await screen.waitFor();
+  const name = () => screen.getByTestId('match-details').getByText(/./).nth(1).textContent();
+  await until('Liya as the active match', async () => (await name()) === 'Liya');
+  return screen;
+}
+
+test("each screen's compliment sheet opens for its own press: Home's, then the single-match screen's", async ({ page, appUrl, backend }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+  await pressOnTop(page, 'Compliment');
+  await until("Home's sheet open", async () => (await openComplimentFields(page, '@selam')).length === 1);
+
+  const single = await openLiyaFromFavorites(page);
+  await single.getByTestId('match-card').last().getByText('Compliment', { exact: true }).click();
+  await until("the single-match screen's sheet open", async () => (await openComplimentFields(page, '@liya')).length === 1);
+  const field = page.locator('[placeholder^="Write your compliment for @liya..."]').filter({ visible: true }).first();
+  await field.fill('Great photos');
+  await page.getByLabel('Send', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByText('Compliment Sent!').waitFor();
+  expectEqual(
+    backend.log.filter((r) => r.method === 'POST' && r.path.startsWith('/match/compliment/')).map((r) => r.path),
+    [`/match/compliment/${user(backend, 'Liya').pyrel_user_id}`],
+    'the compliment went to Liya',
+  );
+});
+
+test("a sheet opened and closed on the single-match screen leaves Home's closed", async ({ page, appUrl, backend }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+
+  const single = await openLiyaFromFavorites(page);
+  await single.getByTestId('match-card').last().getByText('Compliment', { exact: true }).click();
+  await until("the single-match screen's sheet open", async () => (await openComplimentFields(page, '@liya')).length === 1);
+  await steady(page, 'the open sheet', () => openComplimentFields(page, '@liya'));
+  await dragSheetClosed(page);
+  await until('the sheet closed', async () => (await openComplimentFields(page, '@liya')).length === 0);
+
+  await page.getByTestId('back-button').filter({ visible: true }).first().click();
+  await page.getByTestId('tab-index').click();
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+  await quiet(page);
+  expectEqual(await steady(page, "Home's compliment sheet", () => openComplimentFields(page, '@selam')), [], "Home's open compliment fields");
+});
+
+test("the dating profile's Favorites follow each answer given on the deck", async ({ page, appUrl, backend }) => {
+  await openMatching(page, appUrl, backend);
+  await topCard(page).waitFor();
+  await showsActive(page, 'Selam');
+  const favoriteNames = () => page.getByTestId('match-row').filter({ visible: true }).getByTestId('match-name').allTextContents();
+  // The list is loaded first, and stays with the profile tab.
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('feed-tab-Favorites').click();
+  await until('the favourites listed', async () => JSON.stringify(await favoriteNames()) === '["Liya"]');
+
+  await page.getByTestId('tab-index').click();
+  await topCard(page).getByTestId('favorite-button').click();
+  await page.getByText('Added Selam to favorites').waitFor();
+  await page.getByTestId('tab-profile').click();
+  await until('Selam among the favourites', async () => (await favoriteNames()).sort().join() === 'Liya,Selam');
+
+  await page.getByTestId('tab-index').click();
+  await topCard(page).getByTestId('favorite-button').click();
+  await page.getByText('Removed from favorites').waitFor();
+  await page.getByTestId('tab-profile').click();
+  await until('Selam gone from the favourites', async () => JSON.stringify(await favoriteNames()) === '["Liya"]');
 });

@@ -24,6 +24,8 @@ test('a double tap on a picture flames the post', async ({ page, appUrl, backend
   await quiet(page);
   expectEqual(requests(backend, 'POST', `/posts/${id}/flame`).length, 1, 'flame requests');
   expectEqual(Number(await flames.textContent()), before + 1, 'flame count after the double tap');
+  // The button's name follows what it shows: the mark and the count.
+  await page.getByRole('button', { name: `Remove flame ${before + 1}`, exact: true }).waitFor();
   const post = backend.state.posts.find((p) => p.pyrel_post_id === id)!;
   expectTrue(backend.state.postFlames.get(post.id)?.has(backend.sessionFor('token-abebe').user.id), 'the backend holds the flame');
 });

@@ -143,10 +143,10 @@ test('a double tap on send while the message is on its way sends it once', async
   expectEqual(await convo.getByText('Only once, please', { exact: true }).count(), 1, 'shown once');
 });
 
-test('a conversation address whose id decodes to ".." asks for nothing outside the endpoints and says "No chat yet"', async ({ page, appUrl, backend }) => {
+test('a conversation address whose id decodes to ".." asks for nothing outside the endpoints and shows the not-found screen', async ({ page, appUrl, backend }) => {
   const errors = await signIn(page, appUrl, backend);
   await page.goto(`${appUrl}/chat/%252e%252e`);
-  await page.getByTestId('conversation-social').getByText('No chat yet').waitFor();
+  await page.getByText('Unable to find page.').waitFor();
   await quiet(page);
   const outside = backend.log.filter((r) => !backend.catalogued(r.method, r.path)).map((r) => `${r.method} ${r.path}`);
   expectEqual(outside, [], 'requests outside the endpoint catalogue');

@@ -91,3 +91,20 @@ test('a double tap on a row marks it seen once and opens its screen once', async
   await page.goBack();
   await until('back on the notifications', () => new URL(page.url()).pathname === '/notifications');
 });
+
+test('a row tapped as the tab opens reaches its post, though the reload after the mark-all takes the row away', async ({ page, appUrl, backend }) => {
+  // The mark-all answers after the first list, and before the row's own mark-seen.
+  backend.delay({ method: 'PUT', path: '/notification/all/seen', ms: 1500 });
+  await openTab(page, appUrl, backend);
+  const comment = row(page, '@selam commented on your post.');
+  await comment.waitFor();
+  const note = backend.state.notifications.find((n) => n.payload.type === 'comment' && !n.payload.gift)!;
+  const postId = (note.payload.post as { pyrel_post_id: string }).pyrel_post_id;
+  backend.delay({ method: 'PUT', path: `/notification/${note.id}/seen`, ms: 2500 });
+  backend.delay({ method: 'POST', path: '/notifications', ms: 2500 });
+  await comment.click();
+  await until('the reload to hide the rows', async () => (await rows(page).count()) === 0);
+  await until('the post screen', () => new URL(page.url()).pathname === `/post/${postId}`, 8000);
+  expectTrue(requests(backend).includes(`PUT /notification/${note.id}/seen`), 'that notification marked seen');
+  await page.getByText('First post on Pyrel!').first().waitFor();
+});

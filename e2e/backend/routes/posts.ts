@@ -117,7 +117,7 @@ export function registerPosts(router: Router) {
     const post = postByPublicId(ctx.state, req.params.id);
     if (!post || !canSee(ctx.state, post, me)) return answer(404, { message: 'Post not found.' });
     const top = ctx.state.comments.filter((c) => c.post_id === post.id && c.parent_id == null).sort(newestFirst);
-    return answer(200, { comments: paginate(top.map((c) => commentRecord(ctx.state, c, me)), req, ctx, COMMENTS_PER_PAGE) });
+    return answer(200, { comments: paginate(top.map((c) => commentRecord(ctx.state, c, me)), req, ctx, ctx.state.commentsPerPage) });
   });
 
   router.user('POST', '/posts/:id/comments', (req, me, { state }) => {

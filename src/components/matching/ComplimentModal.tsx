@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import { View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useStore } from 'react-redux';
@@ -17,8 +17,9 @@ import { balanceOf, isAccepted, shownText } from '@/core/api/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
-import { Sticker } from '@/components/social/StickerTile';
+import { StickerGrid } from '@/components/social/StickerGrid';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
+import { SHEET_LAYER, useDrivenSheet } from '@/components/shell/useDrivenSheet';
 
 export type ComplimentModalProps = {
   /** The receiver: the host's active match's user. */
@@ -46,37 +47,23 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const { session } = useSession();
-  const index = useAppSelector((s) => s.customBSIndex);
+  const customBSIndex = useAppSelector((s) => s.customBSIndex);
   const sticker = useAppSelector((s) => s.sticker);
   const coins = useAppSelector((s) => s.coins);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const sheetRef = useRef<BottomSheet>(null);
   const inputRef = useRef<CommentInputHandle>(null);
   const [left, setLeft] = useState<number | null>(null);
   // One compliment at a time: a second tap on send while one is on its way is ignored.
   const { run, mounted } = useOneAtATime();
 
-  // The sheet opens and closes through its ref; each opening starts without a sticker.
-  useEffect(() => {
-    if (index === 1) {
-      dispatch(setSticker(null));
-      sheetRef.current?.snapToIndex(1);
-    } else if (index === -1) {
-      sheetRef.current?.close();
-    }
-  }, [index, dispatch]);
-
-  // A sheet that leaves the screen while open writes its closing back.
-  const open = index >= 0;
-  useEffect(() => {
-    if (!open) return;
-    return () => {
-      if (store.getState().customBSIndex >= 0) store.dispatch(setCustomBSIndex(-1));
-    };
-  }, [open, store]);
-
-  // Every move that ends closed, also a drag that cuts the opening short (the sheet reports no change of position for it).
-  const onClose = useCallback(() => dispatch(setCustomBSIndex(-1)), [dispatch]);
+  // Each opening starts without a sticker; every close is written back.
+  const { ref: sheetRef, sheetProps, onContentLayout } = useDrivenSheet({
+    index: customBSIndex,
+    onOpen: () => dispatch(setSticker(null)),
+    onClosed: () => {
+      if (store.getState().customBSIndex !== -1) dispatch(setCustomBSIndex(-1));
+    },
+  });
 
   const collapse = () => sheetRef.current?.collapse();
   const short = !!user && balanceOf(user) < 1;
@@ -132,11 +119,10 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
   const grid = showStickers && !!user;
   return (
     <BottomSheet
-      ref={sheetRef}
-      index={-1}
+      {...sheetProps}
       snapPoints={SNAP_POINTS}
       topInset={top}
-      containerStyle={{ zIndex: 20, elevation: 20 }}
+      containerStyle={SHEET_LAYER}
       enablePanDownToClose
       // A plain container for what it holds, not one adjustable control around other controls.
       accessible={false}
@@ -145,11 +131,10 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
       backgroundComponent={SheetBackground}
       backgroundStyle={{ backgroundColor: AppConfig.darkBG }}
       backdropComponent={renderBackdrop}
-      onClose={onClose}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
     >
-      <BottomSheetScrollView testID="compliment-sheet" keyboardShouldPersistTaps="handled">
+      <BottomSheetScrollView testID="compliment-sheet" keyboardShouldPersistTaps="handled" onLayout={(e) => onContentLayout(e.nativeEvent.layout.height)}>
         <View style={{ backgroundColor: Palette.neutral950, paddingHorizontal: 12, borderTopWidth: grid ? 1 : 0, borderTopColor: AppConfig.darkGray }}>
           <CommentInputBar
             ref={inputRef}
@@ -163,11 +148,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
           />
         </View>
         {grid ? (
-          <View testID="sticker-grid" style={{ backgroundColor: AppConfig.darkBG, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 8, padding: 8 }}>
-            {(coins ?? []).map((coin) => (
-              <Sticker key={String(coin.id)} sticker={coin} user={user} />
-            ))}
-          </View>
+          <StickerGrid coins={coins ?? []} user={user} style={{ backgroundColor: AppConfig.darkBG, padding: 8 }} />
         ) : null}
       </BottomSheetScrollView>
     </BottomSheet>

@@ -22,6 +22,8 @@ import { isComplimented, isFavorite } from './matchRules';
 import { patchFavorite, recordsOf, useMatchPages, type MatchPages } from './matchQueries';
 import { SwipeRightButton } from './SwipeRightButton';
 import { refusalTexts } from './useSwipeDeck';
+import { toggleState } from '@/platform/toggle-state';
+import { grownBy } from '@/components/shell/touchArea';
 
 type Props = { type: MatchListType; token: string | null; user: UserRecord | null };
 
@@ -51,8 +53,16 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
   if (!Array.isArray(record.compliments)) throw new Error('a record without compliments');
   return (
     <View testID="match-row" style={[tw`flex-row items-center py-3`, { borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
-      <Pressable testID="match-row-close" accessibilityLabel="Hide" onPress={() => onClose(record)} style={tw`absolute left-0 top-1 z-10 rounded-full bg-black`}>
-        <AntDesign name="close-circle" size={14} color="gray" />
+      <Pressable
+        testID="match-row-close"
+        accessibilityRole="button"
+        accessibilityLabel="Hide"
+        onPress={() => onClose(record)}
+        style={[tw`absolute left-0 top-1 z-10`, grownBy(5)]}
+      >
+        <View style={tw`rounded-full bg-black`}>
+          <AntDesign name="close-circle" size={14} color="gray" />
+        </View>
       </Pressable>
       <SquareAvatar path={candidate.avatar?.image?.signedPathUrl} gender={candidate.gender} iconSize={ScreenWidth * 0.12} style={{ width: AVATAR, height: AVATAR }} />
       <Pressable
@@ -69,7 +79,7 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
           </PyrelGradient>
         ) : null}
       </Pressable>
-      <Pressable testID="favorite-button" accessibilityRole="button" accessibilityState={{ selected: marked }} onPress={() => void favoriting.run(() => onFavorite(record))} style={tw`items-center mx-3`}>
+      <Pressable testID="favorite-button" accessibilityRole="button" {...toggleState(marked)} onPress={() => void favoriting.run(() => onFavorite(record))} style={tw`items-center mx-3`}>
         <MaterialCommunityIcons name="star-circle-outline" size={ICON} color={marked ? AppConfig.tealyColor : 'white'} />
         <Text style={{ color: 'white', fontSize: 9 }}>Favorite</Text>
       </Pressable>

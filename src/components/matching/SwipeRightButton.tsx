@@ -46,7 +46,7 @@ function Button({ card, onSwipedRight, user, accept_request, type, customIconSiz
     <Pressable
       testID="swipe-right-button"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={tw`items-center`}

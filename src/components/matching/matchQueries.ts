@@ -1,8 +1,8 @@
 // The candidate lists as paged queries, shared by the decks and the match lists.
 import { type InfiniteData, type QueryClient, useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { FIRST_PAGE, get_matches, getNextPageParam } from '@/core/api';
+import { FIRST_PAGE, get_matches, getNextPageParam, pageItems } from '@/core/api';
 import type { Id, MatchListType, MatchRecord, PageEnvelope } from '@/core/api/types';
-import { isAccepted } from '@/core/api/outcomes';
+import { isAccepted, isRecord } from '@/core/api/outcomes';
 
 export type MatchPages = InfiniteData<PageEnvelope<MatchRecord>, number>;
 
@@ -66,16 +66,40 @@ export function useMatchProfile(pyrel_user_id: Id | null | undefined, token: str
 }
 
 /** Every record of the loaded pages, in page order. */
-export const recordsOf = (pages: MatchPages | undefined) => pages?.pages.flatMap((page) => page.data) ?? [];
+/** The candidates of the loaded pages; an item without its user is left out. */
+export const recordsOf = (pages: MatchPages | undefined) => pageItems<MatchRecord>(pages?.pages, 'id', (item) => isRecord(item.pyrel_user));
+
+/** A copy of the record whose user carries the given favourite mark. */
+const withFavorite = (record: MatchRecord, favorites: unknown[]): MatchRecord => ({ ...record, pyrel_user: { ...record.pyrel_user, favorites } });
 
 /**
- * Sets a candidate's favourite mark on the record itself, which the cached pages hold too, and marks
- * the other lists' cached pages stale so they show it when next loaded.
+ * Applies the answer to a favourite toggle to every cached list of the token. The record itself
+ * takes the mark (the asking deck holds it); another list's copy of the candidate is replaced by a
+ * marked copy; the favourites list drops a removed favourite and is loaded anew for an added one,
+ * which it does not hold yet. The other lists are marked stale too, so they show it when next loaded.
  */
 export function patchFavorite(client: QueryClient, card: MatchRecord, favorite: unknown, type: MatchListType, token: string | null | undefined) {
-  card.pyrel_user.favorites = favorite ? [favorite] : [];
+  const favorites = favorite ? [favorite] : [];
+  card.pyrel_user.favorites = favorites;
+  const id = card.pyrel_user.pyrel_user_id;
+  const ofToken = (queryKey: readonly unknown[]) => queryKey[0] === MATCH_ROOT && queryKey[2] === (token ?? null);
+  let favoritesHoldIt = false;
+  for (const [queryKey, data] of client.getQueriesData<MatchPages>({ predicate: ({ queryKey }) => ofToken(queryKey) })) {
+    if (!data?.pages) continue;
+    const inFavorites = queryKey[1] === 'favorites';
+    const holds = (record: MatchRecord | null | undefined) => record?.pyrel_user?.pyrel_user_id === id;
+    if (!data.pages.some((page) => page?.data?.some(holds))) continue;
+    if (inFavorites) favoritesHoldIt = true;
+    const pages = data.pages.map((page) => {
+      if (!page?.data?.some(holds)) return page;
+      const records = inFavorites && !favorite ? page.data.filter((record) => !holds(record)) : page.data.map((record) => (holds(record) && record !== card ? withFavorite(record, favorites) : record));
+      return { ...page, data: records };
+    });
+    client.setQueryData<MatchPages>(queryKey, { ...data, pages });
+  }
   void client.invalidateQueries({
-    predicate: ({ queryKey }) => queryKey[0] === MATCH_ROOT && queryKey[1] !== type && queryKey[2] === (token ?? null),
+    predicate: ({ queryKey }) => ofToken(queryKey) && queryKey[1] !== type && queryKey[1] !== 'favorites',
     refetchType: 'none',
   });
+  if (favorite && !favoritesHoldIt) void client.invalidateQueries({ queryKey: matchKey('favorites', token) });
 }

@@ -6,7 +6,8 @@ import { useStillOpen } from '@/components/shell/useStillOpen';
 const END_SLACK_MS = 250;
 
 /**
- * The player of one voice answer: the clip loads on the first play and is freed with the card.
+ * The player of one voice answer: the clip loads on the first play and is freed with the card, or
+ * when the card's address changes, after which play loads the new one.
  * Presses while the clip loads are ignored; a failed load leaves the card unloaded for the next press.
  */
 export function usePromptPlayer(address: string | null) {
@@ -25,21 +26,33 @@ export function usePromptPlayer(address: string | null) {
     setPosition(ms);
   }, []);
 
-  useEffect(() => {
-    return () => {
+  // Counts the addresses the card has had: a load begun for an earlier one is dropped.
+  const generation = useRef(0);
+  // A new address (or the card going) frees the sound, and the card starts again as not loaded.
+  useEffect(
+    () => () => {
+      generation.current += 1;
       unsubscribe.current?.();
+      unsubscribe.current = null;
       sound.current?.release();
       sound.current = null;
-    };
-  }, []);
+      loading.current = false;
+      at.current = { position: 0, duration: 0, finished: false };
+      setPlaying(false);
+      setDuration(0);
+      setPosition(0);
+    },
+    [address],
+  );
 
   const load = useCallback(async () => {
     if (!address) return null;
+    const begun = generation.current;
     let fresh: Sound | null = null;
     try {
       fresh = audio.loadSound(address);
       const length = await fresh.load();
-      if (!mounted.current) {
+      if (!mounted.current || generation.current !== begun) {
         fresh.release();
         return null;
       }
@@ -56,9 +69,10 @@ export function usePromptPlayer(address: string | null) {
   const playSound = useCallback(async () => {
     if (loading.current) return;
     loading.current = true;
+    const begun = generation.current;
     try {
       const current = sound.current ?? (await load());
-      if (!current || !mounted.current) return;
+      if (!current || !mounted.current || current !== sound.current) return;
       const { position: now, duration: length, finished } = at.current;
       if (finished || (length > 0 && now >= length - END_SLACK_MS)) {
         await current.seekTo(0);
@@ -79,7 +93,7 @@ export function usePromptPlayer(address: string | null) {
     } catch {
       // The card stays as it was.
     } finally {
-      loading.current = false;
+      if (generation.current === begun) loading.current = false;
     }
   }, [load, moveTo, mounted]);
 

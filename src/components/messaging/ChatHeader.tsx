@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { BackButton, SquareAvatar } from '@/components/shell';
 import { userScreenHref } from '@/components/shell/navigation';
+import { drawnText } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
@@ -19,8 +20,15 @@ function openProfile(kind: ChatKind, recipient: UserRecord) {
   else router.push({ pathname: '/(screens)/match/profile', params: { match_user_id: recipient.pyrel_user_id } });
 }
 
+type HeaderProps = {
+  kind: ChatKind;
+  recipient: UserRecord | null;
+  /** The recipient is still on its way; once its load has failed the header shows the empty avatar slot. */
+  waiting?: boolean;
+};
+
 /** The conversation's top bar: back, the other party's avatar, name and last-online line. */
-export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: UserRecord | null }) {
+export function ChatHeader({ kind, recipient, waiting = !recipient }: HeaderProps) {
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme) === 'dark' ? 'dark' : 'system';
   const avatarSize = ScreenHeight * 0.04;
@@ -49,7 +57,7 @@ export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: Use
         style={{ borderRadius: ScreenWidth * 0.02, padding: ScreenWidth * 0.01, backgroundColor: theme === 'system' ? AppConfig.darkPyrel : Palette.headerNight }}
       />
       <View style={tw`ml-2`}>
-        {recipient || kind === 'match' ? avatar : <ActivityIndicator testID="recipient-spinner" size={ScreenWidth * 0.07} color={AppConfig.tealyColor} />}
+        {!waiting || kind === 'match' ? avatar : <ActivityIndicator testID="recipient-spinner" size={ScreenWidth * 0.07} color={AppConfig.tealyColor} />}
       </View>
       {recipient ? (
         <View style={tw`ml-2 flex-1`}>
@@ -58,7 +66,7 @@ export function ChatHeader({ kind, recipient }: { kind: ChatKind; recipient: Use
               <MaterialIcons testID="verified-badge" name="verified" size={ScreenHeight * 0.018} color={AppConfig.tealyColor} style={tw`mr-1`} />
             ) : null}
             <Pressable testID="recipient-name" onPress={() => openProfile(kind, recipient)}>
-              <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 18 }}>{recipient.username || recipient.first_name}</Text>
+              <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 18 }}>{drawnText(recipient.username) || drawnText(recipient.first_name)}</Text>
             </Pressable>
           </View>
           <View style={tw`flex-row items-center`}>

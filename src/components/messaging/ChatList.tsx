@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
 import { wellFormed } from '@/core/api';
+import { isRecord } from '@/core/api/outcomes';
 import type { ChatSummary } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -74,9 +75,10 @@ export function ChatList({ kind, title, icon, headingMarginTop, strip }: Props) 
   );
 
   const answer = query.data;
-  // A failed request shows placeholders again on the match side and a blank list on the social side.
-  const waiting = query.isError ? kind === 'match' : answer === undefined;
-  const rows = !waiting && !query.isError && user && !Array.isArray(answer) ? wellFormed<ChatSummary>(answer?.data, null) : null;
+  // The placeholders last until the first answer or failure; a failed request, a refusal and an
+  // answer that is no envelope show a blank list.
+  const waiting = answer === undefined && !query.isError;
+  const rows = !waiting && !query.isError && user && isRecord(answer) && Array.isArray(answer.data) ? wellFormed<ChatSummary>(answer.data, null) : null;
 
   return (
     <SafeArea>

@@ -24,6 +24,8 @@ type Props = {
   token: string;
   user: UserRecord | null;
   updateRecepient: (recipient: UserRecord) => void;
+  /** Told when the other party's record could not be loaded. */
+  recipientFailed?: () => void;
 };
 
 const keyOf = (msg: ChatMessage) => String(msg.id);
@@ -54,7 +56,7 @@ function StartedPill({ createdAt, kind }: { createdAt: string | null | undefined
  * The messages of one conversation, newest at the bottom; scrolling up loads older pages. Loads the
  * other party's record for the host's header and refetches on every realtime message event.
  */
-export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThread({ kind, pyrel_user_id, token, user, updateRecepient }, ref) {
+export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThread({ kind, pyrel_user_id, token, user, updateRecepient, recipientFailed }, ref) {
   const { ScreenHeight } = useScreenSize();
   const recipient = useRecipient(pyrel_user_id, token);
   const { data, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useInfiniteQuery({
@@ -65,10 +67,11 @@ export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThrea
     staleTime: Infinity,
   });
 
-  const tell = useLatest(updateRecepient);
+  const tell = useLatest({ updateRecepient, recipientFailed });
   useEffect(() => {
-    if (recipient.data) tell.current(recipient.data);
-  }, [recipient.data, tell]);
+    if (recipient.data) tell.current.updateRecepient(recipient.data);
+    else if (recipient.isError) tell.current.recipientFailed?.();
+  }, [recipient.data, recipient.isError, tell]);
 
   const refetchChat = useCallback(async () => {
     await refetch();

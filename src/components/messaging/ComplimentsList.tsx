@@ -6,6 +6,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { PyrelGradient, withRenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
+import { wellFormed } from '@/core/api';
+import { isRecord } from '@/core/api/outcomes';
 import type { ComplimentRecord, UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize } from '@/core/config';
 import { useOnChange } from '@/core/hooks';
@@ -45,6 +47,9 @@ function Item({ compliment }: { compliment: ComplimentRecord }) {
 const ComplimentItem = memo(withRenderGuard(Item, drawNothing, 'ComplimentItem'));
 
 const keyOf = (c: ComplimentRecord) => String(c.id);
+
+/** The compliments a row can be drawn for: with an id and the sender's record. */
+const sentCompliments = (items: unknown) => wellFormed<ComplimentRecord>(items, 'id', (item) => isRecord(item.creator));
 const renderItem = ({ item }: { item: ComplimentRecord }) => <ComplimentItem compliment={item} />;
 
 /** The received compliments, each opening the match conversation with its sender; hidden while loading or empty. */
@@ -53,9 +58,9 @@ export function ComplimentsList({ token, style: givenStyle, noCompliments }: Pro
   const style = givenStyle ?? { height: ScreenWidth * 0.3 };
   const query = useCompliments(token);
   // The last list an answer brought stays while the next one loads.
-  const [list, setList] = useState<ComplimentRecord[]>(query.data?.data ?? NO_COMPLIMENTS);
+  const [list, setList] = useState<ComplimentRecord[]>(() => (query.data ? sentCompliments(query.data.data) : NO_COMPLIMENTS));
   useOnChange(query.data, (data) => {
-    if (data) setList(data.data ?? NO_COMPLIMENTS);
+    if (data) setList(sentCompliments(data.data));
   });
 
   // The host hears of an empty strip at each change that finds the list drawn before it empty.

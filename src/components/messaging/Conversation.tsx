@@ -29,6 +29,7 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
   const user = getUser();
   const token = getToken();
   const [recipient, setRecipient] = useState<UserRecord | null>(null);
+  const [recipientFailed, setRecipientFailed] = useState(false);
   const [message, setMessage] = useState('');
   const thread = useRef<ChatThreadHandle>(null);
   const typedRef = useLatest(message);
@@ -51,9 +52,19 @@ function ConversationBody({ kind, pyrel_user_id }: { kind: ChatKind; pyrel_user_
     <SafeArea>
       <ThemedStatusBar />
       <View testID={`conversation-${kind}`} style={tw`flex-1 bg-black`}>
-        <ChatHeader kind={kind} recipient={recipient} />
+        <ChatHeader kind={kind} recipient={recipient} waiting={!recipient && !recipientFailed} />
         <View style={tw`flex-1`}>
-          {token ? <ChatThread ref={thread} kind={kind} pyrel_user_id={pyrel_user_id} token={token} user={user} updateRecepient={setRecipient} /> : null}
+          {token ? (
+            <ChatThread
+              ref={thread}
+              kind={kind}
+              pyrel_user_id={pyrel_user_id}
+              token={token}
+              user={user}
+              updateRecepient={setRecipient}
+              recipientFailed={() => setRecipientFailed(true)}
+            />
+          ) : null}
         </View>
         <Composer value={message} onChange={setMessage} onSend={() => void run(sendMessage)} />
       </View>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext, type RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { router, type Href } from 'expo-router';
 import Feather from '@expo/vector-icons/Feather';
@@ -8,6 +8,7 @@ import { useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isSeen } from './notifications';
+import { toggleState } from '@/platform/toggle-state';
 
 /** Marks one notification seen; resolves once the request has ended, whatever its outcome. */
 export type MarkAsSeen = (record?: NotificationRecord) => Promise<unknown>;
@@ -24,10 +25,17 @@ type Props = NotificationRowProps & {
 export const TEXT_COLOR = 'rgba(255,255,254,.8)';
 export const NAME_COLOR = Palette.teal500;
 
+/**
+ * Whether the screen holding the rows is still open. A tap's route opens while it is, also when the
+ * row itself went with a reload of the list; without a screen, the row's own life counts.
+ */
+export const RowsScreenOpen = createContext<RefObject<boolean> | null>(null);
+
 /** One notification: icon, text and time; a tap marks it seen, then opens its route. Taps until then are ignored. */
 export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props) {
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { run, mounted } = useOneAtATime();
+  const open = useContext(RowsScreenOpen) ?? mounted;
 
   const onPress = async () => {
     try {
@@ -35,7 +43,7 @@ export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props
     } catch {
       // The route opens all the same.
     }
-    if (!route || !mounted.current) return;
+    if (!route || !open.current) return;
     try {
       router.push(route);
     } catch {
@@ -47,7 +55,7 @@ export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props
     <Pressable
       testID="notification-row"
       accessibilityRole="button"
-      accessibilityState={{ selected: !isSeen(noti) }}
+      {...toggleState(!isSeen(noti))}
       onPress={() => void run(onPress)}
       style={[
         tw`w-full flex-row items-center px-3`,

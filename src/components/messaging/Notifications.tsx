@@ -18,7 +18,8 @@ import type { StoreState } from '@/core/store/state';
 import { useLatest } from '@/core/hooks';
 import { notificationsKey, useNotificationPages } from './chatQueries';
 import { DatingNotifications } from './DatingNotifications';
-import type { MarkAsSeen } from './NotificationRow';
+import { RowsScreenOpen, type MarkAsSeen } from './NotificationRow';
+import { useStillOpen } from '@/components/shell/useStillOpen';
 import { SocialNotifications } from './SocialNotifications';
 
 const keyOfPosition = (_: NotificationRecord, index: number) => String(index);
@@ -133,17 +134,20 @@ function NotificationList() {
 /** The notifications tab: the list of the current side, marked seen whenever the tab gains focus. */
 export function Notifications() {
   const { ScreenHeight } = useScreenSize();
+  const open = useStillOpen();
   return (
-    <SafeArea>
-      <ThemedStatusBar />
-      <View style={{ flex: 1, backgroundColor: 'black' }}>
-        <BackableNav showToggleDrawer />
-        <View style={[tw`flex-row items-center px-3`, { paddingVertical: ScreenHeight * 0.015 }]}>
-          <MaterialCommunityIcons name="bell-outline" size={ScreenHeight * 0.028} color={AppConfig.fireGradient.light[0]} />
-          <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.022 }]}>Notifications</Text>
+    <RowsScreenOpen.Provider value={open}>
+      <SafeArea>
+        <ThemedStatusBar />
+        <View style={{ flex: 1, backgroundColor: 'black' }}>
+          <BackableNav showToggleDrawer />
+          <View style={[tw`flex-row items-center px-3`, { paddingVertical: ScreenHeight * 0.015 }]}>
+            <MaterialCommunityIcons name="bell-outline" size={ScreenHeight * 0.028} color={AppConfig.fireGradient.light[0]} />
+            <Text style={[tw`text-white ml-2`, { fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.022 }]}>Notifications</Text>
+          </View>
+          <NotificationList />
         </View>
-        <NotificationList />
-      </View>
-    </SafeArea>
+      </SafeArea>
+    </RowsScreenOpen.Provider>
   );
 }

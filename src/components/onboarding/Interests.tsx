@@ -6,8 +6,10 @@ import type { Id, InterestCategory } from '@/core/api/types';
 import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
 import { useStepBack, PatternBackground } from './frame';
 import {
+  catalogueOf,
   categoryTitle,
   InterestCatalogue,
+  InterestsFailed,
   InterestCounter,
   InterestsHeader,
   InterestsLoading,
@@ -23,20 +25,24 @@ export function Interests({ data }: { data?: string | string[] }) {
   const stepBack = useStepBack();
   const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [catalogue, setCatalogue] = useState<InterestCategory[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [chosen, setChosen] = useState<Id[]>([]);
+  // Raised by "Try again": the catalogue is asked for once more.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
     get_interests().then((answer) => {
-      if (!live || !Array.isArray(answer?.data)) return;
-      setCatalogue(answer.data);
-      setLoading(false);
+      if (!live) return;
+      const served = catalogueOf(answer?.data);
+      if (!served) return setState('failed');
+      setCatalogue(served);
+      setState('loaded');
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   function goToNext() {
     try {
@@ -52,8 +58,15 @@ export function Interests({ data }: { data?: string | string[] }) {
       <View style={{ flex: 1, paddingHorizontal: ScreenWidth * 0.06, paddingTop: ScreenHeight * 0.04 }}>
         <BackButton {...stepBack} />
         <InterestsHeader line="Lock in 5 hot interests!" />
-        {loading ? (
+        {state === 'loading' ? (
           <InterestsLoading />
+        ) : state === 'failed' ? (
+          <InterestsFailed
+            onRetry={() => {
+              setState('loading');
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           <>
             <InterestCatalogue

@@ -9,6 +9,8 @@ export type PromptContextValue = {
   currentCategory: PromptCategory | null;
   userAnswers: AnswerSet;
   isLoading: boolean;
+  /** The catalogue request gave nothing or no category: it will not come. */
+  loadFailed: boolean;
   setPromptCategory: (category: PromptCategory) => void;
   /** Makes the given set the answer set, replacing the whole previous one. */
   handleUserAnswer: (answers: AnswerSet) => void;
@@ -23,6 +25,7 @@ export const PromptContext = createContext<PromptContextValue>({
   currentCategory: null,
   userAnswers: EMPTY_ANSWERS,
   isLoading: true,
+  loadFailed: false,
   setPromptCategory: nothing,
   handleUserAnswer: nothing,
   handleIsLoading: nothing,
@@ -39,13 +42,16 @@ export function PromptProvider({ children }: { children: React.ReactNode }) {
   const [currentCategory, setCurrentCategory] = useState<PromptCategory | null>(null);
   const [userAnswers, setUserAnswers] = useState<AnswerSet>(EMPTY_ANSWERS);
   const [isLoading, setIsLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
     const fetchPrompts = async () => {
       setIsLoading(true);
       const catalogue = token ? await get_editable_prompts(token) : await get_prompts();
-      if (!catalogue || !live) return;
+      if (!live) return;
+      if (!catalogue?.length) setLoadFailed(true);
+      if (!catalogue) return;
       setCategories(catalogue);
       setCurrentCategory(catalogue[0] ?? null);
       setUserAnswers(answersFromCatalogue(catalogue));
@@ -69,8 +75,8 @@ export function PromptProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const value = useMemo(
-    () => ({ categories, currentCategory, userAnswers, isLoading, setPromptCategory: setCurrentCategory, handleUserAnswer, handleIsLoading }),
-    [categories, currentCategory, userAnswers, isLoading, handleUserAnswer, handleIsLoading],
+    () => ({ categories, currentCategory, userAnswers, isLoading, loadFailed, setPromptCategory: setCurrentCategory, handleUserAnswer, handleIsLoading }),
+    [categories, currentCategory, userAnswers, isLoading, loadFailed, handleUserAnswer, handleIsLoading],
   );
   return <PromptContext.Provider value={value}>{children}</PromptContext.Provider>;
 }

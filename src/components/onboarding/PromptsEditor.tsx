@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { update_prompt_answers, upload_temporarily } from '@/core/api';
@@ -42,7 +42,7 @@ type Props = { handleSessionUpdate: (sentFor: SessionRecord, prompts: AnsweredPr
 
 export function ManagePrompts({ handleSessionUpdate }: Props) {
   const { ScreenHeight } = useScreenSize();
-  const { categories, isLoading, handleIsLoading } = usePrompts();
+  const { categories, isLoading, loadFailed, handleIsLoading } = usePrompts();
   const { session, getToken } = useSession();
   const token = getToken();
   const mounted = useStillOpen();
@@ -85,7 +85,11 @@ export function ManagePrompts({ handleSessionUpdate }: Props) {
 
   return (
     <PromptScreen fallback={showFailure}>
-      {categories.length === 0 ? (
+      {categories.length === 0 && loadFailed ? (
+        <View testID="prompts-failed" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+          <Text style={{ color: 'white', fontFamily: 'Nunito-Regular' }}>Your prompts could not be loaded.</Text>
+        </View>
+      ) : categories.length === 0 ? (
         <View testID="prompts-loading" style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
           <ActivityIndicator size={ScreenHeight * 0.1} color={AppConfig.tealyColor} />
         </View>

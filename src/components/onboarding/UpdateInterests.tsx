@@ -12,7 +12,7 @@ import type { StoreState } from '@/core/store/state';
 import { BackButton, ErrorScreen, withRenderGuard, SafeArea, useStillOpen } from '@/components/shell';
 import { isNotRefused } from '@/core/api/outcomes';
 import { useStepBack, PatternBackground } from './frame';
-import { categoryTitle, EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
+import { catalogueOf, categoryTitle, EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
 
 const idOf = (interest: Interest) => interest.id;
 
@@ -36,7 +36,8 @@ function Editor() {
     let live = true;
     get_interests()
       .then((answer) => {
-        if (live && Array.isArray(answer?.data)) setCatalogue(answer.data);
+        const served = catalogueOf(answer?.data);
+        if (live && served) setCatalogue(served);
       })
       .finally(() => live && setLoading(false));
     return () => {

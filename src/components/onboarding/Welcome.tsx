@@ -62,7 +62,7 @@ function SelectableBox({ item, kind }: Choice) {
     <Pressable
       testID={`choice-${item}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={choose}
       style={[
         tw`rounded-lg px-4 py-2 mr-3`,

@@ -5,6 +5,8 @@ import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { IconLoader } from '@/core/api/IconLoader';
 import type { Id, Interest, InterestCategory } from '@/core/api/types';
 import { StepHeader } from './frame';
+import { drawnText, wellFormed } from '@/core/api';
+import { PyrelButton } from '@/components/shell/PyrelButton';
 
 export const MAX_INTERESTS = 5;
 
@@ -16,6 +18,18 @@ export function toggleInterest<T>(selection: T[], id: Id, entry: T, idOf: (chose
   if (selection.some((chosen) => idOf(chosen) === id)) return selection.filter((chosen) => idOf(chosen) !== id);
   if (selection.length >= MAX_INTERESTS) return selection;
   return [...selection, entry];
+}
+
+/**
+ * The served catalogue as it can be drawn: categories with a name and a list of interests, each
+ * interest with its id; anything else is left out. Null when the answer holds no catalogue.
+ */
+export function catalogueOf(data: unknown): InterestCategory[] | null {
+  if (!Array.isArray(data)) return null;
+  return wellFormed<InterestCategory>(data, null, (category) => typeof category.name === 'string' && Array.isArray(category.interests)).map((category) => ({
+    ...category,
+    interests: wellFormed<Interest>(category.interests),
+  }));
 }
 
 const TITLES: Record<string, string> = { foodDrink: 'Food & Drinks', filmAndTv: 'Film & TV' };
@@ -62,7 +76,7 @@ export function InterestsList({ interests, isChosen, onToggle, look }: ListProps
             onPress={() => onToggle(interest)}
             style={[styles.chip, chosen ? { backgroundColor: 'rgba(255,90,0,0.5)', borderColor: look.chosenBorder } : styles.idleChip]}
           >
-            <Text style={styles.chipText}>{interest.interest}</Text>
+            <Text style={styles.chipText}>{drawnText(interest.interest)}</Text>
           </Pressable>
         );
       })}
@@ -102,6 +116,18 @@ export function InterestCounter({ count }: { count: number }) {
       <Text style={{ fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.03 }}>{count}</Text>
       {` / ${MAX_INTERESTS}`}
     </Text>
+  );
+}
+
+/** The catalogue could not be loaded: says so, with a way to ask again. */
+export function InterestsFailed({ onRetry }: { onRetry: () => void }) {
+  const { styles } = useSizes();
+  const { ScreenHeight } = useScreenSize();
+  return (
+    <View testID="interests-failed" style={{ alignItems: 'center', marginTop: ScreenHeight * 0.05, gap: 16 }}>
+      <Text style={styles.categoryTitle}>The interests could not be loaded.</Text>
+      <PyrelButton text="Try again" onPress={onRetry} />
+    </View>
   );
 }
 

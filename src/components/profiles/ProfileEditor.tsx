@@ -110,7 +110,7 @@ function EditorTopBar({ title, saving = false, onSave }: { title: string; saving
         </View>
       }
       right={
-        <Pressable testID="save-profile" accessibilityRole="button" accessibilityLabel="Save" accessibilityState={{ busy: saving }} onPress={onSave}>
+        <Pressable testID="save-profile" accessibilityRole="button" accessibilityLabel="Save" aria-busy={saving} onPress={onSave}>
           {saving ? <Image testID="saving" accessibilityLabel="Saving" source={images.loading} style={{ width: size, height: size }} /> : <Feather name="check-circle" size={size} color="white" />}
         </Pressable>
       }

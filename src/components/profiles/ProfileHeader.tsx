@@ -90,11 +90,18 @@ function SubscribeBtn({ user }: { user: UserRecord }) {
   );
 }
 
+/** A count with its name; a button only where a press opens something. */
 function Counter({ label, value, onPress }: { label: string; value: unknown; onPress?: () => void }) {
-  return (
-    <Pressable testID={`counter-${label}`} accessibilityRole="button" onPress={onPress} style={tw`items-center px-4`}>
+  const body = (
+    <>
       <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 16 }}>{toInt(value)}</Text>
       <Text style={{ color: AppConfig.timeGray, fontFamily: 'Nunito-Semibold', fontSize: 12 }}>{label}</Text>
+    </>
+  );
+  if (!onPress) return <View testID={`counter-${label}`} style={tw`items-center px-4`}>{body}</View>;
+  return (
+    <Pressable testID={`counter-${label}`} accessibilityRole="button" onPress={onPress} style={tw`items-center px-4`}>
+      {body}
     </Pressable>
   );
 }

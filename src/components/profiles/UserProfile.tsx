@@ -25,6 +25,8 @@ export function UserProfile({ id }: { id?: string | string[] }) {
 
   // An id that names no path segment can name no user.
   if (userId !== null && stepsOut(userId)) return <NotFoundScreen />;
+  // A first load that failed ends the placeholder: there is no such profile to show.
+  if (!record && query.isError) return <NotFoundScreen />;
   if (!record) return <SafeArea><ProfileShimmer /></SafeArea>;
   // One's own record counts the posts the session counts.
   const postsCount = viewer && record.id === viewer.id ? (session?.posts_count ?? 0) : 0;

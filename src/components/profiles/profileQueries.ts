@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import { useInfiniteQuery, useQuery, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { FIRST_PAGE, get_all_photos, get_followers, get_photos, get_user, getNextPageParam, pageItems } from '@/core/api';
+import { isRecord } from '@/core/api/outcomes';
 import type { GeneralFeature, Id, PageEnvelope, Photo, UserRecord } from '@/core/api/types';
 import { useRefresh } from '@/components/shell/usePagedListControls';
 
@@ -15,8 +16,8 @@ export const userKey = (id: string | null | undefined, token: string | null | un
  */
 export async function fetchUser(id: string, token: string): Promise<UserRecord> {
   const answer = await get_user(id, token);
-  if (!answer?.user) throw new Error('Failed to get user');
-  return answer.user;
+  if (!isRecord(answer?.user)) throw new Error('Failed to get user');
+  return answer.user as UserRecord;
 }
 
 export function useUserRecord(id: string | null | undefined, token: string | null | undefined) {

@@ -20,7 +20,7 @@ type Props = {
 export function ActionMenu({ entries, trigger, testID, label, triggerStyle, optionsStyle }: Props) {
   return (
     <Menu>
-      <MenuTrigger testID={testID} accessibilityLabel={label} customStyles={{ triggerWrapper: triggerStyle }}>
+      <MenuTrigger testID={testID} accessibilityRole="button" accessibilityLabel={label} customStyles={{ triggerWrapper: triggerStyle }}>
         {trigger}
       </MenuTrigger>
       <MenuOptions

@@ -7,6 +7,7 @@ import { useScreenSize } from '@/core/config';
 import { BackButton } from './BackButton';
 import { PyrelLogo } from './PyrelLogo';
 import { TopBar } from './TopBar';
+import { grownBy } from '@/components/shell/touchArea';
 
 type Props = {
   hideSearch?: boolean;
@@ -23,7 +24,7 @@ export function BackableNav({ hideSearch = false, showToggleDrawer = false, hori
   const navigation = useNavigation();
 
   const left = showToggleDrawer ? (
-    <Pressable testID="toggle-drawer" accessibilityLabel="Menu" onPress={() => navigation.dispatch({ type: 'TOGGLE_DRAWER' })}>
+    <Pressable testID="toggle-drawer" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => navigation.dispatch({ type: 'TOGGLE_DRAWER' })}>
       <Ionicons name="menu-outline" size={35} color="white" />
     </Pressable>
   ) : (
@@ -31,7 +32,7 @@ export function BackableNav({ hideSearch = false, showToggleDrawer = false, hori
   );
 
   const right = hideSearch ? null : (
-    <Pressable testID="search-button" accessibilityLabel="Search" onPress={() => router.push('/(screens)/explore')}>
+    <Pressable testID="search-button" accessibilityRole="button" accessibilityLabel="Search" onPress={() => router.push('/(screens)/explore')} style={grownBy(4)}>
       <FontAwesome name="search" size={ScreenHeight * 0.028} color="white" />
     </Pressable>
   );

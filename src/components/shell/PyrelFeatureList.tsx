@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Feature, FeatureToggle, StoreState } from '@/core/store/state';
 import { usePushOnce } from './navigation';
 import { isFlagSet } from '@/core/api/outcomes';
+import { toggleState } from '@/platform/toggle-state';
 
 type FeatureCell = {
   id: Feature;
@@ -113,7 +114,7 @@ export function PyrelFeatureList({ user }: { user?: UserRecord | null }) {
           <Pressable
             testID={`feature-${item.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...toggleState(selected)}
             onPress={() => changeActiveFeature(item.id)}
           >
             <LinearGradient colors={selected ? SELECTED_FILL : FAINT_FILL} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={tw`flex-row items-center px-4 py-2`}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { DarkTheme, router, Stack, ThemeProvider } from 'expo-router';
+import { DarkTheme, Stack, ThemeProvider, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
@@ -9,7 +9,9 @@ import type { StoreState } from '@/core/store/state';
 import { DialogHost } from '@/platform/dialog';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
-import { handleForegroundNotification, handleNotificationTap, updatePushToken } from './pushHandling';
+import { handleForegroundNotification, handleNotificationTap, updatePushToken, type PushRouter } from './pushHandling';
+import { useOpenRoute } from './navigation';
+import { useLatest } from '@/core/hooks';
 import { toastConfig } from './toastConfig';
 import { lazyScreen } from './lazyScreen';
 import { useOneAtATime } from './useStillOpen';
@@ -81,14 +83,17 @@ export function RootLayoutNav() {
     updatePushToken(store).catch(() => undefined);
   }, [session, store]);
 
+  // A notification's route opens as any other link does: a tab returns to the one drawer there is.
+  const openRoute = useLatest(useOpenRoute());
   useEffect(() => {
-    const received = push.addNotificationReceivedListener((payload) => void handleForegroundNotification(payload, router));
-    const tapped = push.addNotificationResponseListener((payload) => void handleNotificationTap(payload, router));
+    const opener: PushRouter = { push: (href) => openRoute.current(href as Href) };
+    const received = push.addNotificationReceivedListener((payload) => void handleForegroundNotification(payload, opener));
+    const tapped = push.addNotificationResponseListener((payload) => void handleNotificationTap(payload, opener));
     return () => {
       received.remove();
       tapped.remove();
     };
-  }, []);
+  }, [openRoute]);
 
   // One download at a time: a press while one runs is ignored.
   const { run } = useOneAtATime();

@@ -9,6 +9,7 @@ import { PyrelLogo } from './PyrelLogo';
 import { withRenderGuard, drawNothing } from './RenderGuard';
 import { TopBar } from './TopBar';
 import { BackButton } from './BackButton';
+import { grownBy } from '@/components/shell/touchArea';
 
 type Props = {
   /** "messages" selects the chat-list filter; any other non-empty text prefills the field. */
@@ -56,7 +57,9 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
             style={fieldStyle}
           />
         }
-        right={<Pressable testID="search-button" accessibilityLabel="Search">{searchGlyph}</Pressable>}
+        right={<Pressable testID="search-button" accessibilityRole="button" accessibilityLabel="Search" style={grownBy(4)}>
+            {searchGlyph}
+          </Pressable>}
       />
     );
   }
@@ -87,7 +90,7 @@ function Bar({ search, onSearching, searchAutofocus = true, disableSearching = f
         />
       }
       right={
-        <Pressable testID="search-button" accessibilityLabel="Search" onPress={runSearch}>
+        <Pressable testID="search-button" accessibilityRole="button" accessibilityLabel="Search" onPress={runSearch} style={grownBy(4)}>
           {searchGlyph}
         </Pressable>
       }

@@ -20,10 +20,13 @@ const standard = {
   contentContainerStyle: { paddingVertical: 8 },
 } as const;
 
-/** The toast out of sight (the host keeps one drawn) takes no focus and no press. */
+/**
+ * The toast out of sight (the host keeps one drawn) takes no focus and no press; in sight, only its
+ * own box takes presses, and the row around it lets them through to the screen beneath.
+ */
 function Hideable({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) {
   return (
-    <InertView inert={!isVisible} style={{ width: '100%', alignItems: 'center' }}>
+    <InertView inert={!isVisible} pointerEvents="box-none" style={{ width: '100%', alignItems: 'center' }}>
       {children}
     </InertView>
   );

@@ -1,49 +1,22 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useLatest } from '@/core/hooks';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import React, { useCallback, useContext, useRef, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useInfiniteQuery } from '@tanstack/react-query';
-import { router } from 'expo-router';
-import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  create_comment,
-  FIRST_PAGE,
-  get_post_comments,
-  getNextPageParam,
-  moneyFormatter,
-  pageItems,
-  toggle_comment_flame,
-  type CommentRecord,
-  type PageEnvelope,
-  type UserRecord,
-} from '@/core/api';
-import { AppConfig, useScreenSize } from '@/core/config';
-import { patchSession } from '@/core/session/patch';
-import { useSession } from '@/core/session/SessionProvider';
-import { setCommentAdded, setCommentOpen } from '@/core/store/actions';
+import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/core/api';
+import { useScreenSize } from '@/core/config';
+import { setCommentOpen } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { StoreState } from '@/core/store/state';
-import { CommentInputBar, type CommentInputHandle } from './CommentInputBar';
-import { TimelineItem } from './CommentRow';
-import {
-  chargeSticker,
-  commentBody,
-  nextCommentAdded,
-  profileHref,
-  sendRefusal,
-  sentSticker,
-  targetName,
-  type ReplyRequest,
-  type ReplyTarget,
-} from './commentLogic';
-import { balanceOf, isAccepted, isNotRefused, reportedFlag } from '@/core/api/outcomes';
+import { reportedFlag } from '@/core/api/outcomes';
 import { useOpenRoute } from '@/components/shell/navigation';
+import { SHEET_LAYER, useDrivenSheet } from '@/components/shell/useDrivenSheet';
+import type { CommentInputHandle } from './CommentInputBar';
+import { TimelineItem } from './CommentRow';
+import { CommentSheetHeader } from './CommentSheetHeader';
+import { profileHref, type ReplyRequest, type ReplyTarget } from './commentLogic';
 import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from './SheetHandle';
-import { StickerGrid } from './StickerGrid';
+import { useCommentPages } from './useCommentPages';
+import { useSendComment } from './useSendComment';
 
 export type CommentModalProps = {
   /** The post whose comments the sheet shows; without one the sheet stays closed. */
@@ -66,8 +39,9 @@ export type CommentModalProps = {
 /** The first snap point, as a share of the screen's height. */
 const FIRST_POINT = 0.5;
 const SNAP_POINTS = [`${FIRST_POINT * 100}%`, '100%'];
-const EMPTY_PAGE: PageEnvelope<CommentRecord> = { data: [], current_page: FIRST_PAGE, next_page_url: null };
 const PROFILE_DELAY_MS = 500;
+// A phone's keyboard needs the room of the full height; in a browser there is none to make room for.
+const growsForKeyboard = () => Platform.OS !== 'web';
 
 /** The bottom sheet in which a post's comments are read, flamed and replied to, and comments and gifts are sent. */
 export function CommentModal({
@@ -84,14 +58,8 @@ export function CommentModal({
   const { ScreenHeight } = useScreenSize();
   const dispatch = useAppDispatch();
   const openRoute = useOpenRoute();
-  const store = useStore<StoreState>();
-  const { session } = useSession();
   const commentBSIndex = useAppSelector((s) => s.commentBSIndex);
-  const showComments = useAppSelector((s) => s.showComments);
-  const sticker = useAppSelector((s) => s.sticker);
-  const coins = useAppSelector((s) => s.coins);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const sheetRef = useRef<BottomSheet>(null);
   const inputRef = useRef<CommentInputHandle>(null);
   const [target, setTarget] = useState<ReplyTarget | null>(propParentComment?.target ?? null);
   // Each new reply request from the host sets the target.
@@ -101,75 +69,27 @@ export function CommentModal({
     if (propParentComment) setTarget(propParentComment.target);
   }
 
+  // Every close clears the reply target and the typed text, and closes every sheet.
   const index = post_id ? commentBSIndex : -1;
-  const open = index >= 0;
-
-  // Where the sheet starts; afterwards it moves only through its ref, whenever the store's index changes.
-  const [startIndex] = useState(index);
-  const shown = useRef(index);
-  useEffect(() => {
-    if (shown.current === index) return;
-    shown.current = index;
-    if (index >= 0) sheetRef.current?.snapToIndex(index);
-    else sheetRef.current?.close();
-  }, [index]);
-
-  // The snap point the sheet stands at or moves to (-1 closed). A closed sheet draws no content,
-  // so nothing in it takes a press or the keyboard focus.
-  const [position, setPosition] = useState(index);
-  const positionRef = useLatest(position);
-  const live = open || position >= 0;
+  const { ref: sheetRef, position, onScreen, sheetProps, onContentLayout } = useDrivenSheet({
+    index,
+    onClosed: () => {
+      setTarget(null);
+      inputRef.current?.clear();
+      dispatch(setCommentOpen(-1));
+    },
+  });
+  // Opened for its own screen, or not yet closed. A closed sheet draws no content, so nothing in it
+  // takes a press or the keyboard focus.
+  const asked = onScreen && index >= 0;
+  const live = asked || position >= 0;
   // The height of the content, as the sheet lays it out for its full-height point.
   const [contentHeight, setContentHeight] = useState(0);
   // At the first point the lower part of the content lies below the screen: the list keeps above it.
   const belowScreen = position === 0 ? (contentHeight + HANDLE_HEIGHT) * (1 - FIRST_POINT) : 0;
 
-  // A sheet that leaves the screen while open closes every sheet with it.
-  const openRef = useLatest(open);
-  useEffect(() => () => void (openRef.current && store.dispatch(setCommentOpen(-1))), [store, openRef]);
-
-  const comments = useInfiniteQuery({
-    queryKey: ['post_comments', token, post_id],
-    queryFn: async ({ pageParam }) => {
-      const answer = await get_post_comments(post_id!, token!, pageParam);
-      if (!answer) throw new Error('The comments could not be loaded');
-      return answer.comments ?? EMPTY_PAGE;
-    },
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam,
-    staleTime: Infinity,
-    // A failed request shows the empty notice at once rather than after the cache's retries.
-    retry: false,
-    enabled: !!post_id && !!token && commentBSIndex === 0,
-  });
-  const { refetch, hasNextPage, isFetchingNextPage, fetchNextPage } = comments;
-  const rows = useMemo(() => pageItems<CommentRecord>(comments.data?.pages), [comments.data]);
-
-  const fetchMore = useLatest(() => {
-    // A fetch under way is not started again.
-    if (open && hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  });
-  // While the rows drawn do not fill the list, its end is in view: each page that arrives asks for the next.
-  const sizes = useRef({ list: 0, rows: 0 });
-  const fillList = useCallback(() => {
-    const { list, rows: drawn } = sizes.current;
-    if (list > 0 && drawn <= list) fetchMore.current();
-  }, [fetchMore]);
-
-  const handleCommentBSIndexUpdate = useCallback(
-    (next: number) => {
-      setPosition(next);
-      if (next !== -1) return;
-      shown.current = -1;
-      setTarget(null);
-      inputRef.current?.clear();
-      dispatch(setCommentOpen(-1));
-    },
-    [dispatch],
-  );
-  // Every move that ends closed: a drag that cuts the opening short ends where the sheet started, and
-  // the sheet reports no change of position for it.
-  const onClose = useCallback(() => handleCommentBSIndexUpdate(-1), [handleCommentBSIndexUpdate]);
+  const { comments, rows, listProps } = useCommentPages(post_id, token, asked && index === 0);
+  const { refetch } = comments;
 
   const openProfile = useCallback(
     (comment: CommentRecord, closeFirst: boolean) => {
@@ -183,7 +103,7 @@ export function CommentModal({
       sheetRef.current?.collapse();
       if (href) setTimeout(() => openRoute(href), PROFILE_DELAY_MS);
     },
-    [dispatch, user, openRoute],
+    [dispatch, user, openRoute, sheetRef],
   );
 
   const toggleFlame = useCallback(
@@ -195,31 +115,7 @@ export function CommentModal({
     [post_id, token, refetch],
   );
 
-  const createComment = async (text: string) => {
-    if (!post_id || !token) return false;
-    const chosen = sentSticker(sticker);
-    const refusal = sendRefusal(showStickers, user, chosen);
-    if (refusal === 'no-balance') return false;
-    if (refusal === 'insufficient') {
-      Toast.show({ type: 'error', text1: 'Insufficient balance', text2: 'Recharge to send this sticker.' });
-      return false;
-    }
-    const sentFor = session;
-    const answer = await create_comment(post_id, commentBody(text, target, chosen), token);
-    // A sticker is paid for: only a success status sends it; a plain comment needs only an answer that is no refusal.
-    if (chosen ? !isAccepted(answer) : !isNotRefused(answer)) {
-      Toast.show({ type: 'error', text1: 'Error!', text2: 'Your comment was not sent. Please try again.' });
-      return false;
-    }
-    addedComment?.();
-    refetch();
-    dispatch(setCommentAdded(nextCommentAdded(store.getState().commentAdded, post_id)));
-    if (chosen && sentFor) {
-      const stored = patchSession(sentFor, (current) => chargeSticker(current, chosen), store);
-      if (stored?.user) setUser?.(stored.user);
-    }
-    return true;
-  };
+  const createComment = useSendComment({ post_id, token, user, setUser, showStickers, target, addedComment, refetch });
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -246,47 +142,17 @@ export function CommentModal({
   );
 
   const header = (
-    <View style={{ backgroundColor: 'black', paddingBottom: 4 }}>
-      {target && user ? (
-        <View testID="reply-row" style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
-          <MaterialCommunityIcons name="reply" size={16} color={AppConfig.tealyColor} />
-          <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', marginLeft: 6, flex: 1 }}>
-            {'Replying to: '}
-            <Text style={{ fontFamily: 'Nunito-Semibold' }}>{targetName(target.user)}</Text>
-          </Text>
-          <Pressable testID="reply-clear" accessibilityLabel="Clear reply" onPress={() => setTarget(null)}>
-            <MaterialCommunityIcons name="minus-circle-outline" size={18} color="white" />
-          </Pressable>
-        </View>
-      ) : null}
-      {showStickers && user ? (
-        <View testID="balance-row" style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 6 }}>
-          <FontAwesome5 name="coins" size={14} color={AppConfig.tealyColor} />
-          <Text testID="balance" style={{ color: 'white', fontFamily: 'Nunito-Regular', marginLeft: 6, flex: 1 }}>
-            {'Balance: '}
-            <Text style={{ fontFamily: 'Nunito-Semibold' }}>{moneyFormatter(balanceOf(user))}</Text>
-          </Text>
-          <Pressable testID="recharge" onPress={() => router.push('/(screens)/topup')}>
-            <Text style={{ color: AppConfig.tealyColor, fontFamily: 'Nunito-Semibold' }}>Recharge</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {showComments ? (
-        <CommentInputBar
-          ref={inputRef}
-          giftMode={showStickers}
-          onToggleGift={() => setShowStickers(!showStickers)}
-          onFocus={() => sheetRef.current?.snapToIndex(1)}
-          onSend={createComment}
-        />
-      ) : null}
-      {showStickers && user ? (
-        <StickerGrid coins={coins ?? []} user={user} />
-      ) : null}
-      {comments.isLoading && !rowsHidden ? (
-        <ActivityIndicator testID="comments-loading" color={AppConfig.tealyDarkerColor} style={{ marginTop: 12 }} />
-      ) : null}
-    </View>
+    <CommentSheetHeader
+      user={user}
+      target={target}
+      clearTarget={() => setTarget(null)}
+      showStickers={showStickers}
+      setShowStickers={setShowStickers}
+      inputRef={inputRef}
+      onFocus={() => growsForKeyboard() && sheetRef.current?.snapToIndex(1)}
+      onSend={createComment}
+      loading={comments.isLoading && !rowsHidden}
+    />
   );
 
   const empty =
@@ -299,13 +165,12 @@ export function CommentModal({
 
   return (
     <BottomSheet
-      ref={sheetRef}
-      index={startIndex}
+      {...sheetProps}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       topInset={top}
-      // Above the screen's top bar when drawn full height.
-      containerStyle={{ zIndex: 20, elevation: 20 }}
+      // Above everything its screen draws, the top bar when drawn full height included.
+      containerStyle={SHEET_LAYER}
       enablePanDownToClose
       // A plain container for what it holds, not one adjustable control around other controls.
       accessible={false}
@@ -314,10 +179,6 @@ export function CommentModal({
       handleComponent={CustomHandle}
       backgroundComponent={SheetBackground}
       backdropComponent={renderBackdrop}
-      // It draws its content until it has closed.
-      onAnimate={(_from, to) => to >= 0 && setPosition(to)}
-      onChange={handleCommentBSIndexUpdate}
-      onClose={onClose}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
     >
@@ -327,8 +188,7 @@ export function CommentModal({
         onLayout={(e) => {
           const { height } = e.nativeEvent.layout;
           setContentHeight(height);
-          // A sheet whose screen was hidden when every sheet closed missed its close: it closes once shown again.
-          if (height > 0 && shown.current === -1 && positionRef.current >= 0) requestAnimationFrame(() => sheetRef.current?.close());
+          onContentLayout(height);
         }}
       >
         {live ? (
@@ -340,16 +200,7 @@ export function CommentModal({
             ListHeaderComponent={header}
             stickyHeaderIndices={[0]}
             ListEmptyComponent={empty}
-            onEndReachedThreshold={0.2}
-            onEndReached={() => fetchMore.current()}
-            onLayout={(e) => {
-              sizes.current.list = e.nativeEvent.layout.height;
-              fillList();
-            }}
-            onContentSizeChange={(_w, h) => {
-              sizes.current.rows = h;
-              fillList();
-            }}
+            {...listProps}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: 24 }}
           />

@@ -12,6 +12,8 @@ import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { isFlamed } from './commentLogic';
 import { isRecord, toInt } from '@/core/api/outcomes';
+import { toggleState } from '@/platform/toggle-state';
+import { grownBy } from '@/components/shell/touchArea';
 
 export type CommentRowActions = {
   onFlame: (comment: CommentRecord) => void;
@@ -50,7 +52,8 @@ export function TimelineItem(props: Props) {
   const text = drawnText(comment.comment);
   const bursting = burstId != null && burstId === comment.id;
   const isSelf = !!viewer?.pyrel_user_id && user?.pyrel_user_id === viewer.pyrel_user_id;
-  const count = <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{numberFormatter(toInt(comment.flames_count))}</Text>;
+  const flames = numberFormatter(toInt(comment.flames_count));
+  const count = <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{flames}</Text>;
 
   return (
     <View testID={`comment-${comment.id}`} style={[{ paddingTop: 8 }, bordered && { borderTopWidth: 1, borderTopColor: AppConfig.borderDark }]}>
@@ -91,10 +94,12 @@ export function TimelineItem(props: Props) {
             ) : (
               <Pressable
                 testID={`comment-flame-${comment.id}`}
-                accessibilityLabel={flamed ? 'Remove flame' : 'Flame'}
-                accessibilityState={{ selected: flamed }}
+                // The name holds the count it shows.
+                accessibilityLabel={`${flamed ? 'Remove flame' : 'Flame'} ${flames}`}
+                accessibilityRole="button"
+                {...toggleState(flamed)}
                 onPress={() => onFlame(comment)}
-                style={{ flexDirection: 'row', alignItems: 'center' }}
+                style={[{ flexDirection: 'row', alignItems: 'center' }, grownBy(0, 4)]}
               >
                 <Ionicons name={flamed ? 'flame' : 'flame-outline'} size={16} color={AppConfig.reactionIconsColorDark} />
                 {count}
@@ -104,7 +109,7 @@ export function TimelineItem(props: Props) {
               testID={`comment-reply-${comment.id}`}
               accessibilityLabel="Reply"
               onPress={() => onReply(comment)}
-              style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 20 }}
+              style={[grownBy(0, 4), { flexDirection: 'row', alignItems: 'center', marginLeft: 20 }]}
             >
               <MaterialCommunityIcons
                 name="reply-outline"

@@ -26,7 +26,7 @@ function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => 
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onToggle}
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
@@ -114,7 +114,7 @@ function CreatePostForm() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Post"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={createNewPost}
               style={{

@@ -35,6 +35,7 @@ import {
   type MenuEntry,
 } from './post';
 import { flameName, usePostActions } from './usePostActions';
+import { grownBy } from '@/components/shell/touchArea';
 
 export type PostProps = {
   post: PostRecord;
@@ -190,6 +191,7 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
           </View>
           <Pressable
             testID="share-post"
+            accessibilityRole="button"
             accessibilityLabel="Share"
             onPress={() => void shareLink(SHARE_TITLE, shareUrl(post))}
             style={tw`px-2 py-1`}
@@ -244,7 +246,13 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
         />
         <View style={tw`flex-1`} />
         {offersGift(post, viewer) ? (
-          <Pressable testID="gift-button" accessibilityRole="button" accessibilityLabel="Send a gift" onPress={() => handleCommenting?.(true, post.pyrel_post_id)}>
+          <Pressable
+            testID="gift-button"
+            accessibilityRole="button"
+            accessibilityLabel="Send a gift"
+            onPress={() => handleCommenting?.(true, post.pyrel_post_id)}
+            style={grownBy(4)}
+          >
             <Ionicons name="gift" size={ScreenWidth * 0.045} color="cyan" />
           </Pressable>
         ) : null}

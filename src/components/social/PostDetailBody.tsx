@@ -20,6 +20,8 @@ import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
 import { mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
+import { toggleState } from '@/platform/toggle-state';
+import { grownBy } from '@/components/shell/touchArea';
 import { usePostActions } from './usePostActions';
 import { useStillOpen } from '@/components/shell/useStillOpen';
 
@@ -125,11 +127,11 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
                 ) : null}
               </View>
             </View>
-            <Pressable testID="share-post" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
+            <Pressable testID="share-post" accessibilityRole="button" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
               <Ionicons name="share-social-outline" size={20} color="gray" />
             </Pressable>
             <Menu onSelect={onMenu}>
-              <MenuTrigger testID="post-menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
+              <MenuTrigger testID="post-menu" accessibilityRole="button" accessibilityLabel="Post menu" customStyles={{ triggerWrapper: { padding: 6 } }}>
                 <Entypo name="dots-three-vertical" size={18} color={record.is_subscription ? Palette.paleGray : 'gray'} />
               </MenuTrigger>
               <MenuOptions customStyles={{ optionsContainer: { backgroundColor: 'black', borderWidth: 1, borderColor: AppConfig.darkGray } }}>
@@ -165,7 +167,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         <DetailVideos media={media} onOpen={() => router.push({ pathname: '/(screens)/post/blazes', params: { pyrel_post_id: shown.pyrel_post_id } })} />
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 }}>
-        <Pressable testID="post-flame" accessibilityState={{ selected: flame.on }} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable testID="post-flame" accessibilityRole="button" {...toggleState(flame.on)} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenHeight * 0.026} color={AppConfig.reactionIconsColorDark} />
           <Text testID="post-flame-count" style={{ color: 'white', fontSize: 11, fontFamily: 'Nunito-Bold', marginLeft: 4 }}>{numberFormatter(flame.count)}</Text>
         </Pressable>
@@ -173,7 +175,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
           <Ionicons name="chatbubble-outline" size={ScreenHeight * 0.024} color="white" style={{ opacity: 0.8 }} />
           <Text testID="post-comment-count" style={{ color: 'white', fontSize: 11, fontFamily: 'Nunito-Bold', marginLeft: 4 }}>{numberFormatter(commentsCount)}</Text>
         </Pressable>
-        <Pressable testID="post-repost" accessibilityState={{ selected: repost.on }} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
+        <Pressable testID="post-repost" accessibilityRole="button" {...toggleState(repost.on)} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
           <Feather name="repeat" size={ScreenWidth * 0.05} color="white" style={{ opacity: repost.on ? 1 : 0.45 }} />
           <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontFamily: repost.on ? 'Nunito-Bold' : 'Nunito-Regular', marginLeft: 4 }}>
             {numberFormatter(repost.count)}
@@ -181,7 +183,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
         </Pressable>
         <View style={{ flex: 1 }} />
         {offersGift(record, user) ? (
-          <Pressable testID="post-gift" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)}>
+          <Pressable testID="post-gift" accessibilityRole="button" accessibilityLabel="Send a gift" onPress={() => onReply(record, true)} style={grownBy(4)}>
             <Ionicons name="gift-outline" size={ScreenWidth * 0.05} color="cyan" />
           </Pressable>
         ) : null}

@@ -24,7 +24,7 @@ export function PostMenu({ entries, color, onSelect }: Props) {
     <ActionMenu
       testID="post-menu"
       label="Post menu"
-      triggerStyle={tw`pl-2 py-1`}
+      triggerStyle={[tw`pl-2 py-1`, { paddingRight: 4, marginRight: -4 }]}
       trigger={<Entypo name="dots-three-vertical" size={ScreenHeight * 0.018} color={color} />}
       entries={entries.map((entry) => ({ key: entry.key, title: entry.title, icon: ICONS[entry.key], onSelect: () => onSelect(entry) }))}
     />

@@ -6,6 +6,7 @@ import { AppConfig, useScreenSize } from '@/core/config';
 import { setSticker } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { canChooseSticker } from './commentLogic';
+import { toggleState } from '@/platform/toggle-state';
 
 type Props = { sticker: StickerRecord; user: UserRecord | null | undefined };
 
@@ -25,8 +26,8 @@ export function Sticker({ sticker, user }: Props) {
   return (
     <Pressable
       testID={`sticker-${sticker.id}`}
-      accessibilityLabel={sticker.title}
-      accessibilityState={{ selected }}
+      accessibilityRole="button"
+      {...toggleState(selected)}
       onPress={handleStickerSelection}
       style={{
         alignItems: 'center',

@@ -42,7 +42,7 @@ function TabItem({ name, index, onPress, onLayout }: Pick<MaterialTabItemProps<s
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`feed-tab-${name}`}
       onLayout={onLayout}
       onPress={() => onPress(name)}

@@ -10,8 +10,9 @@ import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { PlanPreview } from './PlanPreview';
-import { isSubscribed, priceOf, usePlan } from './subscriptionPlan';
+import { isSubscribed, priceOf } from './subscriptionPlan';
 import { useSubscribe } from './useSubscribe';
+import { usePlan } from './walletQueries';
 import { CheckoutView, WalletFrame } from './WalletLayout';
 
 function Subscribe() {

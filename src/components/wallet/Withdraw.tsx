@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
@@ -21,6 +21,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
+import { SHEET_LAYER, useDrivenSheet } from '@/components/shell/useDrivenSheet';
 import { BalanceHeader, useFieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
 import { useBanks } from './walletQueries';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
@@ -60,17 +61,19 @@ export function Withdraw() {
   const [suggestion, setSuggestion] = useState<PointPackage | null>(null);
   // Made once, from the balance when the screen opens; a profile without a balance gets none.
   const [suggestions] = useState(() => (user?.profile && 'balance' in user.profile ? suggestedAmounts(balanceOf(user)) : null));
-  const sheet = useRef<BottomSheet>(null);
+  // Where the payout sheet stands (-1 closed).
+  const [sheetIndex, setSheetIndex] = useState(-1);
+  const { sheetProps } = useDrivenSheet({ index: sheetIndex, onClosed: () => setSheetIndex(-1) });
   const { run, busy, mounted } = useOneAtATime();
 
   const banks = useBanks(token);
   const methods = useMemo(() => sortPayoutMethods(banks.data?.data), [banks.data]);
   const firstLoad = banks.isLoading;
 
-  const openSheet = () => sheet.current?.snapToIndex(0);
+  const openSheet = () => setSheetIndex(0);
   const handleOptionPress = (chosen: PayoutMethod) => {
     setMethod(chosen);
-    sheet.current?.close();
+    setSheetIndex(-1);
   };
   const handlePkgPress = (pkg: PointPackage) => {
     setAmount(String(pkg.point));
@@ -211,8 +214,8 @@ export function Withdraw() {
       </ScrollView>
 
       <BottomSheet
-        ref={sheet}
-        index={-1}
+        {...sheetProps}
+        containerStyle={SHEET_LAYER}
         snapPoints={[firstSheetStop(ScreenHeight, payoutRowHeight(ScreenWidth)), '60%']}
         enableDynamicSizing
         enablePanDownToClose

@@ -3,9 +3,6 @@ import { parseJsonList } from '@/core/api/helpers';
 import { wholeNumber } from '@/core/api/outcomes';
 import type { SubscriptionPlan, UserRecord } from '@/core/api/types';
 
-// The subscribe screen still reads the plan's query from here.
-export { usePlan } from './walletQueries';
-
 /** The plan's offers; a missing or empty list has none, and text that is not a JSON list is a fault. */
 export function offersOf(plan: SubscriptionPlan): string[] {
   const served = plan.offers;

@@ -268,8 +268,12 @@ export function wellFormed<T>(items: unknown, idField: string | null = 'id', nee
 }
 
 /** The items of the loaded pages joined in page order, malformed items left out as `wellFormed` does. */
-export function pageItems<T>(pages: readonly (PageEnvelope<T> | null | undefined)[] | null | undefined, idField: string | null = 'id'): T[] {
-  return (pages ?? []).flatMap((page) => wellFormed<T>(isRecord(page) ? page.data : undefined, idField));
+export function pageItems<T>(
+  pages: readonly (PageEnvelope<T> | null | undefined)[] | null | undefined,
+  idField: string | null = 'id',
+  needs?: (item: Record<string, unknown>) => boolean,
+): T[] {
+  return (pages ?? []).flatMap((page) => wellFormed<T>(isRecord(page) ? page.data : undefined, idField, needs));
 }
 
 /** The first page of every paged list. */

@@ -1,4 +1,4 @@
-import { request, type Call } from './client';
+import { request, wellFormed, type Call } from './client';
 import type { AnsweredPrompt, Interest, InterestCategory, Outcome, PromptAnswer, PromptCategory } from './types';
 
 export const get_interests = () =>
@@ -9,18 +9,15 @@ export const set_interests = (interests: Interest[], token: string) =>
 
 type ServedCategory = { id: number; name: string; prompts: Record<string, unknown>[]; [key: string]: unknown };
 
-// The catalogue's `data`, each prompt's `is_text` set by `isText`; nothing when any piece is missing.
+// The catalogue's `data`, each prompt's `is_text` set by `isText`; nothing without a list. Categories
+// without their prompts, and prompts without an id, are left out.
 async function promptCatalogue(call: Call, isText: (served: unknown) => boolean): Promise<PromptCategory[] | undefined> {
-  const answer = await request<{ data?: ServedCategory[] }>(call);
-  try {
-    if (!Array.isArray(answer?.data)) return undefined;
-    return answer.data.map(
-      (category) =>
-        ({ ...category, prompts: category.prompts.map((prompt) => ({ ...prompt, is_text: isText(prompt.is_text) })) }) as PromptCategory,
-    );
-  } catch {
-    return undefined;
-  }
+  const answer = await request<{ data?: unknown }>(call);
+  if (!Array.isArray(answer?.data)) return undefined;
+  return wellFormed<ServedCategory>(answer.data, 'id', (category) => Array.isArray(category.prompts)).map(
+    (category) =>
+      ({ ...category, prompts: wellFormed<Record<string, unknown>>(category.prompts).map((prompt) => ({ ...prompt, is_text: isText(prompt.is_text) })) }) as PromptCategory,
+  );
 }
 
 /** The public prompt catalogue; every prompt takes a text answer. */

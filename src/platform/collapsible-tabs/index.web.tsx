@@ -92,7 +92,7 @@ function Tab({ children }: TabProps<string>) {
 function DefaultTabItem({ name, label, onPress, onLayout, style, labelStyle, activeColor, inactiveColor, index, indexDecimal }: MaterialTabItemProps<string>) {
   const active = (indexDecimal as unknown as { value: number }).value === index;
   return (
-    <Pressable accessibilityRole="tab" accessibilityState={{ selected: active }} onLayout={onLayout} onPress={() => onPress(name)} style={[{ paddingHorizontal: 16, paddingVertical: 12 }, style]}>
+    <Pressable accessibilityRole="tab" aria-selected={active} onLayout={onLayout} onPress={() => onPress(name)} style={[{ paddingHorizontal: 16, paddingVertical: 12 }, style]}>
       {typeof label === 'string' ? (
         <Text style={[{ color: active ? activeColor ?? 'black' : inactiveColor ?? 'black' }, labelStyle as object]}>{label}</Text>
       ) : (

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as api from '@/core/api';
@@ -247,5 +249,53 @@ describe('the sheet', () => {
     act(() => void store.dispatch(setSticker(rose)));
     act(() => void store.dispatch(setCustomBSIndex(1)));
     expect(store.getState().sticker).toBeNull();
+  });
+});
+
+describe('sheets of two screens', () => {
+  // Home's deck and a single-match screen above it, each with its own sheet.
+  function Screen({ name }: { name: string }) {
+    const [showStickers, setShowStickers] = useState(false);
+    return (
+      <>
+        <Text>{`${name} screen`}</Text>
+        <ComplimentModal complimentedUser={selamUser} user={viewer} token="tk" showStickers={showStickers} setShowStickers={setShowStickers} />
+      </>
+    );
+  }
+  const press = () => act(() => void store.dispatch(setCustomBSIndex(1)));
+  const positions = () => screen.getAllByTestId('resting-sheet', { includeHiddenElements: true }).map((s) => s.props.accessibilityValue.now);
+
+  function open() {
+    store = testStore({ session: { token: 'tk', user: viewer }, coins: [] });
+    renderRouter(
+      { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: () => <Screen name="home" />, single: () => <Screen name="single" /> },
+      { initialUrl: '/', wrapper: withSession(store) },
+    );
+  }
+
+  it('a sheet left open on a screen now hidden closes, and the next screen\'s press opens its own', async () => {
+    open();
+    press();
+    expect(positions()).toEqual([1]);
+    act(() => router.push('/single'));
+    await screen.findByText('single screen');
+    expect(store.getState().customBSIndex).toBe(-1);
+    expect(positions()).toEqual([-1, -1]);
+    press();
+    expect(positions()).toEqual([-1, 1]);
+  });
+
+  it('a press on another screen leaves the hidden screen\'s sheet closed when it shows again', async () => {
+    open();
+    act(() => router.push('/single'));
+    await screen.findByText('single screen');
+    press();
+    expect(positions()).toEqual([-1, 1]);
+    fireEvent.press(screen.getByTestId('sheet-drag-closed'));
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByText('single screen')).toBeNull());
+    expect(positions()).toEqual([-1]);
+    expect(store.getState().customBSIndex).toBe(-1);
   });
 });

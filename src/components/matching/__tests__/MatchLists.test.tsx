@@ -7,6 +7,8 @@ import { testStore, withSession } from '@/testing/store';
 import { matchOf, viewer } from '@/testing/matches';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { MatchLists } from '../MatchLists';
+import { patchFavorite } from '../matchQueries';
+import { useQueryClient } from '@tanstack/react-query';
 
 type Answer = (path: string) => unknown;
 let fetchSpy: ReturnType<typeof routeFetch>;
@@ -203,5 +205,57 @@ describe('the favourites list', () => {
     pages = { 1: { status: 500 } };
     open();
     expect(await screen.findByText('Error: The candidates could not be loaded')).toBeOnTheScreen();
+  });
+});
+
+describe('the favourites list and answers given on other screens', () => {
+  // A deck elsewhere, holding its own copy of the candidate, gets the answer to its favourite toggle.
+  let answerElsewhere: (card: MatchRecord, favorite: unknown, type: 'findMatch' | 'favorites') => void;
+  function Elsewhere() {
+    const client = useQueryClient();
+    answerElsewhere = (card, favorite, type) => patchFavorite(client, card, favorite, type, 'tok');
+    return null;
+  }
+  function openWithDeck() {
+    const store = testStore({ session: { token: 'tok', user: viewer } });
+    renderRouter(
+      {
+        index: () => (
+          <>
+            <Elsewhere />
+            <MatchLists type="favorites" token="tok" user={viewer} />
+          </>
+        ),
+      },
+      { initialUrl: '/', wrapper: withSession(store) },
+    );
+  }
+
+  it('a favourite added on a deck shows in the list, with its star on', async () => {
+    const hana = favorite({ first_name: 'Hana' });
+    const liya = matchOf({ first_name: 'Liya', favorites: [] });
+    pages = { 1: page([hana], 1) };
+    openWithDeck();
+    await waitFor(() => expect(names()).toEqual(['Hana']));
+    pages = { 1: page([{ ...liya, pyrel_user: { ...liya.pyrel_user, favorites: [{ id: 9 }] } }, hana], 1) };
+    await act(async () => answerElsewhere(liya, { id: 9 }, 'findMatch'));
+    await waitFor(() => expect(names()).toEqual(['Liya', 'Hana']));
+    expect(within(row('Liya')).getByTestId('favorite-button').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each<['findMatch' | 'favorites', string]>([
+    ['findMatch', "a deck's own copy of the record"],
+    ['favorites', "the favourites deck's record, shared with the list"],
+  ])('a favourite removed on the %s deck (%s) leaves the list without a request', async (type) => {
+    const hana = favorite({ first_name: 'Hana' });
+    const liya = favorite({ first_name: 'Liya' });
+    pages = { 1: page([liya, hana], 1) };
+    openWithDeck();
+    await waitFor(() => expect(names()).toEqual(['Liya', 'Hana']));
+    const asked = listRequests().length;
+    const card = type === 'favorites' ? liya : { ...liya, pyrel_user: { ...liya.pyrel_user } };
+    await act(async () => answerElsewhere(card, null, type));
+    await waitFor(() => expect(names()).toEqual(['Hana']));
+    expect(listRequests()).toHaveLength(asked);
   });
 });

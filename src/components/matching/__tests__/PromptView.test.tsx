@@ -145,3 +145,45 @@ describe('a prompt answer', () => {
     expect(sound().calls).toEqual([]);
   });
 });
+
+describe('a card whose recording changes', () => {
+  const again = { ...voice, audio: { id: 5, duration: 2000, signedPathUrl: 'https://files.test/voice-2.wav' } };
+
+  it('frees the old sound and plays the new address from the start', async () => {
+    const view = render(<PromptView prompt={voice} />);
+    await press('Play');
+    report(1500);
+    const first = sound();
+    memoryAudio.clipLength = 2000;
+    view.rerender(<PromptView prompt={again} />);
+    expect(first.released).toBe(true);
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(slider()).toEqual([0, 0]);
+
+    await press('Play');
+    expect(memoryAudio.sounds).toHaveLength(2);
+    expect(sound().uri).toBe('https://files.test/voice-2.wav');
+    expect(sound().calls).toEqual(['play']);
+    expect(slider()).toEqual([2000, 0]);
+    // Reports of the old sound move nothing any more.
+    act(() => first.report({ positionMs: 900 }));
+    expect(slider()).toEqual([2000, 0]);
+  });
+
+  it('a clip of the old address that finishes loading after the change is freed and not played', async () => {
+    memoryAudio.holdLoads = true;
+    const view = render(<PromptView prompt={voice} />);
+    await press('Play');
+    const first = sound();
+    view.rerender(<PromptView prompt={again} />);
+    await act(async () => first.finishLoad());
+    expect(first.released).toBe(true);
+    expect(first.calls).toEqual([]);
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+
+    await press('Play');
+    await act(async () => sound().finishLoad());
+    expect(sound().uri).toBe('https://files.test/voice-2.wav');
+    expect(sound().calls).toEqual(['play']);
+  });
+});

@@ -1,5 +1,5 @@
 import { mockFetch } from '../../../../jest/fetchMock';
-import { fetch_match_profile, fetch_matches } from '../matchQueries';
+import { fetch_match_profile, fetch_matches, recordsOf } from '../matchQueries';
 
 const T = 'tok-1';
 const record = { pyrel_user: { id: 7, first_name: 'Abebe' } };
@@ -22,5 +22,20 @@ describe('deck answers', () => {
     jest.restoreAllMocks();
     mockFetch({ body: JSON.stringify({ status, data: record }) });
     await expect(fetch_match_profile(T, 7)).resolves.toBeNull();
+  });
+});
+
+describe('recordsOf', () => {
+  it('joins the pages and leaves out nulls, items without an id and items without their user', () => {
+    const good = (id: number) => ({ id, pyrel_user: { id: id + 100, first_name: `U${id}` } });
+    const pages = {
+      pages: [
+        { data: [null, good(1), { id: 2 }, { id: 3, pyrel_user: null }], current_page: 1, next_page_url: 'next' },
+        { data: [{ pyrel_user: { id: 5 } }, good(4), null], current_page: 2, next_page_url: null },
+        null,
+      ],
+      pageParams: [1, 2, 3],
+    } as unknown as Parameters<typeof recordsOf>[0];
+    expect(recordsOf(pages).map((record) => record.id)).toEqual([1, 4]);
   });
 });

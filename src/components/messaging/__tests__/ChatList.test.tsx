@@ -93,11 +93,14 @@ describe('chat-list states', () => {
     ['social', 'a refusal', { status: 403, message: 'no' }, 'blank'],
     ['findMatch', 'a refusal', { status: 403, message: 'no' }, 'blank'],
     ['social', 'a failed request', new TypeError('offline'), 'blank'],
-    ['findMatch', 'a failed request', new TypeError('offline'), 'placeholders'],
+    ['findMatch', 'a failed request', new TypeError('offline'), 'blank'],
+    ['findMatch', 'a body that is not JSON', new Response('<html>', { status: 500 }), 'blank'],
+    ['findMatch', 'chats that are no envelope', { status: 200, chats: 5 }, 'blank'],
+    ['social', 'chats that are no envelope', { status: 200, chats: { data: null } }, 'blank'],
   ] as const)('%s, %s: shows %s', async (feature, _, answer, shown) => {
     const { lists } = open(() => answer, { feature });
     await waitFor(() => expect(lists().length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryAllByTestId('chat-list-shimmer').length).toBe(shown === 'placeholders' ? 6 : 0));
+    await waitFor(() => expect(screen.queryAllByTestId('chat-list-shimmer')).toHaveLength(0));
     expect(screen.queryByText('No chats yet') !== null).toBe(shown === 'empty');
     expect(screen.queryByTestId('chat-list') !== null).toBe(shown === 'empty');
   });

@@ -52,6 +52,14 @@ describe('compliments strip', () => {
     expect(screen.getByTestId('compliment-4')).toBeOnTheScreen();
   });
 
+  it('leaves out null compliments and compliments without their sender; the rest show', async () => {
+    open(() => ({ status: '200', compliments: envelope([null, compliment(3), { id: 5, creator: null }, { creator: party(6) }, compliment(4), null] as never[]) }));
+    await screen.findByTestId('compliments-strip');
+    expect(screen.getByTestId('compliment-3')).toBeOnTheScreen();
+    expect(screen.getByTestId('compliment-4')).toBeOnTheScreen();
+    expect(screen.queryByTestId('compliment-5')).toBeNull();
+  });
+
   it.each([
     ['an empty page', () => ({ status: 200, compliments: envelope([]) })],
     ['a refusal', () => ({ status: 401, message: 'no' })],

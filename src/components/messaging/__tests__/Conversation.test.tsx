@@ -143,10 +143,18 @@ describe('the conversation header', () => {
     expect(await screen.findByText('home')).toBeOnTheScreen();
   });
 
-  it('a recipient that never arrives leaves the spinner, the thread still loads', async () => {
-    open({ user: () => ({ status: 'error', message: 'User not found.' }) });
+  it.each([
+    ['a refusal', () => ({ status: 'error', message: 'User not found.' })],
+    ['an answer without the user', () => ({ status: 'success' })],
+    ['no answer', () => new TypeError('offline')],
+  ])('a recipient that cannot be loaded (%s) ends the spinner in the empty avatar slot; the thread still loads', async (_, user) => {
+    open({ user });
     await screen.findByTestId('message-1');
-    expect(screen.getByTestId('recipient-spinner')).toBeOnTheScreen();
+    const header = screen.getByTestId('chat-header');
+    await waitFor(() => expect(within(header).queryByTestId('recipient-spinner')).toBeNull());
+    expect(within(header).getByTestId('avatar-neutral')).toBeOnTheScreen();
+    expect(within(header).queryByTestId('recipient-name')).toBeNull();
+    expect(within(header).getByTestId('back-button')).toBeOnTheScreen();
   });
 
   it.each([

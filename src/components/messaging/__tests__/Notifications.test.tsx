@@ -50,6 +50,7 @@ function open(fields: { unread?: number | null; feature?: Feature; token?: strin
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: Notifications,
       other: () => <Text>Other screen</Text>,
+      '(screens)/post/[id]': () => <Text>Post screen</Text>,
     },
     { initialUrl: '/', wrapper: withSession(store) },
   );
@@ -231,5 +232,40 @@ describe('the list', () => {
     await waitFor(() => expect(screen.getByTestId('notifications-list')).toBeOnTheScreen());
     expect(screen.queryByTestId('notification-row')).toBeNull();
     expect(screen.queryByText('No notifications yet')).toBeNull();
+  });
+});
+
+describe('a tapped row', () => {
+  it('opens its route once its mark-seen has ended, though the reload after the mark-all took the row away', async () => {
+    const markAll = deferred<unknown>();
+    const markOne = deferred<unknown>();
+    const reload = deferred<unknown>();
+    serve((method, path) => {
+      if (path === '/notification/all/seen') return markAll.promise;
+      if (path === '/notification/7/seen') return markOne.promise;
+      return lists().length === 1 ? page(1, [row(7, 'flammed')]) : reload.promise;
+    });
+    open();
+    fireEvent.press(await screen.findByTestId('notification-row'));
+    // The mark-all answers first: the list is asked again and hides its rows.
+    await act(async () => markAll.resolve({}));
+    await screen.findByTestId('notifications-refreshing');
+    expect(screen.queryByTestId('notification-row')).toBeNull();
+    await act(async () => markOne.resolve({}));
+    await act(async () => reload.resolve(page(1, [row(7, 'flammed', 1)])));
+    expect(await screen.findByText('Post screen')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/post/p-1');
+  });
+
+  it('opens nothing once the tab itself has closed', async () => {
+    const markOne = deferred<unknown>();
+    serve((method, path) => (path === '/notification/7/seen' ? markOne.promise : method === 'PUT' ? {} : page(1, [row(7, 'flammed')])));
+    open();
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    fireEvent.press(await screen.findByTestId('notification-row'));
+    act(() => router.replace('/other'));
+    await screen.findByText('Other screen');
+    await act(async () => markOne.resolve({}));
+    expect(screen.queryByText('Post screen')).toBeNull();
   });
 });

@@ -58,10 +58,26 @@ describe('interests step', () => {
   it.each([
     ['no answer', undefined],
     ['an answer without data', { status: 500 }],
-  ])('keeps loading, with no way on, after %s', async (_what, answer) => {
+    ['an answer whose data is not a list', { status: 200, data: { interests: [] } }],
+  ])('after %s says the interests could not be loaded, with no way on, and asks again on request', async (_what, answer) => {
     await open(answer);
-    expect(screen.getByTestId('interests-loading')).toBeOnTheScreen();
+    expect(screen.getByText('The interests could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('interests-loading')).toBeNull();
     expect(screen.queryByText('continue')).toBeNull();
+    mocked.get_interests.mockResolvedValueOnce(SERVED as any);
+    await act(async () => void fireEvent.press(screen.getByText('Try again')));
+    expect(mocked.get_interests).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Football')).toBeOnTheScreen();
+    expect(screen.queryByText('The interests could not be loaded.')).toBeNull();
+  });
+
+  it('leaves out null categories, categories without a name or interests, and null interests', async () => {
+    const [first, ...rest] = CATALOGUE;
+    const data = [null, { ...first, interests: [null, ...first.interests, null] }, { ...rest[0], name: null }, { ...rest[0], interests: null }, { name: 'x' }, ...rest];
+    await open({ status: 200, data });
+    expect(screen.getByText(categoryTitle(first.name))).toBeOnTheScreen();
+    expect(screen.getAllByTestId(`interest-${first.interests[1].id}`)).toHaveLength(1);
+    expect(screen.getByText('continue')).toBeOnTheScreen();
   });
 
   it('sends the chosen ids in the order they were tapped', async () => {

@@ -95,11 +95,15 @@ describe('opening', () => {
     expect(memoryAudio.sounds.map((s) => [s.uri, s.calls])).toEqual([['https://m/audio/40.wav', ['play']]]);
   });
 
-  it('a failed catalogue keeps the spinner and offers no Update', async () => {
-    mocked.get_editable_prompts.mockResolvedValue(undefined);
+  it.each([
+    ['no answer', undefined],
+    ['no category', []],
+  ])('a catalogue with %s ends the spinner in the failure state, with no Update and the way back', async (_what, served) => {
+    mocked.get_editable_prompts.mockResolvedValue(served);
     render(<UpdatePrompts />, { wrapper: withSession(testStore({ session })) });
     await act(async () => undefined);
-    expect(screen.getByTestId('prompts-loading')).toBeOnTheScreen();
+    expect(screen.getByText('Your prompts could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('prompts-loading')).toBeNull();
     expect(screen.queryByTestId('pyrel-button')).toBeNull();
     expect(screen.getByTestId('back-button')).toBeOnTheScreen();
   });

@@ -304,12 +304,12 @@ describe('the answer', () => {
 describe('theme and feature', () => {
   it('reach the store at the tap, and the choice shows as current', async () => {
     await openWelcome(record(), { theme: 'dark', feature: 'social' });
-    expect(screen.getByTestId('choice-dark').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('choice-dark').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('choice-system'));
     fireEvent.press(screen.getByTestId('choice-Find Match'));
     expect(store.getState()).toMatchObject({ theme: 'system', feature: 'findMatch' });
-    expect(screen.getByTestId('choice-system').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('choice-Find Match').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('choice-system').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('choice-Find Match').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('choice-Social'));
     expect(store.getState().feature).toBe('social');
     expect(screen.getByText('System')).toBeOnTheScreen();

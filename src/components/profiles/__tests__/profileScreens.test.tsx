@@ -51,13 +51,26 @@ describe('the user screen', () => {
   it.each<[string, string | undefined, string | null]>([
     ['no id', undefined, 'tok'],
     ['no token', 'u-selam', null],
-    ['an id the backend does not know', 'u-nobody', 'tok'],
   ])('%s: the placeholder stays', async (_name, id, token) => {
     openUser(id, { token });
     await act(async () => {});
     expect(screen.getByTestId('profile-shimmer')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-header')).toBeNull();
     expect(userRequests()).toEqual(id && token ? [`/user/${id}`] : []);
+  });
+
+  it.each<[string, unknown]>([
+    ['an id the backend does not know', { status: 'error', message: 'User not found.' }],
+    ['a user that is not a record', { status: 'success', user: 5 }],
+    ['a user that is text', { status: 'success', user: 'selam' }],
+    ['no user', { status: 'success' }],
+    ['a body that is not JSON', new Response('<html>', { status: 500 })],
+  ])('%s: the placeholder ends in the not-found screen, with its way home', async (_name, answer) => {
+    users['u-selam'] = answer;
+    openUser('u-selam');
+    expect(await screen.findByTestId('not-found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
+    expect(screen.getByText('Go Home')).toBeOnTheScreen();
   });
 
   it.each(['..', '.', '%2e%2e'])('an id %p that names no path segment shows the not-found screen and asks nothing', async (id) => {

@@ -9,6 +9,7 @@ import { memoryUpdates, setTestUpdateAvailable } from '@/platform/updates/memory
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { DECLARED_SCREENS, RootLayoutNav } from '../RootLayoutNav';
+import type { PushData } from '@/platform/push';
 
 let store: TestStore;
 
@@ -98,6 +99,47 @@ describe('RootLayoutNav', () => {
 
     act(() => tapTestNotification({ data: { route: '(screens)/post/[id]', params: { id: 'p-9' } } }));
     expect(await screen.findByText('post p-9')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tap in the tray', async (data: PushData) => act(() => tapTestNotification({ data }))],
+    ['a press on the foreground toast', async (data: PushData) => {
+      await act(async () => deliverTestNotification({ title: 'New follower', body: 'tap to see', data }));
+      fireEvent.press(await screen.findByText('New follower'));
+    }],
+  ])('%s naming a tab, from a screen above the drawer, opens that tab in the one tab layout', async (_way, open) => {
+    let tabLayouts = 0;
+    function TabLayout() {
+      React.useEffect(() => {
+        tabLayouts += 1;
+        return () => void (tabLayouts -= 1);
+      }, []);
+      return <Slot />;
+    }
+    store = testStore({ session: sara });
+    const Session = withSession(store);
+    renderRouter(
+      {
+        _layout: () => (
+          <Session>
+            <RootLayoutNav />
+          </Session>
+        ),
+        '(drawer)/_layout': () => <Slot />,
+        '(drawer)/(tabs)/_layout': TabLayout,
+        '(drawer)/(tabs)/index': () => <Text>home</Text>,
+        '(drawer)/(tabs)/notifications': () => <Text>notifications tab</Text>,
+        '(screens)/post/[id]': Post,
+      },
+      { initialUrl: '/' },
+    );
+    await screen.findByText('home');
+    act(() => tapTestNotification({ data: { route: '(screens)/post/[id]', params: { id: 'p-9' } } }));
+    await screen.findByText('post p-9');
+    await open({ route: '(drawer)/(tabs)/notifications' });
+    expect(await screen.findByText('notifications tab')).toBeOnTheScreen();
+    expect(screen.queryByText('post p-9')).toBeNull();
+    expect(tabLayouts).toBe(1);
   });
 
   it('removes both notification listeners when it unmounts', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { QueryClient } from '@tanstack/react-query';
 import type { CommentRecord, StickerRecord, UserRecord } from '@/core/api';
@@ -467,4 +468,46 @@ it('at its first point the list ends above the screen\'s edge, so every row can 
   fireEvent(input(), 'focus');
   expect(sheetIndex()).toBe(1);
   expect(screen.getByTestId('comment-sheet-content')).toHaveStyle({ paddingBottom: 0 });
+});
+
+it('on the web, pressing into the field leaves the sheet at its point', () => {
+  const os = Platform.OS;
+  Platform.OS = 'web';
+  try {
+    const store = testStore({ session: sessionWith(100) });
+    backend();
+    mount(store);
+    act(() => open(false, 'p1'));
+    fireEvent(input(), 'focus');
+    expect(sheetIndex()).toBe(0);
+  } finally {
+    Platform.OS = os;
+  }
+});
+
+it('a list scrolled to its end asks for the next page, however many came before', async () => {
+  const pageOf = (n: number) => ({
+    data: [comment(10 + 2 * n, `Comment ${n}a`, person(5, 'Liya')), comment(11 + 2 * n, `Comment ${n}b`, person(6, 'Sami'))],
+    current_page: n,
+    next_page_url: n < 3 ? `https://api/posts/p1/comments?page=${n + 1}` : null,
+  });
+  const fetchMock = routeFetch((method, path) =>
+    method === 'GET' && path.startsWith('/posts/p1/comments') ? { comments: pageOf(Number(new URLSearchParams(path.split('?')[1]).get('page'))) } : new Error(`unexpected ${method} ${path}`),
+  );
+  const asked = () => fetchMock.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('page'));
+  const store = testStore({ session: sessionWith(100) });
+  mount(store);
+  act(() => open(false, 'p1'));
+  const list = screen.getByTestId('comment-sheet');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 374 } } });
+  await screen.findByText('Comment 1a');
+  // The first page does not fill the list: the second comes on its own.
+  fireEvent(list, 'contentSizeChange', 390, 300);
+  await screen.findByText('Comment 2a');
+  fireEvent(list, 'contentSizeChange', 390, 544);
+  expect(asked()).toEqual(['1', '2']);
+  // Scrolled to the end of the two pages.
+  fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 170 }, contentSize: { width: 390, height: 544 }, layoutMeasurement: { width: 390, height: 374 } } });
+  await screen.findByText('Comment 3a');
+  expect(asked()).toEqual(['1', '2', '3']);
 });

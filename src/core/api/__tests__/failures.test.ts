@@ -122,11 +122,21 @@ describe('prompt catalogues', () => {
   it.each([
     ['no data', '{"status":500}'],
     ['data that is not a list', '{"data":{"prompts":[]}}'],
-    ['a category without prompts', '{"data":[{"id":1,"name":"x"}]}'],
   ])('give nothing for an answer with %s', async (_what, body) => {
     mockFetch({ body });
     await expect(api.get_prompts()).resolves.toBeUndefined();
     await expect(api.get_editable_prompts(T)).resolves.toBeUndefined();
+  });
+
+  it('leave out null categories, categories without prompts or an id, and null prompts', async () => {
+    const data = [null, { id: 1, name: 'x' }, { name: 'no id', prompts: [] }, { id: 2, name: 'About me', prompts: [null, { id: 5, prompt: 'Q' }, { prompt: 'no id' }] }];
+    for (const catalogue of [api.get_prompts, () => api.get_editable_prompts(T)]) {
+      jest.restoreAllMocks();
+      mockFetch({ body: JSON.stringify({ status: 200, data }) });
+      const served = await catalogue();
+      expect(served?.map((category) => category.id)).toEqual([2]);
+      expect(served?.[0].prompts.map((prompt) => prompt.id)).toEqual([5]);
+    }
   });
 });
 
