@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import tw from 'twrnc';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import type { Interest } from '@/core/api/types';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { drawnText, wellFormed } from '@/core/api';
@@ -12,6 +12,7 @@ type Props = { interests?: unknown };
 export const InterestsList = withRenderGuard<Props>(Chips, drawNothing, 'InterestsList');
 
 function Chips({ interests }: Props) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="interests-list" style={[tw`flex-row flex-wrap`, { marginTop: ScreenHeight * 0.01 }]}>
       {wellFormed<Interest>(interests, null).map((entry, index) => (

@@ -4,7 +4,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { getFullName , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
@@ -12,6 +12,7 @@ import { PromptView } from './PromptView';
 import { wellFormed, type AnsweredPrompt } from '@/core/api';
 
 function Column({ user }: { user: UserRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const male = isMale(user.gender);
   const bio = user.profile?.bio;
   return (

@@ -4,7 +4,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph, PyrelGradient } from '@/components/shell';
@@ -27,6 +27,7 @@ function distanceOf(match: MatchRecord) {
 export const MatchDetails = withRenderGuard(Details, drawNothing, 'MatchDetails');
 
 function Details({ match }: { match: MatchRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const user = match.pyrel_user;
   // A record without its user has no details to show.
   if (!user) return null;

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { IconLoader } from '@/core/api/IconLoader';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { Prompt, PromptAnswer } from '@/core/api/types';
 import { withRenderGuard } from '@/components/shell';
@@ -31,6 +31,7 @@ const WAVES = [0.02, 0.03, 0.02, 0.03];
 export const ProfilePromptBox = withRenderGuard<Props>(Box, (error, props) => props.actions.fallback(error), 'ProfilePromptBox');
 
 function Box({ prompt, initValue, actions }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { userAnswers } = usePrompts();
   const answer = userAnswers.get(prompt.id);
   const [text, setText] = useState(initValue);

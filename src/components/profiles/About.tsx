@@ -8,7 +8,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { getUsername , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -49,6 +49,7 @@ function HeightPill({ height }: { height: unknown }) {
 }
 
 function ActionPill({ icon, label, to, align = 'center' }: { icon: 'plus' | 'edit'; label: string; to: Href; align?: 'center' | 'flex-end' }) {
+  const { ScreenWidth } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"

@@ -12,7 +12,7 @@ import tw from 'twrnc';
 import { drawnText, getFullName, numberFormatter } from '@/core/api/helpers';
 import { playVideo } from '@/platform/video-play';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell';
 import { profileHref, useOpenRoute } from '@/components/shell/navigation';
@@ -59,7 +59,10 @@ export type ShortVideoProps = {
   token: string | null;
 };
 
-const ACTION = ScreenWidth * 0.08;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const ACTION = ScreenWidth * 0.08;
+  return { ACTION };
+});
 /** A caption longer than this many lines is cut, so it never covers the video. */
 const CAPTION_LINES = 3;
 
@@ -72,7 +75,7 @@ function Action({ label, onPress, children, count }: { label: string; onPress: (
     <Pressable accessibilityRole="button" accessibilityLabel={shown ? `${label} ${shown}` : label} onPress={onPress} style={tw`items-center mb-4`}>
       {children}
       {count ? (
-        <Text testID={count.testID} style={[tw`text-white`, count.bold ? { fontWeight: '800' } : null]}>
+        <Text testID={count.testID} style={[tw`text-white`, { fontFamily: count.bold ? 'Nunito-Bold' : 'Nunito-Regular' }]}>
           {shown}
         </Text>
       ) : null}
@@ -82,6 +85,8 @@ function Action({ label, onPress, children, count }: { label: string; onPress: (
 
 /** One short: its video, a tap to play or pause, a double tap to flame, the author and the actions. */
 export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
+  const { ACTION } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { post, activePyrelPostID, withPlayer, focused, marks, setMarks, onReply, viewer, token } = props;
   const url = shortVideoUrl(post);
   const caption = drawnText(post.caption);
@@ -156,7 +161,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
               <FollowPill following={marks.following} onPress={() => void toggleFollowingUser()} />
             </View>
             {caption ? (
-              <Text testID="short-caption" numberOfLines={CAPTION_LINES} ellipsizeMode="tail" style={tw`text-white mt-2`}>
+              <Text testID="short-caption" numberOfLines={CAPTION_LINES} ellipsizeMode="tail" style={[tw`text-white mt-2`, { fontFamily: 'Nunito-Regular' }]}>
                 {caption}
               </Text>
             ) : null}

@@ -1,4 +1,5 @@
-import { Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { openShareSheet } from '@/platform/share-sheet';
 import { AppConfig } from '../config';
 import type { UserRecord } from './types';
 
@@ -88,7 +89,8 @@ export function hasObjectChanged(edited: Record<string, unknown>, stored: Record
 export async function shareLink(title: string, url: string) {
   try {
     const text = `${title} ${url}`;
-    await Share.share({ title: text, message: text, url });
+    const outcome = await openShareSheet({ title: text, message: text, url });
+    if (outcome === 'copied') Toast.show({ type: 'info', text1: 'Link copied', text2: 'Paste it wherever you want to share it.' });
   } catch {
     // Dismissed or unavailable: nothing to report.
   }
