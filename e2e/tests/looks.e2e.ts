@@ -84,6 +84,12 @@ test('every text and placeholder on every route, sheet and menu is in Nunito, si
   };
   await tour('signed out', signedOutRoutes(), REGISTRATION);
   await storeSession(page, appUrl, backend, TOKEN);
+  // Unread counters, so that the tabs draw their badges.
+  await page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root')!);
+    Object.assign(root, { unreadChats: '150', unreadNotifications: '3' });
+    localStorage.setItem('root', JSON.stringify(root));
+  });
   const signedIn = routeTable().filter((r) => !r.startsWith('(auth)/'));
   await tour('signed in', signedIn, OPENED);
   await chooseFeature(page, appUrl, backend, 'findMatch');
