@@ -21,9 +21,17 @@ async function sheetsOnScreen(page: Page) {
   return (await sheetBoxes(page)).filter((box) => box.height > 0 && box.top < height * 0.75).length;
 }
 
+/**
+ * Waits until no video is starting: one left while its playback starts breaks that start off, which the
+ * video library reports as an uncaught error.
+ */
+const videosStarted = (page: Page) =>
+  page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((video) => video.paused || video.currentTime > 0));
+
 /** Once the app has settled and no sheet is moving: how many comment sheets stand open. */
 async function settledSheetsOnScreen(page: Page) {
   await quiet(page);
+  await videosStarted(page);
   await steady(page, 'the comment sheets', () => sheetBoxes(page));
   return sheetsOnScreen(page);
 }
@@ -83,6 +91,7 @@ async function sheetParts(page: Page) {
 
 async function expectNoSheet(page: Page, where: string) {
   await quiet(page);
+  await videosStarted(page);
   await steady(page, 'the comment sheets', async () => [await sheetBoxes(page), await sheetParts(page)]);
   expectEqual(await sheetParts(page), { sheets: 0, fields: 0, notices: 0 }, `sheet parts shown ${where}`);
 }
