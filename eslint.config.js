@@ -37,6 +37,25 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the set itself: '@expo/vector-icons/<Set>'." },
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Layout sizes come from useScreenSize() in src/core/config.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The one place that measures the screen or window, and the tests that set their size.
+  {
+    files: ['src/core/config.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { paths: [{ name: '@expo/vector-icons', message: "Import the set itself: '@expo/vector-icons/<Set>'." }] },
       ],
     },

@@ -120,3 +120,20 @@ test('a plan just bought, reopened while its refetch is held back, is not offere
   expectEqual(posts(/^\/subscription\/pyrel-u2$/), 1, 'one subscription');
   expectEqual(posts(/^\/chapa\/initialize$/), 0, 'no checkout');
 });
+
+test('a short whose video address cannot be played shows as paused, with no page error; a long caption stays in its box', async ({ page, appUrl, backend }) => {
+  const answer = await served(backend, '/shorts/null?page=1');
+  const first = answer.data.data[0];
+  const address = `${backend.origin}/media/${'a'.repeat(10_000)}.mp4`;
+  for (const entry of [...(first.videos ?? []), ...first.media]) if (entry.video) entry.video.signedPathUrl = address;
+  first.caption = 'a long caption '.repeat(700);
+  answerWith(backend, '/shorts/null', answer);
+
+  await storeSession(page, appUrl, backend, TOKEN);
+  await page.goto(`${appUrl}/blazes`);
+  const short = page.getByTestId(`short-${first.pyrel_post_id}`);
+  await short.getByTestId('short-paused').waitFor();
+  const caption = await short.getByTestId('short-caption').boundingBox();
+  const box = await short.boundingBox();
+  expectTrue(caption && box && caption.height < box.height / 3, 'the caption takes a small part of the short');
+});

@@ -1,12 +1,56 @@
-import { Dimensions } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, Platform } from 'react-native';
 import Constants from 'expo-constants';
 import { settings, type AppEnv } from './settings';
 
-const screen = Dimensions.get('screen');
+export type ScreenSize = { readonly ScreenWidth: number; readonly ScreenHeight: number };
 
-/** Size of the whole device screen, read once at load. */
-export const ScreenWidth = screen.width;
-export const ScreenHeight = screen.height;
+// A phone lays out against its whole screen, read once at load. A browser's screen is the monitor, so
+// there the layout takes the window's size and follows it when the window is resized.
+const followsWindow = Platform.OS === 'web';
+
+function measure(): ScreenSize {
+  const { width, height } = Dimensions.get(followsWindow ? 'window' : 'screen');
+  return { ScreenWidth: width, ScreenHeight: height };
+}
+
+// The size layouts are fractions of: the device screen on a phone, the window in a browser.
+let size = measure();
+const sizeListeners = new Set<() => void>();
+
+if (followsWindow) {
+  Dimensions.addEventListener('change', () => {
+    const next = measure();
+    if (next.ScreenWidth === size.ScreenWidth && next.ScreenHeight === size.ScreenHeight) return;
+    size = next;
+    sizeListeners.forEach((listener) => listener());
+  });
+}
+
+/** The current layout size, for code that runs outside a component. */
+export function screenSize(): ScreenSize {
+  return size;
+}
+
+function subscribeScreenSize(listener: () => void) {
+  sizeListeners.add(listener);
+  return () => {
+    sizeListeners.delete(listener);
+  };
+}
+
+/** The layout size; the component draws again when it changes. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribeScreenSize, screenSize, screenSize);
+}
+
+/** A hook for styles or sizes made from the layout size: `make` runs again when the size changes. */
+export function sizedStyles<T>(make: (size: ScreenSize) => T): () => T {
+  return function useSizedStyles() {
+    const current = useScreenSize();
+    return useMemo(() => make(current), [current]);
+  };
+}
 
 /** The build's own version, from the app's constants. */
 export const buildVersion: string = Constants.expoConfig?.version ?? '1.0.24';
@@ -59,7 +103,9 @@ export const AppConfig = {
   darkBlueBG: '#005989',
   textColor: '#036ca0',
   wavyOrange: '#F16849',
-  navBarBorderRadius: ScreenHeight * 0.02,
+  get navBarBorderRadius() {
+    return size.ScreenHeight * 0.02;
+  },
   validInputBorder: 'border-gray-900',
   invalidInputBorder: 'bg-gray-900/90 border-red-900/80',
   coinColor: 'text-teal-600',

@@ -21,10 +21,11 @@ import { me, message, party, summary } from '@/testing/chats';
 import { fakeDeck, matchOf } from '@/testing/matches';
 import { postOf, repostOf, selam } from '@/testing/posts';
 import { testStore, withSession } from '@/testing/store';
+import { isRecord } from '@/core/api/outcomes';
+import { valueAt, withFlipped } from '@/testing/answers';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record with the field at the path set to null. */
 function withNull<T>(record: T, path: string[]): T {
@@ -104,6 +105,12 @@ const CASES = ROWS.flatMap(([name, { record, draw }]) =>
   [[] as string[], ...fieldPaths(record)].map((path) => [name, path.length ? path.join('.') : 'no field', path, record, draw] as const),
 );
 
+const FLIPPED = ROWS.flatMap(([name, { record, draw }]) =>
+  fieldPaths(record)
+    .filter((path) => ['string', 'number'].includes(typeof valueAt(record, path)))
+    .map((path) => [name, path.join('.'), path, record, draw] as const),
+);
+
 
 // A row that fails to draw is hidden by its guard, which React reports as an error: none may.
 let errors: jest.SpyInstance;
@@ -122,6 +129,18 @@ it.each(CASES)('%s with %s null draws no NaN, undefined or null, and fails nowhe
   );
   const texts = textsOf(screen.toJSON());
   expect(texts.filter((text) => BAD_TEXT.test(text))).toEqual([]);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it.each(FLIPPED)('%s with %s served as the other type draws no NaN, undefined or null, and fails nowhere', (_name, _field, path, record, draw) => {
+  const store = testStore({ session: { token: 't', user: viewer } });
+  render(
+    <MenuProvider>
+      <VideoListContext.Provider value="pyrel">{draw(withFlipped(record, path))}</VideoListContext.Provider>
+    </MenuProvider>,
+    { wrapper: withSession(store) },
+  );
+  expect(textsOf(screen.toJSON()).filter((text) => BAD_TEXT.test(text))).toEqual([]);
   expect(errors).not.toHaveBeenCalled();
 });
 

@@ -15,8 +15,11 @@ import { mediaBadge, openTarget, pictureAddresses } from '@/components/social/po
 import { VideoListContext } from '@/components/social/videoSlots';
 import type { CommentRecord, PostRecord, UserRecord } from '@/core/api/types';
 import { picture, postOf, selam } from '@/testing/posts';
+import { matchOf } from '@/testing/matches';
+import { MatchDetails } from '@/components/matching/MatchDetails';
 import { testStore, withSession } from '@/testing/store';
 import { routeFetch } from '../../../jest/fetchMock';
+import { scalarPaths, withFlipped } from '@/testing/answers';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -127,9 +130,31 @@ const SCREENS = [
 
 afterEach(() => jest.restoreAllMocks());
 
+// The post detail with each text or number of its answer, at any depth, served with the other type.
+const FLIPPED_DETAIL = scalarPaths(detailPost)
+  .filter((path) => !['id', 'pyrel_post_id'].includes(String(path.at(-1))))
+  .map((path) => [path.join('.'), withFlipped(detailPost, path)] as const);
+
+it.each(FLIPPED_DETAIL)('post detail with %s served as the other type still draws', async (_at, post) => {
+  draw(post);
+  expect(await screen.findByTestId('comment-24')).toBeOnTheScreen();
+  expect(screen.getByTestId('post-detail')).toBeOnTheScreen();
+});
+
 it.each(SCREENS)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
   mount();
   for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+describe('a candidate whose interests and prompts hold nulls', () => {
+  it('draws the chips and prompt cards there are', async () => {
+    const interests = [null, { id: 1, interest: 'Coffee' }, null, { id: 2, interest: 'Running' }];
+    const prompts = [null, { prompt_id: 3, prompt: { prompt: 'My weekend' }, is_text: true, answer: 'Hiking' }, null];
+    draw(<MatchDetails match={matchOf({ interests, prompts } as unknown as Partial<UserRecord>)} />);
+    expect(await screen.findByText('Coffee')).toBeOnTheScreen();
+    expect(screen.getByText('Running')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('prompt-view')).toHaveLength(1);
+  });
 });
 
 describe('post readers skip a null media item', () => {

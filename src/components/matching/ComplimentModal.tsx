@@ -17,7 +17,7 @@ import { balanceOf, isAccepted, shownText } from '@/core/api/outcomes';
 import { CommentInputBar, type CommentInputHandle } from '@/components/social/CommentInputBar';
 import { chargeSticker, sentSticker, targetName } from '@/components/social/commentLogic';
 import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
-import { Sticker } from '@/components/social/StickerTile';
+import { StickerGrid } from '@/components/social/StickerGrid';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { SHEET_LAYER, useDrivenSheet } from '@/components/shell/useDrivenSheet';
 
@@ -148,11 +148,7 @@ export function ComplimentModal({ complimentedUser, user, setUser, token, showSt
           />
         </View>
         {grid ? (
-          <View testID="sticker-grid" style={{ backgroundColor: AppConfig.darkBG, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 8, padding: 8 }}>
-            {(coins ?? []).map((coin) => (
-              <Sticker key={String(coin.id)} sticker={coin} user={user} />
-            ))}
-          </View>
+          <StickerGrid coins={coins ?? []} user={user} style={{ backgroundColor: AppConfig.darkBG, padding: 8 }} />
         ) : null}
       </BottomSheetScrollView>
     </BottomSheet>

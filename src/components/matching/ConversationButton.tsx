@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw, { style as twStyle } from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import type { MatchRecord, SwipeRecord } from '@/core/api/types';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { useDeck } from './deck';
@@ -23,6 +23,7 @@ export const ConversationButton = withRenderGuard<Props>(Button, drawNothing, 'C
 export const actionLabel = twStyle('text-xs text-white', { fontFamily: 'Nunito-Regular', textTransform: 'lowercase' });
 
 function Button({ card, swipe, matchComplimented }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const deck = useDeck();
   const state = conversationState(datingTypeOf(card, deck.type, deck.user), swipe, matchComplimented);
   const box = [tw`items-center`, { marginLeft: ScreenWidth * 0.17 }];

@@ -10,7 +10,7 @@ import tw from 'twrnc';
 import { New } from '@/components/shell';
 import { useChangeActiveFeature } from '@/components/shell/PyrelFeatureList';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateMatchingFeatures } from '@/core/store/actions';
@@ -19,17 +19,20 @@ import type { Feature, FeatureToggle } from '@/core/store/state';
 
 type Card = { id: Feature; name: string; description: string; icon: React.ReactNode };
 
-const ICON_SIZE = ScreenHeight * 0.03;
 
-export const EXPLORE_CARDS: Card[] = [
-  { id: 'social', name: 'Social', description: 'Connect with members', icon: <Octicons name="flame" size={ICON_SIZE} color={Palette.offWhite} /> },
-  {
-    id: 'findMatch',
-    name: 'Find Match',
-    description: 'Find partner',
-    icon: <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color={Palette.offWhite} />,
-  },
-];
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON_SIZE = ScreenHeight * 0.03;
+  const EXPLORE_CARDS: Card[] = [
+    { id: 'social', name: 'Social', description: 'Connect with members', icon: <Octicons name="flame" size={ICON_SIZE} color={Palette.offWhite} /> },
+    {
+      id: 'findMatch',
+      name: 'Find Match',
+      description: 'Find partner',
+      icon: <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color={Palette.offWhite} />,
+    },
+  ];
+  return { ICON_SIZE, EXPLORE_CARDS };
+});
 
 const GRADIENTS = {
   system: [AppConfig.fireGradient.dark[0], AppConfig.fireGradient.light[0]],
@@ -94,6 +97,7 @@ function MatchingBoxes() {
 }
 
 function FeatureCard({ card, on, onChoose }: { card: Card; on: boolean; onChoose: (id: Feature) => void }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   return (
     <LinearGradient
@@ -120,6 +124,8 @@ function FeatureCard({ card, on, onChoose }: { card: Card; on: boolean; onChoose
 }
 
 function ExploreHome() {
+  const { EXPLORE_CARDS } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const { getUser } = useSession();
   const feature = useAppSelector((s) => s.feature);
   const theme = useAppSelector((s) => s.theme);

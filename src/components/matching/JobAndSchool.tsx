@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
@@ -15,12 +15,19 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 export const JobAndSchool = withRenderGuard<Props>(Box, drawNothing, 'JobAndSchool');
 
 const caption = [tw`uppercase text-teal-400`, { fontSize: 8, letterSpacing: 2, fontFamily: 'Nunito-Bold' }];
-const value = [tw`text-white flex-1 ml-4`, { fontSize: ScreenWidth * 0.045, fontFamily: 'Nunito-Regular' }];
+// Wide enough for the longer caption, "Job Title", at its size.
+const CAPTION_WIDTH = 72;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const value = [tw`text-white flex-1 ml-4`, { fontSize: ScreenWidth * 0.045, fontFamily: 'Nunito-Regular' }];
+  return { value };
+});
 
 function Row({ icon, label, text }: { icon: React.ReactNode; label: string; text: string }) {
+  const { value } = useSizes();
   return (
     <View style={tw`flex-row items-center py-2`}>
-      <View style={tw`items-center`}>
+      {/* One width for every caption, so the values of the rows line up. */}
+      <View style={[tw`items-center`, { width: CAPTION_WIDTH }]}>
         {icon}
         <Text style={caption}>{label}</Text>
       </View>
@@ -30,6 +37,7 @@ function Row({ icon, label, text }: { icon: React.ReactNode; label: string; text
 }
 
 function Box({ match }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const profile = match.pyrel_user.profile;
   const job = profile?.job_title;
   const school = profile?.school;

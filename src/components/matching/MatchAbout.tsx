@@ -2,16 +2,18 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { getFullName } from '@/core/api/helpers';
+import { getFullName , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { PromptView } from './PromptView';
+import { wellFormed, type AnsweredPrompt } from '@/core/api';
 
 function Column({ user }: { user: UserRecord }) {
-  const male = user.gender?.toLowerCase() === 'male';
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
+  const male = isMale(user.gender);
   const bio = user.profile?.bio;
   return (
     <View style={tw`px-4 pt-4 pb-24`}>
@@ -25,7 +27,7 @@ function Column({ user }: { user: UserRecord }) {
       {bio ? <Text testID="match-about-bio" style={[tw`mt-3`, { color: 'lightgray', fontFamily: 'Nunito-Regular' }]}>{bio}</Text> : null}
       <JobAndSchool match={{ pyrel_user: user }} />
       <InterestsList interests={user.interests} />
-      {(user.prompts ?? []).map((prompt, index) => (
+      {wellFormed<AnsweredPrompt>(user.prompts, null).map((prompt, index) => (
         <View key={index} style={tw`mt-4`}>
           <PromptView prompt={prompt} />
         </View>

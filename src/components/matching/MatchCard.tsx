@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { getFile, getFullName } from '@/core/api/helpers';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph } from '@/components/shell';
@@ -15,7 +15,10 @@ import { useDeck } from './deck';
 import { cardSwipe, isComplimented } from './matchRules';
 import { SwipeRightButton } from './SwipeRightButton';
 
-const PICTURE = { width: ScreenWidth * 0.9, height: ScreenHeight * 0.5 };
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const PICTURE = { width: ScreenWidth * 0.9, height: ScreenHeight * 0.5 };
+  return { PICTURE };
+});
 
 /** The deck's card renderer. */
 export const renderCard = (card: MatchRecord) => <MatchCard card={card} />;
@@ -24,6 +27,8 @@ export const renderCard = (card: MatchRecord) => <MatchCard card={card} />;
 export const MatchCard = withRenderGuard(Card, drawNothing, 'MatchCard');
 
 function Picture({ card }: { card: MatchRecord }) {
+  const { PICTURE } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const uri = getFile(card.pyrel_user.avatar?.image?.signedPathUrl);
   const frame = [PICTURE, tw`rounded-t-2xl overflow-hidden`, { borderWidth: 1, borderColor: AppConfig.fireGradient.light[1] }];
   // The picture takes no pointer of its own, so a drag that starts on it moves the card.
@@ -43,6 +48,7 @@ function Picture({ card }: { card: MatchRecord }) {
 }
 
 function Card({ card }: { card: MatchRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const deck = useDeck();
   if (!card.pyrel_user) return <View style={{ width: ScreenWidth * 0.92 }} />;
   const iconSize = ScreenHeight * 0.034;

@@ -4,7 +4,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { MatchRecord } from '@/core/api/types';
 import { personGlyph, PyrelGradient } from '@/components/shell';
@@ -13,6 +13,7 @@ import { InterestsList } from './InterestsList';
 import { JobAndSchool } from './JobAndSchool';
 import { isComplimented } from './matchRules';
 import { PromptView } from './PromptView';
+import { wellFormed, type AnsweredPrompt } from '@/core/api';
 
 const BADGE = Palette.emberGradient;
 
@@ -26,6 +27,7 @@ function distanceOf(match: MatchRecord) {
 export const MatchDetails = withRenderGuard(Details, drawNothing, 'MatchDetails');
 
 function Details({ match }: { match: MatchRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const user = match.pyrel_user;
   // A record without its user has no details to show.
   if (!user) return null;
@@ -57,7 +59,7 @@ function Details({ match }: { match: MatchRecord }) {
         {user.profile?.bio ?? ''}
       </Text>
       <JobAndSchool match={match} />
-      {(user.prompts ?? []).map((prompt, index) => (
+      {wellFormed<AnsweredPrompt>(user.prompts, null).map((prompt, index) => (
         <PromptView key={index} prompt={prompt} />
       ))}
     </View>

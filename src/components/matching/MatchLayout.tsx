@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import type { Id, MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
 import { CardDeck } from '@/platform/card-deck';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
@@ -28,6 +28,7 @@ const keyOf = (card: MatchRecord) => String(card.id);
 export const MatchLayout = withRenderGuard<MatchLayoutProps>(Deck, drawNothing, 'MatchLayout');
 
 function Deck({ user, token, type = 'findMatch', viewUserID = null, disableSwipe = false, setActiveMatch }: MatchLayoutProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { deck, loaded, pending, handle, onDragged } = useSwipeDeck({ user, token, type, viewUserID, setActiveMatch });
   const showing = deck.cards.length > 0 && deck.active;
   const render = useCallback((card: MatchRecord) => renderCard(card), []);

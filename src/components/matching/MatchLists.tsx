@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { accept_match, add_to_favorites, get_dating_type_by_gender, swipe_user } from '@/core/api';
 import type { MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
@@ -34,12 +34,17 @@ type RowActions = {
   onAccept: (record: MatchRecord) => Promise<void>;
 };
 
-const AVATAR = ScreenWidth * 0.13;
-const ICON = ScreenHeight * 0.025;
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const AVATAR = ScreenWidth * 0.13;
+  const ICON = ScreenHeight * 0.025;
+  return { AVATAR, ICON };
+});
 
 type RowProps = RowActions & { record: MatchRecord; marked: boolean; type: MatchListType; user: UserRecord | null };
 
 const MatchView = memo(function MatchView({ record, marked, type, user, onClose, onFavorite, onFlame, onAccept }: RowProps) {
+  const { AVATAR, ICON } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   // Each button of a row ignores a press while its own request runs.
   const favoriting = useOneAtATime();
   const flaming = useOneAtATime();
@@ -111,6 +116,7 @@ const marksOf = (records: MatchRecord[]): Record<number, boolean> => Object.from
 
 /** A paged list of candidates of one list type inside a collapsible tab: favourites, flames and hiding. */
 export function MatchLists({ type, token, user }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const client = useQueryClient();
   const pages = useMatchPages(type, token, true, null);
   const [rows, setRows] = useState<MatchRecord[]>(() => rowsOf(pages.data) ?? []);

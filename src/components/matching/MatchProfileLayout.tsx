@@ -11,7 +11,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { change_match_avatar, getFullName, update_location, upload_match_photos } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useLatest } from '@/core/hooks';
 import { setMatchAvatar } from '@/core/store/actions';
@@ -28,19 +28,23 @@ import { useMatchPhotoPages } from '@/components/profiles/profileQueries';
 import { useAvatarUpload } from '@/components/profiles/useAvatarUpload';
 import { MatchAbout } from './MatchAbout';
 import { MatchLists } from './MatchLists';
+import { isMale } from '@/core/api/helpers';
 
 type Props = { token: string | null; user: UserRecord | null };
 
-const ICON = ScreenHeight * 0.016;
-const CORNER = ScreenWidth * 0.065;
-const CARD = { width: ScreenWidth * 0.9, height: ScreenHeight * 0.45 };
 const PHOTOS = 1;
 
-const TABS: TabSpec[] = [
-  { name: 'About', icon: (color) => <Ionicons name="person-outline" size={ICON} color={color} /> },
-  { name: 'Photos', icon: (color) => <MaterialIcons name="photo-library" size={ICON} color={color} /> },
-  { name: 'Favorites', icon: (color) => <Ionicons name="star-outline" size={ICON} color={color} /> },
-];
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const ICON = ScreenHeight * 0.016;
+  const CORNER = ScreenWidth * 0.065;
+  const CARD = { width: ScreenWidth * 0.9, height: ScreenHeight * 0.45 };
+  const TABS: TabSpec[] = [
+    { name: 'About', icon: (color) => <Ionicons name="person-outline" size={ICON} color={color} /> },
+    { name: 'Photos', icon: (color) => <MaterialIcons name="photo-library" size={ICON} color={color} /> },
+    { name: 'Favorites', icon: (color) => <Ionicons name="star-outline" size={ICON} color={color} /> },
+  ];
+  return { ICON, CORNER, CARD, TABS };
+});
 
 const AVATAR_PICKER: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsEditing: false };
 const PHOTOS_PICKER: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, allowsMultipleSelection: true, selectionLimit: 10 };
@@ -91,7 +95,9 @@ function CornerButton({ testID, label, onPress, children }: { testID: string; la
 }
 
 function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRecord; picture: string | null; onPickAvatar: () => void; onPickLocation: () => void }) {
-  const male = user.gender?.toLowerCase() === 'male';
+  const { CARD, CORNER } = useSizes();
+  const { ScreenHeight } = useScreenSize();
+  const male = isMale(user.gender);
   return (
     <View testID="match-profile-header" style={[tw`items-center justify-center bg-black`, { minHeight: ScreenHeight * 0.5 }]}>
       <View style={[CARD, tw`items-center justify-center overflow-hidden`, { borderWidth: 2, borderColor: AppConfig.fireGradient.light[1], borderTopLeftRadius: 16, borderTopRightRadius: 16 }]}>
@@ -126,6 +132,8 @@ function Header({ user, picture, onPickAvatar, onPickLocation }: { user: UserRec
 }
 
 function Layout({ token, user }: Props) {
+  const { TABS } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const storeAvatar = useAppSelector((s) => s.match_avatar || null);
   const { picked, pickImage } = useAvatarUpload({ upload: change_match_avatar, storeAddress: setMatchAvatar, token, picker: AVATAR_PICKER, reportsPickerFailure: true });
   const [selected, setSelected] = useState(0);
@@ -189,6 +197,7 @@ function Layout({ token, user }: Props) {
 
 /** The dating side of the profile tab: the dating picture over About, Photos and Favorites. */
 export function MatchProfileLayout(props: Props) {
+  const { ScreenWidth } = useScreenSize();
   return (
     <RenderGuard fallback={(error) => <ErrorScreen error={error} />}>
       <View style={[tw`flex-1 self-center w-full`, { maxWidth: ScreenWidth, backgroundColor: AppConfig.darkBG }]}>

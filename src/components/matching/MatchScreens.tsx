@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import type { MatchRecord, UserRecord } from '@/core/api/types';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
 import { ComplimentSlot } from './ComplimentModal';
@@ -13,6 +13,7 @@ const single = (value: string | string[] | undefined) => (Array.isArray(value) ?
 
 /** One user's match card, buttons and details, without drags. */
 export function MatchProfile() {
+  const { ScreenHeight } = useScreenSize();
   const { match_user_id } = useLocalSearchParams<{ match_user_id?: string | string[] }>();
   const { getUser, getToken } = useSession();
   const token = getToken();

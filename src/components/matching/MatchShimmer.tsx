@@ -1,11 +1,12 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { MatchActionShimmer, Shimmer } from '@/components/shell';
 
 /** The deck's loading placeholder: a card, four action blocks, a name bar and a shorter bar. */
 export function MatchShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const action = ScreenWidth * 0.18;
   return (
     <View testID="match-shimmer" style={[tw`items-center`, style]}>

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import type { MatchRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
@@ -14,12 +14,15 @@ import { MatchLayout } from './MatchLayout';
 
 type DeckType = 'findMatch' | 'buddyHunt';
 
-const ICON = ScreenHeight * 0.016;
 
-const MATCH_TABS: (TabSpec & { type: DeckType })[] = [
-  { name: 'FindMatch', label: 'Find Match', type: 'findMatch', icon: (color) => <Feather name="heart" size={ICON} color={color} /> },
-  { name: 'BuddyHunt', label: 'Buddy Hunt', type: 'buddyHunt', icon: (color) => <Feather name="user-plus" size={ICON} color={color} /> },
-];
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON = ScreenHeight * 0.016;
+  const MATCH_TABS: (TabSpec & { type: DeckType })[] = [
+    { name: 'FindMatch', label: 'Find Match', type: 'findMatch', icon: (color) => <Feather name="heart" size={ICON} color={color} /> },
+    { name: 'BuddyHunt', label: 'Buddy Hunt', type: 'buddyHunt', icon: (color) => <Feather name="user-plus" size={ICON} color={color} /> },
+  ];
+  return { ICON, MATCH_TABS };
+});
 
 /** Two tabs when both features are on or both off; else the one deck that is on. */
 export function matcherLayout(find: boolean, buddy: boolean): 'tabs' | DeckType {
@@ -28,6 +31,7 @@ export function matcherLayout(find: boolean, buddy: boolean): 'tabs' | DeckType 
 }
 
 function Header({ user }: { user: UserRecord | null }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="matcher-header" style={{ minHeight: ScreenHeight * 0.12, backgroundColor: 'black' }}>
       <BackableNav showToggleDrawer hideSearch horizontal />
@@ -37,6 +41,8 @@ function Header({ user }: { user: UserRecord | null }) {
 }
 
 function MatcherContent({ token }: { token: string | null }) {
+  const { MATCH_TABS } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const { getUser } = useSession();
   // The matching mode keeps its own copy of the user; only a compliment with a sticker replaces it.
   const [user, setUser] = useState<UserRecord | null>(() => getUser());

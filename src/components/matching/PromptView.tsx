@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import type { AnsweredPrompt } from '@/core/api/types';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { usePromptPlayer } from './usePromptPlayer';
@@ -23,6 +23,7 @@ export const isTextAnswer = (prompt: AnsweredPrompt) => Boolean(prompt.is_text);
 export const PromptView = withRenderGuard<Props>(Card, drawNothing, 'PromptView');
 
 function Card({ prompt }: Props) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="prompt-view" style={tw`rounded-xl bg-teal-500/10 border border-teal-200/30 p-4 my-2`}>
       <Text style={{ color: AppConfig.tealyColor, fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.021 }}>{questionOf(prompt)}</Text>
@@ -36,6 +37,7 @@ function Card({ prompt }: Props) {
 }
 
 function VoiceAnswer({ address }: { address: string | null }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const player = usePromptPlayer(address);
   return (
     <View style={tw`flex-row items-center mt-2`}>

@@ -7,14 +7,16 @@ import { Post } from '@/components/social/Post';
 import { PostShimmer } from '@/components/social/PostShimmer';
 import { search_pyrel } from '@/core/api';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { UserSearchResultView } from './UserSearchResultView';
 
+type HeadingIcon = 'account-search-outline' | 'post-outline';
+
 type Item =
-  | { kind: 'heading'; key: string; icon: 'account-search-outline' | 'post-outline'; title: string }
+  | { kind: 'heading'; key: string; icon: HeadingIcon; title: string }
   | { kind: 'user'; key: string; user: UserRecord }
   | { kind: 'post'; key: string; post: PostRecord };
 
@@ -32,15 +34,18 @@ export function resultItems(users: UserRecord[], posts: PostRecord[]): Item[] {
   return items;
 }
 
+function Heading({ icon, title }: { icon: HeadingIcon; title: string }) {
+  const { ScreenHeight } = useScreenSize();
+  return (
+    <View style={tw`flex-row items-center px-3 py-2`}>
+      <MaterialCommunityIcons name={icon} size={ScreenHeight * 0.025} color={AppConfig.fireGradient.light[0]} />
+      <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 15, marginLeft: 6 }}>{title}</Text>
+    </View>
+  );
+}
+
 function renderItem({ item }: { item: Item }) {
-  if (item.kind === 'heading') {
-    return (
-      <View style={tw`flex-row items-center px-3 py-2`}>
-        <MaterialCommunityIcons name={item.icon} size={ScreenHeight * 0.025} color={AppConfig.fireGradient.light[0]} />
-        <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: 15, marginLeft: 6 }}>{item.title}</Text>
-      </View>
-    );
-  }
+  if (item.kind === 'heading') return <Heading icon={item.icon} title={item.title} />;
   if (item.kind === 'user') return <UserSearchResultView item={item.user} />;
   return (
     <View style={tw`px-2`}>
@@ -52,6 +57,7 @@ function renderItem({ item }: { item: Item }) {
 const keyOf = (item: Item) => item.key;
 
 function NoResults() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="no-search-result" style={[tw`items-center`, { marginTop: ScreenHeight * 0.15 }]}>
       <MaterialCommunityIcons name="cloud-search-outline" size={ScreenHeight * 0.13} color="gray" />
@@ -61,6 +67,7 @@ function NoResults() {
 }
 
 function Results({ keyword }: { keyword: string }) {
+  const { ScreenHeight } = useScreenSize();
   const { getUser, getToken } = useSession();
   const [user] = useState(() => getUser());
   const [token] = useState(() => getToken());

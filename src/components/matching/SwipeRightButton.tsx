@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import type { DatingType, MatchListType, MatchRecord, UserRecord } from '@/core/api/types';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 import { datingTypeOf, swipeRightState, type SwipeRightState } from './matchRules';
@@ -38,6 +38,7 @@ function Icon({ state, datingType, size }: { state: SwipeRightState; datingType:
 }
 
 function Button({ card, onSwipedRight, user, accept_request, type, customIconSize }: SwipeRightButtonProps) {
+  const { ScreenHeight } = useScreenSize();
   const state = swipeRightState(card);
   const datingType = datingTypeOf(card, type, user);
   const onPress = state.press === 'accept' ? accept_request : state.press === 'swipe' ? onSwipedRight : undefined;

@@ -10,9 +10,9 @@ import tw from 'twrnc';
 import { SquareAvatar } from '@/components/shell';
 import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
-import { getFile, getFullName, getUsername } from '@/core/api/helpers';
+import { getFile, getFullName, getUsername , isMale } from '@/core/api/helpers';
 import type { RecentSearch, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, sizedStyles } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateSearchKeywords } from '@/core/store/actions';
@@ -22,14 +22,18 @@ export const RECENTLY_ACTIVE = 'few mins ago';
 
 export const recentSearchOf = (user: UserRecord): RecentSearch => ({ pyrel_user_id: user.pyrel_user_id, name: user.username || user.first_name });
 
-const AVATAR = ScreenHeight * 0.05;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const AVATAR = ScreenHeight * 0.05;
+  return { AVATAR };
+});
 
 function ResultAvatar({ user }: { user: UserRecord }) {
+  const { AVATAR } = useSizes();
   if (user.avatar?.image) {
     return <SquareAvatar path={getFile(user.avatar.image.signedPathUrl)} style={{ width: AVATAR, height: AVATAR }} />;
   }
   if (user.avatar) return <View testID="avatar-blank" style={{ width: AVATAR, height: AVATAR }} />;
-  const glyph = user.gender?.toLowerCase() === 'male' ? 'user' : 'user-female';
+  const glyph = isMale(user.gender) ? 'user' : 'user-female';
   return (
     <View style={[tw`items-center justify-center`, { width: AVATAR, height: AVATAR }]}>
       <SimpleLineIcons testID={`avatar-${glyph}`} name={glyph} size={AVATAR * 0.6} color={AppConfig.tealyColor} />
@@ -75,9 +79,12 @@ function ResultRow({ item }: { item: UserRecord }) {
           {item.last_online === RECENTLY_ACTIVE ? (
             <View testID="online-dot" style={{ width: 5, height: 5, borderRadius: 3, backgroundColor: Palette.green500, marginRight: 4 }} />
           ) : null}
-          <Feather name="clock" size={10} color="gray" />
-          <Text style={{ color: 'gray', fontSize: 11, marginLeft: 3 }}>{item.last_online}</Text>
-          <Text style={{ color: 'gray', fontSize: 11, marginLeft: 3 }}>·</Text>
+          {item.last_online ? (
+            <>
+              <Feather name="clock" size={10} color="gray" />
+              <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 3 }}>{item.last_online}</Text>
+            </>
+          ) : null}
         </View>
       </View>
       <MaterialCommunityIcons name="dots-vertical" size={18} color="gray" />

@@ -8,7 +8,7 @@ import { BackButton, SquareAvatar } from '@/components/shell';
 import { userScreenHref } from '@/components/shell/navigation';
 import { drawnText } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { type ChatKind, lastOnlineText } from './chatLogic';
@@ -29,6 +29,7 @@ type HeaderProps = {
 
 /** The conversation's top bar: back, the other party's avatar, name and last-online line. */
 export function ChatHeader({ kind, recipient, waiting = !recipient }: HeaderProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme) === 'dark' ? 'dark' : 'system';
   const avatarSize = ScreenHeight * 0.04;
   const avatar = (

@@ -8,7 +8,7 @@ import { SafeArea, SearchPyrel, ThemedStatusBar } from '@/components/shell';
 import { wellFormed } from '@/core/api';
 import { isRecord } from '@/core/api/outcomes';
 import type { ChatSummary } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { updateUnreadChats } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -30,6 +30,7 @@ type Props = {
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4, 5];
 
 function NoChats() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="no-chats" style={[tw`items-center`, { marginTop: ScreenHeight * 0.15 }]}>
       <Ionicons name="chatbubbles-outline" size={ScreenHeight * 0.08} color="gray" />

@@ -2,10 +2,11 @@ import React from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
 import { Shimmer } from '@/components/shell';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 
 /** A placeholder in the shape of a chat-list row: avatar, two lines and the time pill. */
 export function ChatListShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View
       testID="chat-list-shimmer"

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { withRenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { ChatParty, ChatSummary } from '@/core/api/types';
 import { type ChatKind, isUnseen, otherParty, partyName } from './chatLogic';
@@ -26,12 +26,17 @@ export function openConversation(kind: ChatKind, party: Pick<ChatParty, 'pyrel_u
 
 export const UNSEEN_BACKGROUND = 'rgba(17, 24, 39, 0.4)';
 
-const NAME_STYLE = {
-  social: { color: 'white', fontSize: ScreenWidth * 0.035 },
-  match: { color: '#e4e4e7', fontSize: ScreenWidth * 0.04 },
-} as const;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const NAME_STYLE = {
+    social: { color: 'white', fontSize: ScreenWidth * 0.035 },
+    match: { color: '#e4e4e7', fontSize: ScreenWidth * 0.04 },
+  } as const;
+  return { NAME_STYLE };
+});
 
 function Row({ summary, kind, viewerId, viewerPublicId }: Props) {
+  const { NAME_STYLE } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const viewer = { id: viewerId, pyrel_user_id: viewerPublicId };
   const party = otherParty(summary, viewer);
   if (!party) return null;

@@ -6,7 +6,7 @@ import tw from 'twrnc';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { ChatMessage, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useLatest } from '@/core/hooks';
 import { invertedRefreshControl } from '@/platform/inverted-refresh';
@@ -31,6 +31,7 @@ type Props = {
 const keyOf = (msg: ChatMessage) => String(msg.id);
 
 function NoChat() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="no-chat" style={tw`flex-1 items-center justify-center`}>
       <Ionicons name="mail-open-outline" size={ScreenHeight * 0.08} color="gray" />
@@ -56,6 +57,7 @@ function StartedPill({ createdAt, kind }: { createdAt: string | null | undefined
  * other party's record for the host's header and refetches on every realtime message event.
  */
 export const ChatThread = forwardRef<ChatThreadHandle, Props>(function ChatThread({ kind, pyrel_user_id, token, user, updateRecepient, recipientFailed }, ref) {
+  const { ScreenHeight } = useScreenSize();
   const recipient = useRecipient(pyrel_user_id, token);
   const { data, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useInfiniteQuery({
     queryKey: conversationKey(kind, pyrel_user_id, token),

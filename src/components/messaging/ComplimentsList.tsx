@@ -9,7 +9,7 @@ import { drawNothing } from '@/components/shell/RenderGuard';
 import { wellFormed } from '@/core/api';
 import { isRecord } from '@/core/api/outcomes';
 import type { ComplimentRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useOnChange } from '@/core/hooks';
 import { useCompliments } from './chatQueries';
 
@@ -26,6 +26,7 @@ const NO_COMPLIMENTS: ComplimentRecord[] = [];
 const PILL_COLORS = ['#006666', '#008B8B', '#006868'] as const;
 
 function Item({ compliment }: { compliment: ComplimentRecord }) {
+  const { ScreenWidth } = useScreenSize();
   const creator = compliment.creator;
   if (!creator) return null;
   const size = ScreenWidth * 0.12;
@@ -52,7 +53,9 @@ const sentCompliments = (items: unknown) => wellFormed<ComplimentRecord>(items, 
 const renderItem = ({ item }: { item: ComplimentRecord }) => <ComplimentItem compliment={item} />;
 
 /** The received compliments, each opening the match conversation with its sender; hidden while loading or empty. */
-export function ComplimentsList({ token, style = { height: ScreenWidth * 0.3 }, noCompliments }: Props) {
+export function ComplimentsList({ token, style: givenStyle, noCompliments }: Props) {
+  const { ScreenWidth } = useScreenSize();
+  const style = givenStyle ?? { height: ScreenWidth * 0.3 };
   const query = useCompliments(token);
   // The last list an answer brought stays while the next one loads.
   const [list, setList] = useState<ComplimentRecord[]>(() => (query.data ? sentCompliments(query.data.data) : NO_COMPLIMENTS));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -10,6 +10,7 @@ type Props = { value: string; onChange: (text: string) => void; onSend: () => vo
 
 /** The field and send button at the bottom of a conversation. */
 export function Composer({ value, onChange, onSend }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const dark = useAppSelector((s) => s.theme) === 'dark';
   return (
     <View

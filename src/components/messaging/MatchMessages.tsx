@@ -1,12 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { ChatList } from './ChatList';
 import { ComplimentsList } from './ComplimentsList';
 
 /** The match chat list, with the strip of received compliments above its heading. */
 export function MatchMessages() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getUser, getToken } = useSession();
   const [noCompliments, setNoCompliments] = useState(false);
   const handleNoCompliments = useCallback(() => setNoCompliments(true), []);

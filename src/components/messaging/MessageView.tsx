@@ -52,7 +52,7 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
         <PyrelGradient colors={COMPLIMENT_COLORS} style={tw`px-3 py-1`}>
           <MaterialCommunityIcons name="heart-flash" size={14} color="white" />
           <Text style={[tw`text-white text-xs mx-1`, { fontFamily: 'Nunito-Regular', flexShrink: 1 }, BREAK_LONG_WORDS]}>{msg.message}</Text>
-          <Text style={{ color: theme.complimentTime, fontSize: 10, flexShrink: 0 }}>{msg.sent_at_time}</Text>
+          <Text style={{ color: theme.complimentTime, fontFamily: 'Nunito-Regular', fontSize: 10, flexShrink: 0 }}>{msg.sent_at_time}</Text>
         </PyrelGradient>
       </View>
     );
@@ -73,7 +73,7 @@ function Bubble({ msg, user, kind = 'social' }: Props) {
         ]}
       >
         <Text style={[{ color: own ? theme.ownText : theme.otherText, fontFamily: 'Nunito-Regular', textAlign: 'right', flexShrink: 1 }, BREAK_LONG_WORDS]}>{msg.message}</Text>
-        <Text testID={timeBelow ? 'time-below' : 'time-beside'} style={[{ color: theme.time, fontSize: 10, flexShrink: 0 }, timeBelow ? tw`mt-1` : tw`ml-2`]}>
+        <Text testID={timeBelow ? 'time-below' : 'time-beside'} style={[{ color: theme.time, fontFamily: 'Nunito-Regular', fontSize: 10, flexShrink: 0 }, timeBelow ? tw`mt-1` : tw`ml-2`]}>
           {msg.sent_at_time}
         </Text>
       </View>

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import type { NotificationPayload } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { isGiftComment } from './notifications';
 
 const SETS = { Ionicons, Octicons, FontAwesome5, MaterialCommunityIcons } as const;
@@ -31,6 +31,7 @@ export function socialGlyph(payload: NotificationPayload): Glyph {
 }
 
 export function GlyphIcon({ glyph }: { glyph: Glyph }) {
+  const { ScreenHeight } = useScreenSize();
   const Set = SETS[glyph.set] as React.ComponentType<{ name: string; size: number; color: string; testID: string }>;
   return <Set testID={`glyph-${glyph.set}-${glyph.name}`} name={glyph.name} size={ScreenHeight * 0.025} color={glyph.color} />;
 }

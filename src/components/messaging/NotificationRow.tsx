@@ -4,7 +4,7 @@ import { router, type Href } from 'expo-router';
 import Feather from '@expo/vector-icons/Feather';
 import tw from 'twrnc';
 import type { NotificationRecord } from '@/core/api/types';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isSeen } from './notifications';
@@ -33,6 +33,7 @@ export const RowsScreenOpen = createContext<RefObject<boolean> | null>(null);
 
 /** One notification: icon, text and time; a tap marks it seen, then opens its route. Taps until then are ignored. */
 export function NotificationRow({ noti, mark_as_seen, icon, text, route }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { run, mounted } = useOneAtATime();
   const open = useContext(RowsScreenOpen) ?? mounted;
 

@@ -8,7 +8,7 @@ import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { get_general_feature, mark_notification_as_seen, pageItems, timedOutJustNow } from '@/core/api';
 import type { NotificationRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
@@ -25,6 +25,7 @@ import { SocialNotifications } from './SocialNotifications';
 const keyOfPosition = (_: NotificationRecord, index: number) => String(index);
 
 function Empty() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="no-notifications" style={[tw`items-center`, { marginTop: ScreenHeight * 0.13 }]}>
       <MaterialCommunityIcons name="bell-off" size={ScreenHeight * 0.12} color="gray" />
@@ -33,17 +34,22 @@ function Empty() {
   );
 }
 
-const placeholderStyle = {
-  width: ScreenWidth * 0.9,
-  height: ScreenHeight * 0.07,
-  borderRadius: 0,
-  borderWidth: 0,
-  borderBottomWidth: 1,
-  borderBottomColor: '#080E19',
-  marginBottom: ScreenHeight * 0.009,
-};
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const placeholderStyle = {
+    width: ScreenWidth * 0.9,
+    height: ScreenHeight * 0.07,
+    borderRadius: 0,
+    borderWidth: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: '#080E19',
+    marginBottom: ScreenHeight * 0.009,
+  };
+  return { placeholderStyle };
+});
 
 function NotificationList() {
+  const { placeholderStyle } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const token = getToken();
   const store = useStore<StoreState>();
@@ -127,6 +133,7 @@ function NotificationList() {
 
 /** The notifications tab: the list of the current side, marked seen whenever the tab gains focus. */
 export function Notifications() {
+  const { ScreenHeight } = useScreenSize();
   const open = useStillOpen();
   return (
     <RowsScreenOpen.Provider value={open}>

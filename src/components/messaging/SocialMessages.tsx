@@ -1,10 +1,11 @@
 import React from 'react';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { ChatList } from './ChatList';
 
 /** The social chat list. */
 export function SocialMessages() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <ChatList
       kind="social"

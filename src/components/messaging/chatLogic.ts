@@ -1,7 +1,7 @@
 // Pure rules of the chat lists and conversations: who the other party is, what is highlighted, how a bubble is laid out.
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { getUsername } from '@/core/api/helpers';
+import { drawnText, getUsername } from '@/core/api/helpers';
 import type { ChatMessage, ChatParty, ChatSummary } from '@/core/api/types';
 
 dayjs.extend(localizedFormat);
@@ -33,7 +33,7 @@ export function isUnseen(summary: ChatSummary, viewer: Viewer) {
 /** The name a row shows for the other party. */
 export function partyName(party: ChatParty, kind: ChatKind) {
   if (kind === 'social') return getUsername(party, true);
-  return (party.username || party.first_name || '').toLowerCase();
+  return (drawnText(party.username) || drawnText(party.first_name) || '').toLowerCase();
 }
 
 /** The last-online line: the backend's text, with " ago" unless it already ends so. */

@@ -5,21 +5,23 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { PickedFile } from '@/core/api/types';
 import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
-import { stepBack, PatternBackground, StepHeader } from './frame';
+import { useStepBack, PatternBackground, StepHeader } from './frame';
 import { toPickedFile } from '@/platform/picked-file';
 import { rememberDeviceFile } from './deviceFiles';
 import { openStep, parseRegistration } from './registration';
 
 export const MAX_PICTURES = 10;
 
-const THUMB = ScreenWidth * 0.15;
 
 /** The wizard's third step: up to ten pictures from the library; a new pick replaces the earlier ones. */
 export function Avatars({ data }: { data?: string | string[] }) {
+  const stepBack = useStepBack();
+  const { styles, THUMB } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [pictures, setPictures] = useState<PickedFile[]>([]);
   const held = useLatest(pictures);
 
@@ -75,9 +77,13 @@ export function Avatars({ data }: { data?: string | string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: ScreenHeight * 0.02 },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 6, borderWidth: 1, borderColor: Palette.gray500 },
-  add: { alignSelf: 'center', marginTop: ScreenHeight * 0.03, borderWidth: 1, borderColor: Palette.gray600, borderRadius: 10, padding: 6 },
-  next: { position: 'absolute', bottom: ScreenHeight * 0.16, right: ScreenHeight * 0.03 },
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const THUMB = ScreenWidth * 0.15;
+  const styles = StyleSheet.create({
+    thumbs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: ScreenHeight * 0.02 },
+    thumb: { width: THUMB, height: THUMB, borderRadius: 6, borderWidth: 1, borderColor: Palette.gray500 },
+    add: { alignSelf: 'center', marginTop: ScreenHeight * 0.03, borderWidth: 1, borderColor: Palette.gray600, borderRadius: 10, padding: 6 },
+    next: { position: 'absolute', bottom: ScreenHeight * 0.16, right: ScreenHeight * 0.03 },
+  });
+  return { THUMB, styles };
 });

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { formatDateToYYYYMMDD } from '@/core/api';
 import { DatePicker } from '@/platform/date-picker';
 import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
 import { DEFAULT_BIRTH_DATE, latestBirthDate, MONTHS } from './birthDate';
-import { stepBack, PatternBackground } from './frame';
+import { useStepBack, PatternBackground } from './frame';
 import { openStep, parseRegistration } from './registration';
 import { forgetDeviceFiles } from './deviceFiles';
 
@@ -19,6 +19,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The wizard's first step: names, gender and birth date. */
 export function Basic({ data }: { data?: string | string[] }) {
+  const stepBack = useStepBack();
+  const { styles } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -122,29 +125,32 @@ export function Basic({ data }: { data?: string | string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 },
-  section: { color: Palette.gray200, fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
-  field: {
-    width: ScreenWidth * 0.7,
-    color: 'white',
-    fontFamily: 'Nunito-Regular',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 10,
-    backgroundColor: 'rgba(17,24,39,0.6)',
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#374151', marginTop: ScreenHeight * 0.02 },
-  gender: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019, marginLeft: 6 },
-  chosenGender: { borderBottomWidth: 2, borderStyle: 'dotted', borderColor: AppConfig.tealyColor, paddingBottom: 4 },
-  otherGender: { paddingBottom: 6 },
-  datePart: {
-    color: 'white',
-    fontFamily: 'Nunito-Bold',
-    fontSize: ScreenHeight * 0.024,
-    textDecorationLine: 'underline',
-  },
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const styles = StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.026, marginLeft: 8 },
+    section: { color: Palette.gray200, fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02, marginTop: ScreenHeight * 0.03, marginBottom: 10 },
+    field: {
+      width: ScreenWidth * 0.7,
+      color: 'white',
+      fontFamily: 'Nunito-Regular',
+      borderWidth: 1,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      marginBottom: 10,
+      backgroundColor: 'rgba(17,24,39,0.6)',
+    },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#374151', marginTop: ScreenHeight * 0.02 },
+    gender: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019, marginLeft: 6 },
+    chosenGender: { borderBottomWidth: 2, borderStyle: 'dotted', borderColor: AppConfig.tealyColor, paddingBottom: 4 },
+    otherGender: { paddingBottom: 6 },
+    datePart: {
+      color: 'white',
+      fontFamily: 'Nunito-Bold',
+      fontSize: ScreenHeight * 0.024,
+      textDecorationLine: 'underline',
+    },
+  });
+  return { styles };
 });

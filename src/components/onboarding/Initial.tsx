@@ -5,14 +5,19 @@ import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { images } from '@/components/shell/images';
 
-const link = { color: Palette.gray300, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.0146 } as const;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const link = { color: Palette.gray300, fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.0146 } as const;
+  return { link };
+});
 
 /** The landing screen of a signed-out user. */
 export function Initial() {
+  const { link } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View testID="landing" style={tw`flex-1 bg-black`}>
       <StatusBar style="light" />

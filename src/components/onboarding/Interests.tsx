@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { get_interests } from '@/core/api';
 import type { Id, InterestCategory } from '@/core/api/types';
 import { BackButton, PyrelButton, SafeArea } from '@/components/shell';
-import { stepBack, PatternBackground } from './frame';
+import { useStepBack, PatternBackground } from './frame';
 import {
   catalogueOf,
   categoryTitle,
@@ -22,6 +22,8 @@ const sameId = (id: Id) => id;
 
 /** The wizard's second step: up to five interests, in the order they are tapped. */
 export function Interests({ data }: { data?: string | string[] }) {
+  const stepBack = useStepBack();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [catalogue, setCatalogue] = useState<InterestCategory[]>([]);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [chosen, setChosen] = useState<Id[]>([]);

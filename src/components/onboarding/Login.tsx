@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from 'react-native-toast-message';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { send_otp_code } from '@/core/api';
 import { useSession } from '@/core/session/SessionProvider';
@@ -15,7 +15,7 @@ import { images } from '@/components/shell/images';
 import { PyrelButton } from '@/components/shell/PyrelButton';
 import { BackButton } from '@/components/shell/BackButton';
 import { countryByName, type CountryDialCode } from './countryDialCodes';
-import { stepBack, PatternBackground } from './frame';
+import { useStepBack, PatternBackground } from './frame';
 import { openStep, type RegistrationData } from './registration';
 import { beginRegistration, endRegistration } from './registrationRun';
 import { hasStatus, isAccepted } from '@/core/api/outcomes';
@@ -29,6 +29,9 @@ const failedSend = { text1: 'Unable to send OTP at the moment.', text2: 'Please 
 
 /** Sign-in with a phone number and a one-time code; an unknown number goes on to registration. */
 export function Login() {
+  const stepBack = useStepBack();
+  const { styles } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getUser, signIn } = useSession();
   const pushToken = useAppSelector((s) => s.push_token);
   const user = getUser();
@@ -192,24 +195,27 @@ export function Login() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.darkBG },
-  back: { position: 'absolute', left: ScreenWidth * 0.05, top: ScreenHeight * 0.05, zIndex: 10 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: ScreenWidth * 0.065 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  phoneIcon: { borderWidth: 1, borderColor: AppConfig.darkPyrel, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 4, marginRight: 10 },
-  title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.023 },
-  line: { color: Palette.gray400, fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: ScreenHeight * 0.012 },
-  field: {
-    color: 'white',
-    fontFamily: 'Nunito-Regular',
-    borderWidth: 1,
-    borderColor: Palette.gray800,
-    backgroundColor: 'rgba(17,24,39,0.7)',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  buttons: { width: '100%', justifyContent: 'space-between', marginTop: ScreenHeight * 0.05 },
-  resend: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.gray800, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const styles = StyleSheet.create({
+    screen: { flex: 1, backgroundColor: AppConfig.darkBG },
+    back: { position: 'absolute', left: ScreenWidth * 0.05, top: ScreenHeight * 0.05, zIndex: 10 },
+    column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: ScreenWidth * 0.065 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    phoneIcon: { borderWidth: 1, borderColor: AppConfig.darkPyrel, borderRadius: 6, paddingHorizontal: 7, paddingVertical: 4, marginRight: 10 },
+    title: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.023 },
+    line: { color: Palette.gray400, fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.037, marginTop: ScreenHeight * 0.012 },
+    field: {
+      color: 'white',
+      fontFamily: 'Nunito-Regular',
+      borderWidth: 1,
+      borderColor: Palette.gray800,
+      backgroundColor: 'rgba(17,24,39,0.7)',
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    buttons: { width: '100%', justifyContent: 'space-between', marginTop: ScreenHeight * 0.05 },
+    resend: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Palette.gray800, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  });
+  return { styles };
 });

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { IconLoader } from '@/core/api/IconLoader';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { Prompt, PromptAnswer } from '@/core/api/types';
 import { withRenderGuard } from '@/components/shell';
@@ -16,6 +16,7 @@ import { getDurationFormatted } from './promptAnswers';
 import { useVoiceBox } from './useVoiceBox';
 import { VoiceRecorderButton } from './VoiceRecorderButton';
 import type { WorkingAnswers } from './useWorkingAnswers';
+import { splitIcon } from './interestPicker';
 
 /** What the boxes of a screen do with answers, and what stands in for a box that fails to draw. */
 export type PromptBoxActions = Pick<WorkingAnswers, 'handlePromptChange' | 'storeRecording' | 'deletePrompt'> & {
@@ -24,18 +25,13 @@ export type PromptBoxActions = Pick<WorkingAnswers, 'handlePromptChange' | 'stor
 
 type Props = { prompt: Prompt; initValue: string; actions: PromptBoxActions };
 
-/** "set:glyph[:...]" as the icon loader's set and glyph. */
-function iconOf(icon: string) {
-  const [set, glyph] = icon.split(':');
-  return { package: set, name: glyph };
-}
-
 const WAVES = [0.02, 0.03, 0.02, 0.03];
 
 /** One answer box: the question, then the player of a voice answer or a text field, and the microphone. */
 export const ProfilePromptBox = withRenderGuard<Props>(Box, (error, props) => props.actions.fallback(error), 'ProfilePromptBox');
 
 function Box({ prompt, initValue, actions }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { userAnswers } = usePrompts();
   const answer = userAnswers.get(prompt.id);
   const [text, setText] = useState(initValue);
@@ -43,7 +39,7 @@ function Box({ prompt, initValue, actions }: Props) {
     setText('');
     actions.storeRecording(recorded);
   });
-  const icon = iconOf(prompt.icon as string);
+  const icon = splitIcon(prompt.icon);
 
   const handlePromptChange = (next: string) => {
     setText(next);
@@ -92,7 +88,7 @@ function Box({ prompt, initValue, actions }: Props) {
         end={{ x: 1, y: 1 }}
         style={tw`flex-row items-center px-3 py-2.5`}
       >
-        <IconLoader icon={{ ...icon, color: 'white', size: ScreenHeight * 0.022 }} />
+        {icon ? <IconLoader icon={{ ...icon, color: 'white', size: ScreenHeight * 0.022 }} /> : null}
         <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.017, marginLeft: 8, flexShrink: 1 }}>{prompt.prompt}</Text>
       </LinearGradient>
       <View style={tw`flex-row items-center px-3 py-2`}>

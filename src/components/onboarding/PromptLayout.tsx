@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { PromptCategory } from '@/core/api/types';
 import { BackButton, images, RenderGuard } from '@/components/shell';
@@ -15,6 +15,7 @@ type ScreenProps = { fallback: (error: Error) => React.ReactNode; children: Reac
 
 /** The frame of both prompt screens: pattern backdrop, back arrow and header. */
 export function PromptScreen({ fallback, children }: ScreenProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <RenderGuard fallback={fallback}>
       <View testID="prompt-screen" style={tw`flex-1 bg-black`}>
@@ -36,6 +37,7 @@ export function PromptScreen({ fallback, children }: ScreenProps) {
 
 /** One category pill; the current one is filled teal. */
 export function PromptTab({ category, onPress }: { category: PromptCategory; onPress: (category: PromptCategory) => void }) {
+  const { ScreenHeight } = useScreenSize();
   const { currentCategory } = usePrompts();
   const current = currentCategory?.id === category.id;
   return (
@@ -56,6 +58,7 @@ export function PromptTab({ category, onPress }: { category: PromptCategory; onP
 
 /** The scrolling row of category pills. */
 export function PromptTabs({ onChange }: { onChange: (category: PromptCategory) => void }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { categories } = usePrompts();
   return (
     <View style={{ height: ScreenHeight * 0.05 }}>
@@ -86,5 +89,6 @@ export function PromptBody({ actions }: { actions: PromptBoxActions }) {
 
 /** The bottom-right slot of the forward button. */
 export function PromptFooter({ children }: { children: React.ReactNode }) {
+  const { ScreenWidth } = useScreenSize();
   return <View style={[tw`items-end mt-3`, { paddingHorizontal: ScreenWidth * 0.06 }]}>{children}</View>;
 }

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { update_prompt_answers, upload_temporarily } from '@/core/api';
 import type { AnsweredPrompt, FileRecord , SessionRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
@@ -41,6 +41,7 @@ export function UpdatePrompts() {
 type Props = { handleSessionUpdate: (sentFor: SessionRecord, prompts: AnsweredPrompt[] | undefined) => void };
 
 export function ManagePrompts({ handleSessionUpdate }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const { categories, isLoading, loadFailed, handleIsLoading } = usePrompts();
   const { session, getToken } = useSession();
   const token = getToken();

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Toast from 'react-native-toast-message';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { get_interests, set_interests } from '@/core/api';
 import type { Interest, InterestCategory } from '@/core/api/types';
 import { useStore } from 'react-redux';
@@ -11,8 +11,8 @@ import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { BackButton, ErrorScreen, withRenderGuard, SafeArea, useStillOpen } from '@/components/shell';
 import { isNotRefused } from '@/core/api/outcomes';
-import { stepBack, PatternBackground } from './frame';
-import { catalogueOf, EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
+import { useStepBack, PatternBackground } from './frame';
+import { catalogueOf, categoryTitle, EDITOR_LOOK, InterestCatalogue, InterestCounter, InterestsHeader, InterestsLoading, toggleInterest } from './interestPicker';
 
 const idOf = (interest: Interest) => interest.id;
 
@@ -20,6 +20,8 @@ const idOf = (interest: Interest) => interest.id;
 export const UpdateInterests = withRenderGuard(Editor, (error) => <ErrorScreen error={error} />, 'UpdateInterests');
 
 function Editor() {
+  const stepBack = useStepBack();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getUser, getToken } = useSession();
   const store = useStore<StoreState>();
   const mounted = useStillOpen();
@@ -77,7 +79,7 @@ function Editor() {
           <>
             <InterestCatalogue
               catalogue={catalogue}
-              titleOf={(category) => category.name}
+              titleOf={(category) => categoryTitle(category.name)}
               titleStyle={{ fontWeight: '800' }}
               isChosen={(id) => selection.some((chosen) => chosen.id === id)}
               onToggle={(interest) => setSelection((list) => toggleInterest(list, interest.id, interest, idOf))}

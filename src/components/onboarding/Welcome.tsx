@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { objectToFormData, register_user, upload_temporarily } from '@/core/api';
 import type { SessionRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth, type Theme } from '@/core/config';
+import { AppConfig, type Theme, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { setActiveFeature, setAvatar, setTheme, type StoreState } from '@/core/store';
@@ -75,6 +75,7 @@ function SelectableBox({ item, kind }: Choice) {
 }
 
 function Section({ caption, children }: { caption: string; children: React.ReactNode }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View style={[tw`mt-6 pt-4`, { borderTopWidth: 1, borderTopColor: 'rgba(255,255,255,.1)' }]}>
       <Text style={{ color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.017, marginBottom: 10 }}>{caption}</Text>
@@ -85,6 +86,7 @@ function Section({ caption, children }: { caption: string; children: React.React
 
 /** The last wizard step: the house rule, theme and feature, and the registration. */
 export function Welcome({ data }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const store = useStore<StoreState>();
   const dispatch = useAppDispatch();
   const { updateSession } = useSession();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { images } from '@/components/shell/images';
 
@@ -16,12 +16,13 @@ export function PatternBackground({ dim = false }: { dim?: boolean }) {
 }
 
 /** The back chevron of the onboarding screens, for `BackButton`. */
-export const stepBack = { size: ScreenHeight * 0.04, hitSlop: 10 } as const;
+export const useStepBack = sizedStyles(({ ScreenHeight }) => ({ size: ScreenHeight * 0.04, hitSlop: 10 }) as const);
 
 type HeaderProps = { icon: React.ReactNode; title: string; line?: string };
 
 /** A step's header: its icon, title and one line under them. */
 export function StepHeader({ icon, title, line }: HeaderProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View style={{ marginTop: ScreenHeight * 0.02, marginBottom: ScreenHeight * 0.02 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

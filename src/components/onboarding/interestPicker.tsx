@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Fontisto from '@expo/vector-icons/Fontisto';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { IconLoader } from '@/core/api/IconLoader';
 import type { Id, Interest, InterestCategory } from '@/core/api/types';
 import { StepHeader } from './frame';
@@ -39,7 +39,7 @@ export const categoryTitle = (name: string) =>
   (TITLES[name] ?? name).replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 
 /** The icon set and glyph of a "<set>:<glyph>" description; none without a glyph. */
-function splitIcon(icon: unknown) {
+export function splitIcon(icon: unknown) {
   if (typeof icon !== 'string') return null;
   const [set, glyph] = icon.split(':');
   return glyph ? { package: set, name: glyph } : null;
@@ -60,10 +60,11 @@ type ListProps = {
   look: ChipLook;
 };
 
-/** One category's interests as a sideways strip of chips. */
+/** One category's interests as chips in rows that wrap, so that every chip shows whole. */
 export function InterestsList({ interests, isChosen, onToggle, look }: ListProps) {
+  const { styles } = useSizes();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 8, paddingVertical: 6 }}>
+    <View testID="interest-chips" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 6 }}>
       {interests.map((interest) => {
         const chosen = isChosen(interest.id);
         return (
@@ -79,7 +80,7 @@ export function InterestsList({ interests, isChosen, onToggle, look }: ListProps
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -87,6 +88,8 @@ type ViewProps = Omit<ListProps, 'interests'> & { category: InterestCategory; ti
 
 /** A category block: its icon and title over its chips. */
 export function InterestView({ category, title, titleStyle, ...list }: ViewProps) {
+  const { styles } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const icon = splitIcon(category.icon);
   return (
     <View style={{ marginBottom: ScreenHeight * 0.018 }}>
@@ -101,11 +104,13 @@ export function InterestView({ category, title, titleStyle, ...list }: ViewProps
 
 /** The interest screens' header with its second line. */
 export function InterestsHeader({ line }: { line: string }) {
+  const { ScreenHeight } = useScreenSize();
   return <StepHeader icon={<Fontisto name="heart-eyes" size={ScreenHeight * 0.03} color={AppConfig.darkPyrel} />} title="Pick your interests." line={line} />;
 }
 
 /** How many interests are chosen, out of five. */
 export function InterestCounter({ count }: { count: number }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <Text testID="interest-counter" style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: ScreenHeight * 0.02 }}>
       <Text style={{ fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.03 }}>{count}</Text>
@@ -116,6 +121,8 @@ export function InterestCounter({ count }: { count: number }) {
 
 /** The catalogue could not be loaded: says so, with a way to ask again. */
 export function InterestsFailed({ onRetry }: { onRetry: () => void }) {
+  const { styles } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="interests-failed" style={{ alignItems: 'center', marginTop: ScreenHeight * 0.05, gap: 16 }}>
       <Text style={styles.categoryTitle}>The interests could not be loaded.</Text>
@@ -125,6 +132,7 @@ export function InterestsFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 export function InterestsLoading() {
+  const { ScreenHeight } = useScreenSize();
   return <ActivityIndicator testID="interests-loading" size={ScreenHeight * 0.1} color={AppConfig.tealyColor} style={{ marginTop: ScreenHeight * 0.05 }} />;
 }
 
@@ -135,6 +143,7 @@ type CatalogueProps = Omit<ViewProps, 'category' | 'title'> & {
 
 /** The whole catalogue in a scroll area of at most 57.7 % of the screen height. */
 export function InterestCatalogue({ catalogue, titleOf, ...block }: CatalogueProps) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <ScrollView style={{ maxHeight: ScreenHeight * 0.577 }}>
       {catalogue.map((category, i) => (
@@ -144,9 +153,12 @@ export function InterestCatalogue({ catalogue, titleOf, ...block }: CataloguePro
   );
 }
 
-const styles = StyleSheet.create({
-  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
-  idleChip: { backgroundColor: 'rgba(255,255,255,0.06)', borderColor: 'rgba(14,214,184,0.5)' },
-  chipText: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.035 },
-  categoryTitle: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02 },
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const styles = StyleSheet.create({
+    chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
+    idleChip: { backgroundColor: 'rgba(255,255,255,0.06)', borderColor: 'rgba(14,214,184,0.5)' },
+    chipText: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.035 },
+    categoryTitle: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02 },
+  });
+  return { styles };
 });

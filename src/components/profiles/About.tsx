@@ -6,9 +6,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { getUsername } from '@/core/api/helpers';
+import { getUsername , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { RenderGuard, drawNothing } from '@/components/shell/RenderGuard';
@@ -31,7 +31,7 @@ function Pill({ icon, children, testID }: { icon: React.ReactNode; children: Rea
 }
 
 function GenderPill({ gender }: { gender?: string | null }) {
-  const male = gender?.toLowerCase() === 'male';
+  const male = isMale(gender);
   return (
     <Pill testID="gender-pill" icon={<SimpleLineIcons testID={male ? 'gender-male' : 'gender-female'} name={male ? 'user' : 'user-female'} size={14} color={AppConfig.tealyColor} />}>
       {gender ? capitalised(gender) : ''}
@@ -49,6 +49,7 @@ function HeightPill({ height }: { height: unknown }) {
 }
 
 function ActionPill({ icon, label, to, align = 'center' }: { icon: 'plus' | 'edit'; label: string; to: Href; align?: 'center' | 'flex-end' }) {
+  const { ScreenWidth } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"

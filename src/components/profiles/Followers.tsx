@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import tw from 'twrnc';
 import { pageItems } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackableNav, SafeArea, SquareAvatar, ThemedStatusBar, VerticalFlatlist } from '@/components/shell';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
@@ -15,9 +15,14 @@ import { useFollowerPages } from './profileQueries';
 
 type FollowerItem = { follower: UserRecord; [key: string]: unknown };
 
-const AVATAR = ScreenWidth * 0.13;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const AVATAR = ScreenWidth * 0.13;
+  return { AVATAR };
+});
 
 export function FollowerView({ follower }: { follower: UserRecord }) {
+  const { AVATAR } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   return (
     <View testID="follower-row" style={[tw`flex-row items-center`, { padding: ScreenWidth * 0.02, borderBottomWidth: 1, borderBottomColor: AppConfig.borderDark }]}>
       <SquareAvatar

@@ -4,13 +4,16 @@ import { router } from 'expo-router';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { GeneralFeature, Photo } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { Tabs } from '@/platform/collapsible-tabs';
 import { PackageShimmer } from '@/components/shell';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
-const TILE = ScreenWidth / 3;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const TILE = ScreenWidth / 3;
+  return { TILE };
+});
 
 type Props = {
   photos: Photo[];
@@ -30,6 +33,7 @@ type Props = {
 type TileProps = { photo: Photo; ownerId: string; feature: GeneralFeature; gap: number };
 
 function Tile({ photo, ownerId, feature, gap }: TileProps) {
+  const { TILE } = useSizes();
   const url = photo.image?.signedPathUrl;
   if (!url) return null;
   return (
@@ -46,6 +50,7 @@ function Tile({ photo, ownerId, feature, gap }: TileProps) {
 }
 
 function Empty({ text }: { text: string }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="no-photos" style={{ alignItems: 'center', marginTop: ScreenHeight * 0.1 }}>
       <MaterialIcons name="perm-media" size={ScreenHeight * 0.1} color="gray" />
@@ -58,6 +63,7 @@ const GuardedTile = withRenderGuard(Tile, drawNothing, 'GuardedTile');
 
 /** Three square photos a row inside a collapsible tab; a tile opens the viewer on its photo. */
 export function PhotoGrid({ photos, loading, onRefresh, ownerId, feature, emptyText = 'No uploads yet', testID = 'photo-grid', footer, gap = 0 }: Props) {
+  const { TILE } = useSizes();
   const isDark = useAppSelector((s) => s.isDark);
   const renderItem = useCallback(
     ({ item }: { item: Photo }) => (

@@ -10,7 +10,7 @@ import Fontisto from '@expo/vector-icons/Fontisto';
 import tw from 'twrnc';
 import { BackButton, images, SafeArea, ThemedStatusBar, TopBar } from '@/components/shell';
 import { InterestsList } from '@/components/matching/InterestsList';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { DatePicker } from '@/platform/date-picker';
@@ -31,7 +31,6 @@ const FIELDS: Record<TextKey, { label: string; placeholder: string; maxLength?: 
 
 const PLACEHOLDER = 'rgba(255,255,255,.4)';
 const INTERESTS_ROUTE = '/(screens)/interests/update';
-const ICON = { size: ScreenHeight * 0.022, color: 'white' };
 
 /** The form state of an open editor: filled once from the user, never again while open. */
 export type EditorForm = {
@@ -65,6 +64,7 @@ type Props = {
 
 /** An editor screen: top bar with the save control, then a spinner until there is a user, then the form. */
 export function ProfileEditor({ title, reportsFailure, fallback, children }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const user = useSession().getUser();
   return (
     <SafeArea fallback={fallback}>
@@ -84,6 +84,7 @@ export function ProfileEditor({ title, reportsFailure, fallback, children }: Pro
 }
 
 function EditorBody({ user, title, reportsFailure, children }: Omit<Props, 'fallback'> & { user: UserRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const form = useEditorForm(user);
   const { save, saving } = useProfileSave(form.values, { reportsFailure });
   return (
@@ -97,6 +98,7 @@ function EditorBody({ user, title, reportsFailure, children }: Omit<Props, 'fall
 }
 
 function EditorTopBar({ title, saving = false, onSave }: { title: string; saving?: boolean; onSave?: () => void }) {
+  const { ScreenHeight } = useScreenSize();
   const size = ScreenHeight * 0.032;
   return (
     <TopBar
@@ -118,6 +120,8 @@ function EditorTopBar({ title, saving = false, onSave }: { title: string; saving
 
 /** A section header with its icon. */
 export function Section({ title, icon }: { title: string; icon: 'user' | 'interests' | 'details' }) {
+  const { ICON } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const glyph =
     icon === 'user' ? <Feather name="user" {...ICON} /> : icon === 'interests' ? <Fontisto name="heart-eyes" {...ICON} /> : <Feather name="user-plus" {...ICON} />;
   return (
@@ -128,10 +132,16 @@ export function Section({ title, icon }: { title: string; icon: 'user' | 'intere
   );
 }
 
-const labelStyle = { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.017 } as const;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON = { size: ScreenHeight * 0.022, color: 'white' };
+  const labelStyle = { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.017 } as const;
+  return { ICON, labelStyle };
+});
 
 /** A labelled, underlined input for one of the form's texts. */
 export function Field({ form, name }: { form: EditorForm; name: TextKey }) {
+  const { labelStyle } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const { label, placeholder, maxLength } = FIELDS[name];
   const multiline = name === 'bio';
   const error = name === 'username' ? form.usernameError : null;
@@ -162,6 +172,8 @@ export function Field({ form, name }: { form: EditorForm; name: TextKey }) {
 
 /** The birth date: a row showing the day, opening the spinner picker. Without a date the picker starts at today. */
 export function BirthDateRow({ form }: { form: EditorForm }) {
+  const { labelStyle } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const [picking, setPicking] = useState(false);
   const date = form.values.birth_date;
   const picked = (next?: Date) => {
@@ -196,6 +208,7 @@ export function InterestsAndDetails({ form, user, invitation }: { form: EditorFo
 
 /** The interests: an invitation with "Add interests" when the list is empty, then the chips; both open the interests editor. */
 function InterestsRows({ user, invitation }: { user: UserRecord; invitation: string }) {
+  const { ScreenHeight } = useScreenSize();
   const interests = user.interests;
   const open = () => router.push(INTERESTS_ROUTE);
   return (

@@ -11,9 +11,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { getFile, getFullName } from '@/core/api/helpers';
+import { getFile, getFullName , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { BackButton, ErrorScreen, images } from '@/components/shell';
 import { RenderGuard, drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
@@ -21,8 +21,11 @@ import { toInt } from '@/core/api/outcomes';
 import { subscribeLink } from '@/components/social/post';
 import { chatRoute, followersRoute, namePlate, settingsRoute } from './profileLogic';
 
-const CHEVRON = ScreenWidth * 0.08;
-const PICTURE = ScreenWidth * 0.2;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const CHEVRON = ScreenWidth * 0.08;
+  const PICTURE = ScreenWidth * 0.2;
+  return { CHEVRON, PICTURE };
+});
 
 export type HeaderProps = {
   shown: UserRecord;
@@ -39,7 +42,9 @@ export type HeaderProps = {
 };
 
 function AvatarBox({ shown, own, picture, uploading, onPickAvatar }: Pick<HeaderProps, 'shown' | 'own' | 'picture' | 'uploading' | 'onPickAvatar'>) {
-  const male = shown.gender?.toLowerCase() === 'male';
+  const { PICTURE } = useSizes();
+  const { ScreenHeight } = useScreenSize();
+  const male = isMale(shown.gender);
   return (
     <View style={[tw`items-center justify-center`, { height: ScreenHeight * 0.1, width: ScreenHeight * 0.1 }]}>
       {picture ? (
@@ -152,6 +157,7 @@ function ActionRow({ shown, own, postsCount, onToggleFollow }: Pick<HeaderProps,
 }
 
 function HeaderContent(props: HeaderProps) {
+  const { CHEVRON } = useSizes();
   const { shown, own, hasViewer, ageShown } = props;
   const feature = useAppSelector((s) => s.feature);
   const isDark = useAppSelector((s) => s.isDark);

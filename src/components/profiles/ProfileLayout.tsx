@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { change_avatar, toggle_follow } from '@/core/api';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { setAvatar } from '@/core/store/actions';
 import { useAppSelector } from '@/core/store/hooks';
 import { useLatest } from '@/core/hooks';
@@ -37,18 +37,21 @@ export type ProfileLayoutProps = {
   postsCount: number;
 };
 
-const ICON = ScreenHeight * 0.016;
 
-const TAB_SPECS: Record<ProfileTabName, TabSpec> = {
-  About: { name: 'About', icon: (color) => <Ionicons name="person-outline" size={ICON} color={color} /> },
-  Posts: { name: 'Posts', icon: (color) => <MaterialCommunityIcons name="post-outline" size={ICON} color={color} /> },
-  Subscriptions: {
-    name: 'Subscriptions',
-    icon: (color) => <FontAwesome5 name="envelope-open-text" size={ICON} color={color} />,
-    selectedIconColor: AppConfig.darkPyrel,
-  },
-  Uploads: { name: 'Uploads', icon: (color) => <Feather name="upload-cloud" size={ICON} color={color} /> },
-};
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON = ScreenHeight * 0.016;
+  const TAB_SPECS: Record<ProfileTabName, TabSpec> = {
+    About: { name: 'About', icon: (color) => <Ionicons name="person-outline" size={ICON} color={color} /> },
+    Posts: { name: 'Posts', icon: (color) => <MaterialCommunityIcons name="post-outline" size={ICON} color={color} /> },
+    Subscriptions: {
+      name: 'Subscriptions',
+      icon: (color) => <FontAwesome5 name="envelope-open-text" size={ICON} color={color} />,
+      selectedIconColor: AppConfig.darkPyrel,
+    },
+    Uploads: { name: 'Uploads', icon: (color) => <Feather name="upload-cloud" size={ICON} color={color} /> },
+  };
+  return { ICON, TAB_SPECS };
+});
 
 type Shown = { record: UserRecord; ageShown: boolean; generation: number };
 
@@ -100,6 +103,8 @@ function UploadsTab({ user, token, selected }: { user: UserRecord; token: string
 }
 
 function ProfileLayoutContent({ user, token, viewingUser, postsCount }: ProfileLayoutProps) {
+  const { TAB_SPECS } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   const { shown, toggleFollow } = useShownRecord(viewingUser, user, token);
   const storeAvatar = useAppSelector((s) => s.avatar ?? null);
   const { picked, uploading, pickImage } = useAvatarUpload({ upload: change_avatar, storeAddress: setAvatar, token });
@@ -109,7 +114,7 @@ function ProfileLayoutContent({ user, token, viewingUser, postsCount }: ProfileL
   const record = shown?.record ?? null;
   const own = isOwnProfile(record, user);
   const tabNames = useMemo(() => (record ? profileTabNames(record) : []), [record]);
-  const tabs = useMemo(() => tabNames.map((name) => TAB_SPECS[name]), [tabNames]);
+  const tabs = useMemo(() => tabNames.map((name) => TAB_SPECS[name]), [tabNames, TAB_SPECS]);
 
   // One's own picture follows the store; another user's is the one their record holds.
   const address = record && user && record.pyrel_user_id === user.pyrel_user_id ? storeAvatar : (record?.avatar?.image?.signedPathUrl ?? null);

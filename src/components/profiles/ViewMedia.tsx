@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { delete_image, get_general_feature, make_photo_avatar } from '@/core/api';
 import type { GeneralFeature } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { setAvatar, setMatchAvatar } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -33,16 +33,24 @@ export type ViewMediaProps = {
   feature?: string;
 };
 
-const VIEWER_HEIGHT = ScreenHeight;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const VIEWER_HEIGHT = ScreenHeight;
+  return { VIEWER_HEIGHT };
+});
 
-const Spinner = () => (
-  <View style={[tw`w-full items-center justify-center`, { height: ScreenHeight * 0.1 }]}>
-    <ActivityIndicator testID="photos-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
-  </View>
-);
+const Spinner = () => {
+  const { ScreenHeight } = useScreenSize();
+  return (
+    <View style={[tw`w-full items-center justify-center`, { height: ScreenHeight * 0.1 }]}>
+      <ActivityIndicator testID="photos-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
+    </View>
+  );
+};
 
 const isGeneralFeature = (value: unknown): value is GeneralFeature => value === 'social' || value === 'dating';
 function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMediaProps) {
+  const { VIEWER_HEIGHT } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getUser, getToken } = useSession();
   const token = getToken();
   const me = getUser();

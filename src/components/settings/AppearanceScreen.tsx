@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
 import { BackableNav, images, SafeArea, ThemedStatusBar } from '@/components/shell';
-import { AppConfig, ScreenHeight, ScreenWidth, type Theme } from '@/core/config';
+import { AppConfig, type Theme, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { setTheme } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 const capitalized = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
 
 function ThemeBox({ themeKey }: { themeKey: Theme }) {
+  const { ScreenWidth } = useScreenSize();
   const selected = useAppSelector((s) => s.theme) === themeKey;
   const dispatch = useAppDispatch();
   const update_theme = (key: Theme) => dispatch(setTheme(key));
@@ -32,6 +33,7 @@ function ThemeBox({ themeKey }: { themeKey: Theme }) {
 
 /** The theme picker: one box a theme, the chosen one marked. */
 export function AppearanceScreen() {
+  const { ScreenHeight } = useScreenSize();
   return (
     <SafeArea>
       <ThemedStatusBar />

@@ -11,7 +11,7 @@ import { reportedFlag } from '@/core/api/outcomes';
 import { showError } from '@/components/shell/showError';
 import { getFile, join_campaign } from '@/core/api';
 import type { Campaign, Id } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useLatest, useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
@@ -23,6 +23,7 @@ const ORANGE = AppConfig.fireGradient.light[0];
 type CardProps = { campaign: Campaign; joined: boolean; onJoin: (id: Id) => void };
 
 const CampaignCard = memo(function CampaignCard({ campaign, joined, onJoin }: CardProps) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <LinearGradient
       testID={`campaign-${campaign.id}`}
@@ -47,6 +48,7 @@ const CampaignCard = memo(function CampaignCard({ campaign, joined, onJoin }: Ca
 const VerticalCampaign = withRenderGuard<CardProps>(CampaignCard, drawNothing, 'VerticalCampaign');
 
 function SectionHeader() {
+  const { ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   return (
     <View style={[tw`flex-row items-center pb-2 mb-3`, { borderBottomWidth: 1, borderColor: theme === 'system' ? AppConfig.tealyColor : 'teal' }]}>
@@ -57,6 +59,7 @@ function SectionHeader() {
 }
 
 function Campaigns() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const token = getToken();
   const openRef = useStillOpen();

@@ -3,12 +3,13 @@ import { ScrollView, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import tw from 'twrnc';
 import { BackableNav, images, SafeArea, ThemedStatusBar } from '@/components/shell';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { settings } from '@/core/settings';
 import { VersionFooter } from './VersionFooter';
 
 /** Stands in for a feature the app does not offer yet. */
 export function ComingSoonScreen() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <SafeArea>
       <ThemedStatusBar />

@@ -9,7 +9,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { BackButton, images, SafeArea, ThemedStatusBar, TopBar, type TopBarColors } from '@/components/shell';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { VersionFooter } from './VersionFooter';
 
@@ -34,6 +34,7 @@ const TARGETS: Record<RouteTo, Href> = {
 
 /** The settings menu: privacy, appearance and the features still to come, over the app's version. */
 export function EditProfileScreen() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <SafeArea>
       <ThemedStatusBar />

@@ -4,7 +4,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import tw from 'twrnc';
 import { BackableNav, RenderGuard, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { FAQ_ITEMS, type FaqItem } from './faqItems';
 import { FeedbackForm } from './FeedbackForm';
 
@@ -25,6 +25,7 @@ function renderAnswer(answer: FaqItem['answer']) {
 
 /** The built-in questions, one open at a time, and the feedback form under them. */
 export function FAQs() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const toggleExpand = (index: number) => setOpenIndex((current) => (current === index ? null : index));
 

@@ -5,7 +5,7 @@ import tw from 'twrnc';
 import { useOneAtATime } from '@/components/shell';
 import { showError } from '@/components/shell/showError';
 import { send_feedback } from '@/core/api';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { FEEDBACK_KINDS } from './faqItems';
 import { isAccepted } from '@/core/api/outcomes';
@@ -14,6 +14,7 @@ const TEAL = AppConfig.tealyColor;
 
 /** Sends the user's feedback of a chosen kind; the text stays until the backend accepts it. */
 export function FeedbackForm() {
+  const { ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const { run, mounted: open } = useOneAtATime();
   const [feedback, setFeedback] = useState('');

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar } from '@/components/shell';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { PRIVACY_SECTIONS, TERMS_SECTIONS, type LegalSection } from './legalTexts';
 
 const body = { color: 'rgba(255,255,255,.75)', fontFamily: 'Nunito-Regular', lineHeight: 21 };
@@ -18,6 +18,7 @@ type Props = {
 
 /** A built-in legal text: its title, then each section's title and content. */
 export function LegalPage({ title, sections, titleEverySection = false, offset = 0 }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <SafeArea>
       <ThemedStatusBar />
@@ -61,5 +62,6 @@ export function Terms() {
 }
 
 export function PrivacyPolicy() {
+  const { ScreenHeight } = useScreenSize();
   return <LegalPage title="Privacy Policy" sections={PRIVACY_SECTIONS} offset={ScreenHeight * 0.015} />;
 }

@@ -9,18 +9,23 @@ import { isAccepted } from '@/core/api/outcomes';
 import { showError } from '@/components/shell/showError';
 import { set_privacy } from '@/core/api';
 import type { Id, PrivacyItem } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useOnChange } from '@/core/hooks';
 import { useSession } from '@/core/session/SessionProvider';
 import { choicesFrom, isMarked, optionsOf, type ChoiceMap } from './privacyChoices';
 import { usePrivacies } from './settingsQueries';
 
-const DOT = ScreenHeight * 0.02;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const DOT = ScreenHeight * 0.02;
+  return { DOT };
+});
 
 type ItemProps = { item: PrivacyItem; choice: string | undefined; onChoose: (id: Id, option: string) => void };
 
 const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProps) {
+  const { DOT } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID={`privacy-item-${item.id}`} style={tw`mb-5`}>
       <Text style={[tw`text-white mb-2`, { fontFamily: 'Nunito-Semibold', fontSize: ScreenHeight * 0.019 }]}>{item.title}</Text>
@@ -49,6 +54,7 @@ const PrivacyRow = memo(function PrivacyRow({ item, choice, onChoose }: ItemProp
 const GuardedPrivacyRow = withRenderGuard(PrivacyRow, drawNothing, 'GuardedPrivacyRow');
 
 function PrivacyItems() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const openRef = useStillOpen();
   // The token is taken once, when the session first has one.

@@ -3,10 +3,11 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import tw from 'twrnc';
 import { images } from '@/components/shell';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 
 /** The flame, the wordmark and the app's version. */
 export function VersionFooter({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="version-footer" style={[tw`flex-row items-center justify-center`, style]}>
       <Image accessibilityLabel="" source={images.pyrelFlame} contentFit="contain" style={{ width: ScreenHeight * 0.03, height: ScreenHeight * 0.045 }} />

@@ -3,7 +3,7 @@ import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-na
 import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { goBack } from './navigation';
 
 type GlyphProps = { size: number; color: string; testID: string };
@@ -28,7 +28,9 @@ type Props = {
 };
 
 /** The control that goes back one screen. */
-export function BackButton({ size = ScreenWidth * 0.08, color = 'white', glyph = 'chevron', style, hitSlop, testID = 'back-button' }: Props) {
+export function BackButton({ size: givenSize, color = 'white', glyph = 'chevron', style, hitSlop, testID = 'back-button' }: Props) {
+  const { ScreenWidth } = useScreenSize();
+  const size = givenSize ?? ScreenWidth * 0.08;
   const Glyph = GLYPHS[glyph];
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={style} hitSlop={hitSlop}>

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { router, useNavigation } from 'expo-router';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { BackButton } from './BackButton';
 import { PyrelLogo } from './PyrelLogo';
 import { TopBar } from './TopBar';
@@ -20,6 +20,7 @@ type Props = {
 
 /** Top bar of the secondary screens: back (or drawer) control, logo, search. */
 export function BackableNav({ hideSearch = false, showToggleDrawer = false, horizontal = false, backSize }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const navigation = useNavigation();
 
   const left = showToggleDrawer ? (

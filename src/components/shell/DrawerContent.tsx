@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { getFullName, getUsername } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
@@ -29,6 +29,7 @@ const HEADER_GRADIENTS = {
 const MENU_SHARE = `${(100 * 5) / 6}%` as const;
 
 function WalletButton({ label, glyph, href }: { label: string; glyph: 'cash-plus' | 'cash-fast'; href: Href }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <Pressable
       testID={`drawer-${label.toLowerCase()}`}
@@ -43,6 +44,7 @@ function WalletButton({ label, glyph, href }: { label: string; glyph: 'cash-plus
 }
 
 function UserCard({ user }: { user: UserRecord }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { points, etb } = balanceTexts(user);
   return (
     <View testID="drawer-user-card" style={tw`items-start px-4 pt-5 pb-3`}>
@@ -82,6 +84,7 @@ function UserCard({ user }: { user: UserRecord }) {
 }
 
 function Panel() {
+  const { ScreenHeight } = useScreenSize();
   const { getUser } = useSession();
   const theme = useAppSelector((s) => s.theme);
   const user = getUser();

@@ -5,31 +5,36 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { useGoHome } from './navigation';
 import { withRenderGuard, drawNothing } from './RenderGuard';
 
 const ICON_COLOR = AppConfig.darkPyrel;
-const ROW_ICON = ScreenHeight * 0.034;
 
 /** Where a row leads: a route, Home, or signing out. */
 type MenuRow = { title: string; icon: React.ReactNode; target: Href | 'home' | 'logout' };
 
-const MENU_ROWS: MenuRow[] = [
-  { title: 'Home', icon: <FontAwesome6 name="house-fire" size={ScreenHeight * 0.033} color={ICON_COLOR} />, target: 'home' },
-  {
-    title: 'Campaigns',
-    icon: <MaterialCommunityIcons name="campfire" size={ROW_ICON} color={ICON_COLOR} />,
-    target: '/(screens)/drawers/campaigns',
-  },
-  { title: 'Settings', icon: <FontAwesome name="gear" size={ROW_ICON} color={ICON_COLOR} />, target: '/(screens)/drawers/settings' },
-  { title: 'FAQs', icon: <FontAwesome name="question" size={ROW_ICON} color={ICON_COLOR} />, target: '/(screens)/drawers/faqs' },
-  { title: 'Logout', icon: <MaterialCommunityIcons name="logout" size={ROW_ICON} color={ICON_COLOR} />, target: 'logout' },
-];
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ROW_ICON = ScreenHeight * 0.034;
+  const MENU_ROWS: MenuRow[] = [
+    { title: 'Home', icon: <FontAwesome6 name="house-fire" size={ScreenHeight * 0.033} color={ICON_COLOR} />, target: 'home' },
+    {
+      title: 'Campaigns',
+      icon: <MaterialCommunityIcons name="campfire" size={ROW_ICON} color={ICON_COLOR} />,
+      target: '/(screens)/drawers/campaigns',
+    },
+    { title: 'Settings', icon: <FontAwesome name="gear" size={ROW_ICON} color={ICON_COLOR} />, target: '/(screens)/drawers/settings' },
+    { title: 'FAQs', icon: <FontAwesome name="question" size={ROW_ICON} color={ICON_COLOR} />, target: '/(screens)/drawers/faqs' },
+    { title: 'Logout', icon: <MaterialCommunityIcons name="logout" size={ROW_ICON} color={ICON_COLOR} />, target: 'logout' },
+  ];
+  return { ROW_ICON, MENU_ROWS };
+});
 
 function Menu() {
+  const { MENU_ROWS } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const { signOut } = useSession();
   const goHome = useGoHome();
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { updates } from '@/platform/updates';
 import { FlameAnimation } from './FlameAnimation';
@@ -16,6 +16,7 @@ import { useGoHome } from './navigation';
 type Props = { error?: { message?: string } | null };
 
 function Content({ error }: Props) {
+  const { ScreenWidth } = useScreenSize();
   const [updateAvailable, setUpdateAvailable] = useState<boolean | null>(null);
   const goHome = useGoHome();
 

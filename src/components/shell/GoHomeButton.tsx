@@ -2,10 +2,11 @@ import React from 'react';
 import { Pressable, Text, type PressableProps } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 
 /** The outlined "Go Home" button of the fallback screens. */
 export const GoHomeButton = React.forwardRef<React.ComponentRef<typeof Pressable>, PressableProps>(function GoHomeButton(props, ref) {
+  const { ScreenWidth } = useScreenSize();
   return (
     <Pressable
       ref={ref}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import tw from 'twrnc';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 
 type Props = {
@@ -14,6 +14,7 @@ type Props = {
 
 /** Marks a new feature. */
 export function New({ newStyle, iconStyle, textStyle }: Props) {
+  const { ScreenWidth } = useScreenSize();
   return (
     <View style={[tw`flex-row items-center rounded-full px-1.5 py-0.5`, { borderWidth: 1, borderColor: AppConfig.lightPyrel }, newStyle]}>
       <Fontisto name="star" size={iconStyle ?? ScreenWidth * 0.023} color={AppConfig.darkPyrel} />

@@ -1,11 +1,12 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { MatchActionShimmer, Shimmer } from './Shimmer';
 
 /** Placeholder of a profile header: avatar, name, counters, tabs and content. */
 export function ProfileShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View testID="profile-shimmer" style={[tw`items-center`, style]}>
       <View style={tw`w-full items-center pt-4`}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import tw from 'twrnc';
-import { ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 
 type Props = {
@@ -14,6 +14,7 @@ type Props = {
 
 /** The forward button of the forms. Callers that must refuse a press decide inside `onPress`. */
 export function PyrelButton({ onPress, text = 'continue', icon, style }: Props) {
+  const { ScreenWidth } = useScreenSize();
   return (
     <Pressable
       testID="pyrel-button"

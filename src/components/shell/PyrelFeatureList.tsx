@@ -6,7 +6,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import tw from 'twrnc';
-import { ScreenHeight } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { UserRecord } from '@/core/api/types';
 import { setActiveFeature } from '@/core/store/actions';
@@ -24,7 +24,10 @@ type FeatureCell = {
   default: boolean;
 };
 
-const ICON_SIZE = ScreenHeight * 0.025;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON_SIZE = ScreenHeight * 0.025;
+  return { ICON_SIZE };
+});
 
 /** Whether the toggle list has the feature switched on. */
 export const featureEnabled = (toggles: FeatureToggle[], id: string) => toggles.some((t) => t.id === id && !t.disabled);
@@ -53,7 +56,7 @@ export function useChangeActiveFeature(user: UserRecord | null | undefined) {
 }
 
 /** The two cells of the switch: social always, then the matching mode the toggles allow. */
-export function featureCells(feature: Feature, matchingFeatures: FeatureToggle[]): FeatureCell[] {
+export function featureCells(feature: Feature, matchingFeatures: FeatureToggle[], iconSize: number): FeatureCell[] {
   const buddyHuntOnly = featureEnabled(matchingFeatures, 'buddyHunt') && !featureEnabled(matchingFeatures, 'findMatch');
   const matching = feature === 'findMatch' || feature === 'buddyHunt';
   return [
@@ -61,7 +64,7 @@ export function featureCells(feature: Feature, matchingFeatures: FeatureToggle[]
       id: 'social',
       name: 'Social',
       description: 'Connect with members',
-      icon: (color) => <Octicons name="flame" size={ICON_SIZE} color={color} />,
+      icon: (color) => <Octicons name="flame" size={iconSize} color={color} />,
       default: feature === 'social',
     },
     buddyHuntOnly
@@ -69,14 +72,14 @@ export function featureCells(feature: Feature, matchingFeatures: FeatureToggle[]
           id: 'buddyHunt',
           name: 'Buddy Hunt',
           description: 'Hunt for a buddy',
-          icon: (color) => <FontAwesome5 name="user" size={ICON_SIZE} color={color} />,
+          icon: (color) => <FontAwesome5 name="user" size={iconSize} color={color} />,
           default: matching,
         }
       : {
           id: 'findMatch',
           name: 'Find Match',
           description: 'Find your match',
-          icon: (color) => <MaterialCommunityIcons name="heart-multiple-outline" size={ICON_SIZE} color={color} />,
+          icon: (color) => <MaterialCommunityIcons name="heart-multiple-outline" size={iconSize} color={color} />,
           default: matching,
         },
   ];
@@ -87,9 +90,11 @@ const FAINT_FILL = ['transparent', 'rgba(55,55,56,.6)'] as const;
 
 /** The switch between the social side and matching, shown under the Home headers. */
 export function PyrelFeatureList({ user }: { user?: UserRecord | null }) {
+  const { ICON_SIZE } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const feature = useAppSelector((s) => s.feature);
   const matchingFeatures = useAppSelector((s) => s.matchingFeatures);
-  const cells = featureCells(feature, matchingFeatures);
+  const cells = featureCells(feature, matchingFeatures, ICON_SIZE);
   const changeActiveFeature = useChangeActiveFeature(user);
 
   return (

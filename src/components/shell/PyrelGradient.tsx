@@ -2,7 +2,7 @@ import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient, type LinearGradientPoint } from 'expo-linear-gradient';
 import tw from 'twrnc';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 
 type Props = {
   colors?: readonly [string, string, ...string[]];
@@ -28,6 +28,7 @@ export function PyrelGradient({
   shadowOpacity = 0.25,
   children,
 }: Props) {
+  const { ScreenWidth } = useScreenSize();
   return (
     <LinearGradient
       colors={colors}

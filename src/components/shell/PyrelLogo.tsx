@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import tw from 'twrnc';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { images } from './images';
 import { useGoHome } from './navigation';
@@ -15,6 +15,7 @@ type Props = {
 };
 
 export function PyrelLogo({ hideText = false, textStyle, customLogoStyle }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   const dark = theme === 'dark';
   const goHome = useGoHome();

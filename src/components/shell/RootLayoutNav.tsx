@@ -3,7 +3,7 @@ import { DarkTheme, Stack, ThemeProvider, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import Toast from 'react-native-toast-message';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { DialogHost } from '@/platform/dialog';
@@ -65,6 +65,7 @@ export const DECLARED_SCREENS = [
 export const screenPresentation = (name: string) => (MODALS.has(name) ? 'modal' : 'card');
 
 export function RootLayoutNav() {
+  const { ScreenHeight } = useScreenSize();
   const { session } = useSession();
   const store = useStore<StoreState>();
   const [updateAvailable, setUpdateAvailable] = useState(false);

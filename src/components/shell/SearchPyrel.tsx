@@ -3,7 +3,7 @@ import { Pressable, TextInput } from 'react-native';
 import { router } from 'expo-router';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { PyrelLogo } from './PyrelLogo';
 import { withRenderGuard, drawNothing } from './RenderGuard';
@@ -19,10 +19,15 @@ type Props = {
   disableSearching?: boolean;
 };
 
-const fieldStyle = [tw`flex-1 mx-2 px-3`, { color: 'white', fontFamily: 'Nunito-Regular', fontSize: ScreenWidth * 0.038, paddingVertical: 6 }];
-const searchGlyph = <FontAwesome name="search" size={ScreenHeight * 0.028} color="white" />;
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const fieldStyle = [tw`flex-1 mx-2 px-3`, { color: 'white', fontFamily: 'Nunito-Regular', fontSize: ScreenWidth * 0.038, paddingVertical: 6 }];
+  const searchGlyph = <FontAwesome name="search" size={ScreenHeight * 0.028} color="white" />;
+  return { fieldStyle, searchGlyph };
+});
 
 function Bar({ search, onSearching, searchAutofocus = true, disableSearching = false }: Props) {
+  const { fieldStyle, searchGlyph } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const messages = search === 'messages';
   const given = search && search !== 'messages' ? search : null;
   const [keyword, setKeyword] = useState(given ?? '');

@@ -1,11 +1,11 @@
 import React from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Image, type ImageStyle } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight } from '@/core/config';
-import { getFile } from '@/core/api/helpers';
+import { AppConfig, useScreenSize } from '@/core/config';
+import { getFile, isMale } from '@/core/api/helpers';
 import { useAppSelector } from '@/core/store/hooks';
 
 type Props = {
@@ -21,7 +21,7 @@ type Props = {
 };
 
 /** The line icon that stands for a person of the given gender. */
-export const personGlyph = (gender: string | null | undefined) => (gender?.toLowerCase() === 'male' ? 'user' : 'user-female');
+export const personGlyph = (gender: unknown) => (isMale(gender) ? 'user' : 'user-female');
 
 const present = (value: string | null | undefined): value is string => typeof value === 'string' && value.length > 0;
 
@@ -40,6 +40,7 @@ function chooseAvatar(path: string | null | undefined, gender: string | null | u
 
 /** A user's avatar picture, or an icon for a user without one. */
 export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, iconSize, label = 'Avatar' }: Props) {
+  const { ScreenHeight } = useScreenSize();
   // The signed-in user's own avatar follows the active feature.
   const own = useAppSelector((s) => (s.feature === 'social' ? s.avatar : s.match_avatar) ?? null);
   const choice = chooseAvatar(path, gender, isSelf, own);
@@ -50,8 +51,22 @@ export function SquareAvatar({ path, gender, isSelf = false, style, iconStyle, i
     if (!choice.uri) return <View testID="avatar-empty" style={box} />;
     return <Image testID="avatar-image" accessibilityLabel={label} source={{ uri: choice.uri }} contentFit="cover" transition={300} style={box} />;
   }
-  if (choice.kind === 'gender') {
-    return <SimpleLineIcons testID="avatar-gender" name={choice.glyph} size={size} color={AppConfig.tealyColor} style={iconStyle} />;
-  }
-  return <Ionicons testID="avatar-neutral" name="person-outline" size={size} color={AppConfig.tealyColor} style={iconStyle} />;
+  const icon =
+    choice.kind === 'gender' ? (
+      <SimpleLineIcons testID="avatar-gender" name={choice.glyph} size={size} color={AppConfig.tealyColor} style={iconStyle} />
+    ) : (
+      <Ionicons testID="avatar-neutral" name="person-outline" size={size} color={AppConfig.tealyColor} style={iconStyle} />
+    );
+  return <IconBox style={style}>{icon}</IconBox>;
+}
+
+/** Centres the icon in the box the picture would take, so rows with and without a picture line up. */
+function IconBox({ style, children }: { style: Props['style']; children: React.ReactNode }) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  if (width == null && height == null) return <>{children}</>;
+  return (
+    <View testID="avatar-icon-box" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </View>
+  );
 }

@@ -1,12 +1,12 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Platform, View, type TextStyle } from 'react-native';
 import { Tabs } from 'expo-router/js-tabs';
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Octicons from '@expo/vector-icons/Octicons';
-import { AppConfig, ScreenHeight, ScreenWidth, type Theme } from '@/core/config';
+import { AppConfig, type Theme, useScreenSize, sizedStyles } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
@@ -17,7 +17,10 @@ import { SquareAvatar } from './SquareAvatar';
 import { useIncomingPostLinks } from './useIncomingPostLinks';
 import { useRealtimeCounters } from './useRealtimeCounters';
 
-export const ICON_SIZE = ScreenHeight * 0.03;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON_SIZE = ScreenHeight * 0.03;
+  return { ICON_SIZE };
+});
 
 /** Tab bar colours of each theme. */
 export const TAB_BAR_COLORS: Record<Theme, { bar: string; border: string; focusedTab: string; focusedIcon: string; icon: string; badge: string }> = {
@@ -41,6 +44,11 @@ export const TAB_BAR_COLORS: Record<Theme, { bar: string; border: string; focuse
 
 /** The Home tab's icon: hearts for Find Match, the flame for everything else. */
 export function getHomeIcon(feature: Feature, color: string, focused: boolean) {
+  return <HomeIcon feature={feature} color={color} focused={focused} />;
+}
+
+function HomeIcon({ feature, color, focused }: { feature: Feature; color: string; focused: boolean }) {
+  const { ICON_SIZE } = useSizes();
   if (feature === 'findMatch') {
     const name = focused ? 'heart-multiple' : 'heart-multiple-outline';
     return <MaterialCommunityIcons testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={color} />;
@@ -50,6 +58,8 @@ export function getHomeIcon(feature: Feature, color: string, focused: boolean) {
 }
 
 function BlazesIcon({ color, focused }: { color: string; focused: boolean }) {
+  const { ICON_SIZE } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   if (!focused) return <Entypo testID="tab-icon-folder-video" name="folder-video" size={ICON_SIZE} color={color} />;
   return (
     <View>
@@ -66,6 +76,7 @@ function BlazesIcon({ color, focused }: { color: string; focused: boolean }) {
 }
 
 function ProfileIcon({ user, color, focused }: { user: UserRecord | null; color: string; focused: boolean }) {
+  const { ICON_SIZE } = useSizes();
   if (!user) return null;
   if (user.avatar) {
     return <SquareAvatar isSelf style={{ borderWidth: 1, borderColor: focused ? 'rgba(255,255,255,.75)' : 'gray' }} />;
@@ -74,12 +85,17 @@ function ProfileIcon({ user, color, focused }: { user: UserRecord | null; color:
   return <Ionicons testID={`tab-icon-${name}`} name={name} size={ICON_SIZE} color={color} />;
 }
 
+// The tab's icon box is narrower than a count of three digits, and a browser holds a one-line text to
+// its box: there the badge takes its text's width, so "150" shows whole.
+const BADGE_FITS_TEXT = Platform.OS === 'web' ? ({ width: 'max-content', maxWidth: 'none' } as unknown as TextStyle) : null;
+
 /** A badge shows a count above zero as it is, and nothing otherwise. */
 export const badgeOf = (count: number | string | null | undefined) => (count != null && Number(count) > 0 ? count : undefined);
 
 type IconProps = { focused: boolean };
 
 function TabNavigator() {
+  const { ICON_SIZE } = useSizes();
   const { getUser } = useSession();
   const user = getUser();
   const theme = useAppSelector((s) => s.theme);
@@ -102,7 +118,7 @@ function TabNavigator() {
         tabBarActiveBackgroundColor: colors.focusedTab,
         tabBarActiveTintColor: colors.focusedIcon,
         tabBarInactiveTintColor: colors.icon,
-        tabBarBadgeStyle: { backgroundColor: colors.badge, color: 'white' },
+        tabBarBadgeStyle: [{ backgroundColor: colors.badge, color: 'white' }, BADGE_FITS_TEXT],
       }}
     >
       <Tabs.Screen

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -12,7 +12,10 @@ const GRADIENTS = {
 } as const;
 
 /** Width of a side slot, so that whatever sits in the middle stays centred. */
-export const SIDE_SLOT = ScreenWidth * 0.1;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const SIDE_SLOT = ScreenWidth * 0.1;
+  return { SIDE_SLOT };
+});
 
 export type TopBarColors = Record<'system' | 'dark', readonly [string, string]>;
 
@@ -28,6 +31,8 @@ type Props = {
 
 /** The gradient top bar of the secondary screens: three parts spread across it. */
 export function TopBar({ left, middle, right, colors = GRADIENTS, horizontal = false }: Props) {
+  const { SIDE_SLOT } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   return (
     <LinearGradient

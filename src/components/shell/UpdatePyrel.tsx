@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { images } from './images';
 import { withRenderGuard, drawNothing } from './RenderGuard';
@@ -11,6 +11,7 @@ import { withRenderGuard, drawNothing } from './RenderGuard';
 type Props = { onUpdate?: () => void };
 
 function Notice({ onUpdate }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View
       testID="update-pyrel"

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { Shimmer } from './Shimmer';
 
 type Props = {
@@ -13,6 +13,7 @@ type Props = {
 
 /** Placeholder of a vertical list while it loads. */
 export function VerticalFlatlist({ style, listCount = 6, shimmerStyle }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View testID="vertical-flatlist" style={[tw`items-center`, style]}>
       {Array.from({ length: Math.max(0, listCount) }, (_, i) => (

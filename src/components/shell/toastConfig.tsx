@@ -4,7 +4,8 @@ import { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig, type Toas
 import { Palette } from '@/core/palette';
 import { InertView } from '@/platform/inert-view';
 
-const text1Style = { fontSize: 15, color: 'white', fontWeight: '400' } as const;
+const text1Style = { fontSize: 15, color: 'white', fontWeight: '400', fontFamily: 'Nunito-Regular' } as const;
+const text2Style = { fontFamily: 'Nunito-Regular' } as const;
 
 /** A backend's message may run long: each line of a toast wraps up to this many lines. */
 export const TOAST_LINES = 3;
@@ -13,6 +14,7 @@ export const TOAST_LINES = 3;
 const grows = { height: undefined, minHeight: 60 } as const;
 const standard = {
   text1Style,
+  text2Style,
   text1NumberOfLines: TOAST_LINES,
   text2NumberOfLines: TOAST_LINES,
   contentContainerStyle: { paddingVertical: 8 },

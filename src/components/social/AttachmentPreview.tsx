@@ -4,14 +4,19 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScreenWidth } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { Attachment } from './usePostAttachments';
 
-const tile = { width: ScreenWidth * 0.12, height: ScreenWidth * 0.12 };
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const tile = { width: ScreenWidth * 0.12, height: ScreenWidth * 0.12 };
+  return { tile };
+});
 
 // A still of the video: the player is loaded but never started.
 function VideoStill({ uri }: { uri: string }) {
+  const { tile } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   const player = useVideoPlayer(uri);
   return (
     <View style={tile}>
@@ -25,6 +30,8 @@ function VideoStill({ uri }: { uri: string }) {
 
 /** One picked file under the post form, with the control that takes it out again. */
 export function AttachmentPreview({ attachment, onRemove }: { attachment: Attachment; onRemove: () => void }) {
+  const { tile } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   const { file, media } = attachment;
   return (
     <View testID="attachment-preview" accessibilityLabel={file.name} style={{ alignItems: 'center', marginRight: 8 }}>

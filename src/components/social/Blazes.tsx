@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Platform, View, type ViewToken } from 'rea
 import { router, useIsFocused } from 'expo-router';
 import { pageItems } from '@/core/api';
 import type { PostRecord } from '@/core/api/types';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { useAppSelector } from '@/core/store/hooks';
 import { ErrorScreen, RenderGuard, SafeArea, ThemedStatusBar } from '@/components/shell';
@@ -25,14 +25,18 @@ import {
 
 type ListProps = { blazeHeight: number; post_id?: string | null };
 
-const BigSpinner = () => (
-  <View style={{ position: 'absolute', left: '55%', top: '50%', transform: [{ translateX: -50 }, { translateY: -50 }] }}>
-    <ActivityIndicator testID="shorts-loading" size={ScreenWidth * 0.15} color={AppConfig.tealyColor} />
-  </View>
-);
+const BigSpinner = () => {
+  const { ScreenWidth } = useScreenSize();
+  return (
+    <View style={{ position: 'absolute', left: '55%', top: '50%', transform: [{ translateX: -50 }, { translateY: -50 }] }}>
+      <ActivityIndicator testID="shorts-loading" size={ScreenWidth * 0.15} color={AppConfig.tealyColor} />
+    </View>
+  );
+};
 
 /** The snapping list of shorts with its pages, the short on show and the comment sheet. */
 export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
+  const size = useScreenSize();
   const { getToken, getUser } = useSession();
   const token = getToken();
   const viewer = getUser();
@@ -107,7 +111,7 @@ export function BlazeLists({ blazeHeight, post_id = null }: ListProps) {
 
   const activeIndex = items.findIndex((p) => p.pyrel_post_id === activePyrelPostID);
   // A short never runs under the tab bar of the feed without an anchor.
-  const maxHeight = blazeHeightFor(!post_id);
+  const maxHeight = blazeHeightFor(!post_id, size);
 
   const renderItem = ({ item, index }: { item: PostRecord; index: number }) => (
     <RenderGuard
@@ -182,7 +186,7 @@ export function Blazes({ pyrel_post_id, onTab = false }: { pyrel_post_id?: strin
 }
 
 function BlazesBody({ pyrel_post_id, onTab }: { pyrel_post_id: string | null; onTab: boolean }) {
-  const blazeHeight = blazeHeightFor(onTab);
+  const blazeHeight = blazeHeightFor(onTab, useScreenSize());
   return (
     <RenderGuard fallback={drawNothing}>
       <BlazeLists blazeHeight={blazeHeight} post_id={pyrel_post_id} />

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 import { SheetTextInput } from './SheetTextInput';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 
 export type CommentInputHandle = { clear: () => void };
 
@@ -31,6 +31,7 @@ export function CommentInputBar({
   sendColor = AppConfig.darkPyrel,
   ref,
 }: Props) {
+  const { ScreenHeight } = useScreenSize();
   const [text, setText] = useState('');
   useImperativeHandle(ref, () => ({ clear: () => setText('') }), []);
 

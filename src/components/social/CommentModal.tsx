@@ -4,7 +4,7 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetFlatList, type BottomSheet
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { toggle_comment_flame, type CommentRecord, type UserRecord } from '@/core/api';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { setCommentOpen } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { reportedFlag } from '@/core/api/outcomes';
@@ -55,6 +55,7 @@ export function CommentModal({
   hideComments = false,
   propParentComment,
 }: CommentModalProps) {
+  const { ScreenHeight } = useScreenSize();
   const dispatch = useAppDispatch();
   const openRoute = useOpenRoute();
   const commentBSIndex = useAppSelector((s) => s.commentBSIndex);

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { drawnText, getFile, getUsername, numberFormatter, wellFormed, type CommentRecord, type UserRecord } from '@/core/api';
-import { AppConfig, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { FlameBurstMark } from './FlameBurst';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
@@ -33,11 +33,16 @@ type Props = CommentRowActions & {
   bordered?: boolean;
 };
 
-const AVATAR = ScreenWidth * 0.08;
-const BURST = ScreenWidth * 0.059;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const AVATAR = ScreenWidth * 0.08;
+  const BURST = ScreenWidth * 0.059;
+  return { AVATAR, BURST };
+});
 
 /** One comment with its author, text, sticker, actions and, nested below, its replies to any depth. */
 export function TimelineItem(props: Props) {
+  const { AVATAR, BURST } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   const { comment, depth, viewer, burstId, bordered, onFlame, onReply, onAvatar, onName } = props;
   if (!comment) return null;
   const user = isRecord(comment.user) ? comment.user : undefined;
@@ -48,7 +53,7 @@ export function TimelineItem(props: Props) {
   const bursting = burstId != null && burstId === comment.id;
   const isSelf = !!viewer?.pyrel_user_id && user?.pyrel_user_id === viewer.pyrel_user_id;
   const flames = numberFormatter(toInt(comment.flames_count));
-  const count = <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{flames}</Text>;
+  const count = <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{flames}</Text>;
 
   return (
     <View testID={`comment-${comment.id}`} style={[{ paddingTop: 8 }, bordered && { borderTopWidth: 1, borderTopColor: AppConfig.borderDark }]}>
@@ -111,11 +116,11 @@ export function TimelineItem(props: Props) {
                 size={17}
                 color={depth === 0 ? AppConfig.reactionIconsColorDark : AppConfig.replyReactionIconsColorDark}
               />
-              <Text style={{ color: 'white', fontSize: 11, marginLeft: 4 }}>{replies.length}</Text>
+              <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{replies.length}</Text>
             </Pressable>
             <View style={{ flex: 1 }} />
             <Feather name="clock" size={11} color={AppConfig.timeGray} />
-            <Text style={{ color: AppConfig.timeGray, fontSize: 11, marginLeft: 4 }}>{drawnText(comment.replied_at)}</Text>
+            <Text style={{ color: AppConfig.timeGray, fontFamily: 'Nunito-Regular', fontSize: 11, marginLeft: 4 }}>{drawnText(comment.replied_at)}</Text>
           </View>
         </View>
       </View>

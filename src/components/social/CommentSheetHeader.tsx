@@ -9,7 +9,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { balanceOf } from '@/core/api/outcomes';
 import { CommentInputBar, type CommentInputHandle } from './CommentInputBar';
 import { targetName, type ReplyTarget } from './commentLogic';
-import { Sticker } from './StickerTile';
+import { StickerGrid } from './StickerGrid';
 import { grownBy } from '@/components/shell/touchArea';
 
 type Props = {
@@ -59,11 +59,7 @@ export function CommentSheetHeader({ user, target, clearTarget, showStickers, se
         <CommentInputBar ref={inputRef} giftMode={showStickers} onToggleGift={() => setShowStickers(!showStickers)} onFocus={onFocus} onSend={onSend} />
       ) : null}
       {showStickers && user ? (
-        <View testID="sticker-grid" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', rowGap: 8 }}>
-          {(coins ?? []).map((coin) => (
-            <Sticker key={String(coin.id)} sticker={coin} user={user} />
-          ))}
-        </View>
+        <StickerGrid coins={coins ?? []} user={user} />
       ) : null}
       {loading ? <ActivityIndicator testID="comments-loading" color={AppConfig.tealyDarkerColor} style={{ marginTop: 12 }} /> : null}
     </View>

@@ -9,7 +9,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BackButton, CloseOnFailure, images, withRenderGuard } from '@/components/shell';
 import { create_post } from '@/core/api';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
@@ -22,6 +22,7 @@ import { toInt } from '@/core/api/outcomes';
 const TEAL = '#0d9488';
 
 function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -48,6 +49,7 @@ function SubscribersOnlySwitch({ on, onToggle }: { on: boolean; onToggle: () => 
 }
 
 function CreatePostForm() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getUser, getToken } = useSession();
   const store = useStore<StoreState>();
   const { previews, keys, uploading, pick, remove } = usePostAttachments();

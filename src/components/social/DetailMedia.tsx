@@ -4,10 +4,11 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { getFile, type PostMedia } from '@/core/api';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 
 /** Zoomable pictures, one page each, with "i / n" near the bottom; a tap calls `onOpen`. */
 export function DetailPictures({ addresses, onOpen }: { addresses: string[]; onOpen: () => void }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [index, setIndex] = useState(0);
   // The gallery's pages size themselves from their content, so each picture gets the box's size.
   const [size, setSize] = useState({ width: ScreenWidth, height: ScreenHeight * 0.33 });
@@ -54,6 +55,7 @@ function VideoPage({ uri, width, onOpen }: { uri: string | null; width: number; 
 
 /** A swiper with one page per media item, videos shown paused, and dots; a tap on any page calls `onOpen`. */
 export function DetailVideos({ media, onOpen }: { media: PostMedia[]; onOpen: () => void }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const [width, setWidth] = useState(ScreenWidth);
   const [page, setPage] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || ScreenWidth);

@@ -8,7 +8,7 @@ import { withRenderGuard } from '@/components/shell/RenderGuard';
 import { usePagedListControls } from '@/components/shell/usePagedListControls';
 import { FIRST_PAGE, getNextPageParam, pageItems } from '@/core/api';
 import type { PageEnvelope, PostListType, PostRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Tabs } from '@/platform/collapsible-tabs';
 import type { CommentOpener } from './commentHost';
 import { LoadingPosts } from './LoadingPosts';
@@ -36,6 +36,7 @@ type Props = { type: PostListType; handleCommenting: CommentOpener; token: strin
 const keyOf = (post: PostRecord) => String(post.id);
 
 function Empty({ error }: { error: Error | null }) {
+  const { ScreenHeight } = useScreenSize();
   if (error && AppConfig.env === 'dev') {
     return <Text style={[tw`text-white text-2xl p-4`, { fontFamily: 'Nunito-Bold' }]}>{`Error: ${error.message}`}</Text>;
   }
@@ -48,6 +49,7 @@ function Empty({ error }: { error: Error | null }) {
 }
 
 function PostListContent({ queryKey, fetchPage, staleTime, testID, handleCommenting, handle, refreshOnDelete = false }: ListProps) {
+  const { ScreenHeight } = useScreenSize();
   const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam),

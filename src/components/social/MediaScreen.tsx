@@ -8,7 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { wellFormed } from '@/core/api';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { BackButton, goBack, SafeArea, SquareAvatar } from '@/components/shell';
 import { profileHref, useOpenRoute } from '@/components/shell/navigation';
@@ -25,16 +25,20 @@ import { useFollowToggle } from './useFollowToggle';
 import { usePostRecord } from './postQueries';
 import { flameName, usePostActions } from './usePostActions';
 
-const Spinner = () => (
-  <View style={tw`flex-1 items-center justify-center bg-black`}>
-    <ActivityIndicator testID="media-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
-  </View>
-);
+const Spinner = () => {
+  const { ScreenHeight } = useScreenSize();
+  return (
+    <View style={tw`flex-1 items-center justify-center bg-black`}>
+      <ActivityIndicator testID="media-loading" size={ScreenHeight * 0.04} color={AppConfig.tealyDarkestColor} />
+    </View>
+  );
+};
 
 const grey = { color: 'gray', fontSize: 12, fontFamily: 'Nunito-Regular' };
 
 /** One post full-screen: its media, a double tap to flame, the actions and the author. */
 export function MediaScreen({ post_id }: { post_id?: string }) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getToken, getUser } = useSession();
   const token = getToken();
   const viewer = getUser();

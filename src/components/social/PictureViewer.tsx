@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { PinchZoom } from '@/platform/pinch-zoom';
 import type { Attachment } from './mediaLogic';
 
@@ -9,6 +9,7 @@ type Box = { width: number; height: number };
 
 /** One picture: pinch to look closer (it settles back on release); a spinner until it has loaded. */
 function ZoomablePicture({ url, onTap, box }: { url: string; onTap?: () => void; box: Box }) {
+  const { ScreenHeight } = useScreenSize();
   const [loaded, setLoaded] = useState(false);
   return (
     <Pressable testID="zoomable-picture" onPress={onTap} style={box}>
@@ -36,8 +37,10 @@ type Props = {
 };
 
 /** Pictures side by side, swiped one at a time, without a page indicator. Each tap reaches `onTap`. */
-export function PictureViewer({ attachments, onTap, startIndex = 0, onPageChange, height = ScreenHeight * 0.6 }: Props) {
-  const box = useMemo(() => ({ width: ScreenWidth, height }), [height]);
+export function PictureViewer({ attachments, onTap, startIndex = 0, onPageChange, height: givenHeight }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
+  const height = givenHeight ?? ScreenHeight * 0.6;
+  const box = useMemo(() => ({ width: ScreenWidth, height }), [ScreenWidth, height]);
   const shown = useRef(startIndex);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -46,7 +49,7 @@ export function PictureViewer({ attachments, onTap, startIndex = 0, onPageChange
       shown.current = index;
       onPageChange?.(index);
     },
-    [attachments.length, onPageChange],
+    [ScreenWidth, attachments.length, onPageChange],
   );
   return (
     <FlatList

@@ -12,7 +12,7 @@ import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 import { profileHref, useOpenRoute } from '@/components/shell/navigation';
 import { getFullName, getUsername, numberFormatter, shareLink } from '@/core/api/helpers';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { useOnChange } from '@/core/hooks';
@@ -25,6 +25,7 @@ import { useVideoPlayerSlot } from './videoSlots';
 import {
   commentAddedOn,
   countsOf,
+  isRepost,
   menuEntries,
   offersGift,
   openTarget,
@@ -66,7 +67,7 @@ function CountButton({
     // The name carries the count shown, so that what is read matches what is seen.
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label} ${numberFormatter(count)}`} onPress={onPress} style={[tw`flex-row items-center`, { marginRight: 32 }]}>
       {icon}
-      <Text testID={`${testID}-count`} style={{ color: 'white', fontSize: 10, fontWeight: bold ? '800' : '400', marginLeft: 5 }}>
+      <Text testID={`${testID}-count`} style={{ color: 'white', fontSize: 10, fontFamily: bold ? 'Nunito-Bold' : 'Nunito-Regular', marginLeft: 5 }}>
         {numberFormatter(count)}
       </Text>
     </Pressable>
@@ -86,6 +87,7 @@ function useCardViewer() {
 }
 
 function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { viewer, token } = useCardViewer();
   const openRoute = useOpenRoute();
   const go = (href: Href | null) => {
@@ -154,12 +156,12 @@ function PostCard({ post, handleCommenting, refetchPosts }: PostProps) {
       ]}
     >
       <LinearGradient colors={['rgba(0,0,0,0.061)', 'rgba(255,255,255,0.061)']} style={tw`px-3 pt-2 pb-2`}>
-        {post.is_repost ? (
+        {isRepost(post) ? (
           <Pressable testID="reposted-by" onPress={() => go(reposterLink)} style={tw`flex-row items-center mb-2`}>
             <Feather name="repeat" size={12} color="gray" />
             <Text style={{ color: Palette.gray300, fontFamily: 'Nunito-Semibold', fontSize: 12, marginLeft: 6 }}>
               {`Reposted by ${getUsername(post.user)}`}
-              <Text style={{ color: 'gray' }}>{` · ${post.posted_at ?? ''}`}</Text>
+              {post.posted_at ? <Text style={{ color: 'gray' }}>{` · ${post.posted_at}`}</Text> : null}
             </Text>
           </Pressable>
         ) : null}

@@ -5,7 +5,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { setCommentOpen, setSticker } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { StoreState } from '@/core/store/state';
-import { BackableNav, goBack, SafeArea } from '@/components/shell';
+import { BackableNav, goBack, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { CommentModal } from './CommentModal';
 import type { ReplyRequest } from './commentLogic';
 import { replyTargetFor } from './detailLogic';
@@ -73,6 +73,7 @@ export function PostDetail({ id }: { id: string | null | undefined }) {
 
   return (
     <SafeArea>
+      <ThemedStatusBar />
       <BackableNav />
       {record && shownPostOf(record) && user && token ? (
         <PostDetailBody

@@ -12,12 +12,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getFullName, getUsername, numberFormatter, shareLink, wellFormed, type CommentRecord, type PostRecord, type UserRecord } from '@/core/api';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell/SquareAvatar';
 import { DetailPictures, DetailVideos } from './DetailMedia';
 import { detailMenu, hasNonEmpty, type MenuEntry } from './detailLogic';
-import { mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
+import { isRepost, mediaOf, offersGift, pictureAddresses, SHARE_FROM_TITLE, shareUrl, shownPostOf, subscribeLink } from './post';
 import { Replies } from './Replies';
 import { useFollowToggle } from './useFollowToggle';
 import { toggleState } from '@/platform/toggle-state';
@@ -47,6 +47,7 @@ const MENU_ICONS: Record<MenuEntry['key'], (following: boolean) => React.ReactNo
 
 /** One post in full: author, caption, media, actions, menu and its comment thread. */
 export function PostDetailBody({ record, user, token, onReply, refreshing, onRefresh, threadKey }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const shown = shownPostOf(record);
   // Every fetched record resets counts and marks to the backend's values.
   const { flame, repost, toggleFlame, toggleRepost, deletePost } = usePostActions(record, token, { optimistic: false });
@@ -80,7 +81,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
   };
 
   const openCaption = () => {
-    if (record.is_repost) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
+    if (isRepost(record)) router.push({ pathname: '/(screens)/post/[id]', params: { id: shown.pyrel_post_id } });
   };
 
   const commentsCount = wellFormed(record.post_comments).length;
@@ -93,7 +94,7 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />}
     >
       <View style={{ paddingHorizontal: 12, paddingTop: 10 }}>
-        {record.is_repost ? (
+        {isRepost(record) ? (
           <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', marginBottom: 6 }}>{`Reposted by ${getUsername(record.user)}`}</Text>
         ) : null}
         {author ? (
@@ -116,9 +117,14 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
                 ) : null}
               </View>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Text style={{ color: 'gray', fontSize: 12 }}>{`${getUsername(author).toLowerCase()} · `}</Text>
-                <Feather name="clock" size={10} color="gray" />
-                <Text style={{ color: 'gray', fontSize: 12, marginLeft: 3 }}>{record.posted_at}</Text>
+                <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 12 }}>{getUsername(author).toLowerCase()}</Text>
+                {record.posted_at ? (
+                  <>
+                    <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 12 }}>{' · '}</Text>
+                    <Feather name="clock" size={10} color="gray" />
+                    <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 12, marginLeft: 3 }}>{record.posted_at}</Text>
+                  </>
+                ) : null}
               </View>
             </View>
             <Pressable testID="share-post" accessibilityRole="button" accessibilityLabel="Share" onPress={() => shareLink(SHARE_FROM_TITLE, shareUrl(record))} style={{ padding: 6 }}>
@@ -163,15 +169,15 @@ export function PostDetailBody({ record, user, token, onReply, refreshing, onRef
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 }}>
         <Pressable testID="post-flame" accessibilityRole="button" {...toggleState(flame.on)} onPress={toggleFlame} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenHeight * 0.026} color={AppConfig.reactionIconsColorDark} />
-          <Text testID="post-flame-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(flame.count)}</Text>
+          <Text testID="post-flame-count" style={{ color: 'white', fontSize: 11, fontFamily: 'Nunito-Bold', marginLeft: 4 }}>{numberFormatter(flame.count)}</Text>
         </Pressable>
         <Pressable testID="post-comment" onPress={() => onReply(record)} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
           <Ionicons name="chatbubble-outline" size={ScreenHeight * 0.024} color="white" style={{ opacity: 0.8 }} />
-          <Text testID="post-comment-count" style={{ color: 'white', fontSize: 11, fontWeight: '800', marginLeft: 4 }}>{numberFormatter(commentsCount)}</Text>
+          <Text testID="post-comment-count" style={{ color: 'white', fontSize: 11, fontFamily: 'Nunito-Bold', marginLeft: 4 }}>{numberFormatter(commentsCount)}</Text>
         </Pressable>
         <Pressable testID="post-repost" accessibilityRole="button" {...toggleState(repost.on)} onPress={toggleRepost} style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 28 }}>
           <Feather name="repeat" size={ScreenWidth * 0.05} color="white" style={{ opacity: repost.on ? 1 : 0.45 }} />
-          <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontWeight: repost.on ? '800' : '400', marginLeft: 4 }}>
+          <Text testID="post-repost-count" style={{ color: 'white', fontSize: 11, fontFamily: repost.on ? 'Nunito-Bold' : 'Nunito-Regular', marginLeft: 4 }}>
             {numberFormatter(repost.count)}
           </Text>
         </Pressable>

@@ -5,11 +5,14 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { getFile } from '@/core/api/helpers';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { mediaBadge, mediaOf } from './post';
 
-const BOX = ScreenHeight * 0.28;
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const BOX = ScreenHeight * 0.28;
+  return { BOX };
+});
 
 function Badge({ text }: { text: string | null }) {
   if (!text) return null;
@@ -21,6 +24,7 @@ function Badge({ text }: { text: string | null }) {
 }
 
 function PausedVideo({ uri }: { uri: string | null }) {
+  const { BOX } = useSizes();
   // The card shows the video still; playing is for the screens it opens.
   const player = useVideoPlayer(uri ? { uri } : null);
   return <VideoView player={player} nativeControls={false} contentFit="contain" style={{ width: '100%', height: BOX }} />;
@@ -36,6 +40,8 @@ type Props = {
 
 /** The first media item of a post, with the count of the further ones; a tap opens the post. */
 export function PostMediaBlock({ media: served, onOpen, withPlayer = false }: Props) {
+  const { BOX } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const media = mediaOf(served);
   const first = media[0];
   if (!first) return null;

@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { ActionMenu } from '@/components/shell/ActionMenu';
 import type { MenuEntry } from './post';
@@ -19,6 +19,7 @@ type Props = { entries: MenuEntry[]; color: string; onSelect: (entry: MenuEntry)
 
 /** The card's three-dot menu; with no entries it opens empty. */
 export function PostMenu({ entries, color, onSelect }: Props) {
+  const { ScreenHeight } = useScreenSize();
   return (
     <ActionMenu
       testID="post-menu"

@@ -2,17 +2,23 @@ import React from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import tw from 'twrnc';
 import { Shimmer } from '@/components/shell';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 
 const COLORS = ['#282626', '#313030', '#2B2A29'];
-const LINE = ScreenWidth * 0.88;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const LINE = ScreenWidth * 0.88;
+  return { LINE };
+});
 
-const Bar = ({ width, height = ScreenHeight * 0.012, style }: { width: number; height?: number; style?: StyleProp<ViewStyle> }) => (
-  <Shimmer width={width} height={height} colors={COLORS} style={[{ borderWidth: 0 }, style]} />
-);
+const Bar = ({ width, height, style }: { width: number; height?: number; style?: StyleProp<ViewStyle> }) => {
+  const { ScreenHeight } = useScreenSize();
+  return <Shimmer width={width} height={height ?? ScreenHeight * 0.012} colors={COLORS} style={[{ borderWidth: 0 }, style]} />;
+};
 
 /** One shimmering outline of a post card: the author row and three lines of text. */
 export function PostShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { LINE } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   return (
     <View testID="post-shimmer" style={[tw`w-full rounded-lg p-3 mb-2`, { borderWidth: 1, borderColor: AppConfig.borderDark }, style]}>
       <View style={tw`flex-row items-center`}>

@@ -57,9 +57,10 @@ export function Replies({ pyrel_post_id, replies, onReplying, user, token }: Pro
   if (!list.length) return null;
   return (
     <View testID="replies">
-      {list.map((comment) => (
+      {list.map((comment, i) => (
         <TimelineItem
-          key={comment.id}
+          // A missing record draws nothing, so it has no id of its own to key by.
+          key={comment ? comment.id : `missing-${i}`}
           comment={comment}
           depth={0}
           viewer={user}

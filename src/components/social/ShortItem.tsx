@@ -1,5 +1,5 @@
 import React, { memo, useMemo, useEffect, useState } from 'react';
-import { useOnChange } from '@/core/hooks';
+import { useLatest, useOnChange } from '@/core/hooks';
 import { Pressable, Text, View } from 'react-native';
 import { type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -9,9 +9,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
-import { getFullName, numberFormatter } from '@/core/api/helpers';
+import { drawnText, getFullName, numberFormatter } from '@/core/api/helpers';
+import { playVideo } from '@/platform/video-play';
 import type { PostRecord, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { SquareAvatar } from '@/components/shell';
 import { profileHref, useOpenRoute } from '@/components/shell/navigation';
@@ -23,14 +24,15 @@ import { requestFollow } from './useFollowToggle';
 import { flameName, postToggles, type PostMarks } from './usePostActions';
 
 /** The video of one short; it exists only while the short is near the one on show. */
-function ShortPlayer({ url, playing, pyrel_post_id }: { url: string; playing: boolean; pyrel_post_id: string }) {
+function ShortPlayer({ url, playing, pyrel_post_id, onRefused }: { url: string; playing: boolean; pyrel_post_id: string; onRefused: () => void }) {
   const player = useVideoPlayer(url, (p) => {
     p.loop = true;
   });
+  const refused = useLatest(onRefused);
   useEffect(() => {
-    if (playing) player.play();
+    if (playing) playVideo(player, () => refused.current());
     else player.pause();
-  }, [playing, player]);
+  }, [playing, player, refused]);
   return (
     <VideoView
       testID={`short-video-${pyrel_post_id}`}
@@ -57,7 +59,12 @@ export type ShortVideoProps = {
   token: string | null;
 };
 
-const ACTION = ScreenWidth * 0.08;
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const ACTION = ScreenWidth * 0.08;
+  return { ACTION };
+});
+/** A caption longer than this many lines is cut, so it never covers the video. */
+const CAPTION_LINES = 3;
 
 type Count = { value: number; testID: string; bold?: boolean };
 
@@ -68,7 +75,7 @@ function Action({ label, onPress, children, count }: { label: string; onPress: (
     <Pressable accessibilityRole="button" accessibilityLabel={shown ? `${label} ${shown}` : label} onPress={onPress} style={tw`items-center mb-4`}>
       {children}
       {count ? (
-        <Text testID={count.testID} style={[tw`text-white`, count.bold ? { fontWeight: '800' } : null]}>
+        <Text testID={count.testID} style={[tw`text-white`, { fontFamily: count.bold ? 'Nunito-Bold' : 'Nunito-Regular' }]}>
           {shown}
         </Text>
       ) : null}
@@ -78,8 +85,11 @@ function Action({ label, onPress, children, count }: { label: string; onPress: (
 
 /** One short: its video, a tap to play or pause, a double tap to flame, the author and the actions. */
 export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
+  const { ACTION } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { post, activePyrelPostID, withPlayer, focused, marks, setMarks, onReply, viewer, token } = props;
   const url = shortVideoUrl(post);
+  const caption = drawnText(post.caption);
   const isActive = post.pyrel_post_id === activePyrelPostID;
   const [playing, setPlaying] = useState(isActive && focused);
   const author = post.user;
@@ -126,7 +136,7 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
 
   return (
     <View testID={`short-${post.pyrel_post_id}`} style={{ height, backgroundColor: 'black' }}>
-      {withPlayer ? <ShortPlayer url={url} playing={playing} pyrel_post_id={post.pyrel_post_id} /> : null}
+      {withPlayer ? <ShortPlayer url={url} playing={playing} pyrel_post_id={post.pyrel_post_id} onRefused={() => setPlaying(false)} /> : null}
       {!playing ? (
         <View pointerEvents="none" style={tw`absolute inset-0 items-center justify-center`}>
           <Ionicons testID="short-paused" name="play" size={ScreenWidth * 0.15} color="rgba(255,255,255,0.6)" />
@@ -150,7 +160,11 @@ export const ShortVideo = memo(function ShortVideo(props: ShortVideoProps) {
               ) : null}
               <FollowPill following={marks.following} onPress={() => void toggleFollowingUser()} />
             </View>
-            {post.caption ? <Text style={tw`text-white mt-2`}>{post.caption}</Text> : null}
+            {caption ? (
+              <Text testID="short-caption" numberOfLines={CAPTION_LINES} ellipsizeMode="tail" style={[tw`text-white mt-2`, { fontFamily: 'Nunito-Regular' }]}>
+                {caption}
+              </Text>
+            ) : null}
           </View>
           <View style={tw`items-center`}>
             <Action label={flameName(marks.flame)} onPress={toggleFlame} count={{ value: marks.flame.count, testID: 'short-flames' }}>

@@ -5,12 +5,16 @@ import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize, sizedStyles } from '@/core/config';
 import { isVideoAddress, stepIndex, type Attachment } from './mediaLogic';
+import { playVideo } from '@/platform/video-play';
 
 type PlayStatus = { isPlaying: boolean } | null;
 
-const page = { width: ScreenWidth, height: ScreenHeight };
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const page = { width: ScreenWidth, height: ScreenHeight };
+  return { page };
+});
 
 /** The player of the page on show, paused until tapped, looping, with sound. */
 function usePagePlayer(url: string | null) {
@@ -44,6 +48,8 @@ function Caret({ side, onPress }: { side: 'prev' | 'next'; onPress: () => void }
 
 /** Pictures and videos one page at a time, moved only by its previous and next buttons. */
 export function Slideshow({ attachments }: { attachments: Attachment[] }) {
+  const { page } = useSizes();
+  const { ScreenWidth } = useScreenSize();
   const list = useRef<FlatList<Attachment>>(null);
   const [index, setIndex] = useState(0);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -54,14 +60,15 @@ export function Slideshow({ attachments }: { attachments: Attachment[] }) {
 
   useEffect(() => {
     list.current?.scrollToOffset({ offset: index * ScreenWidth, animated: true });
-  }, [index]);
+  }, [index, ScreenWidth]);
 
   const move = (step: 1 | -1) => {
     player.pause();
     setIndex((i) => stepIndex(i, step, attachments.length));
   };
 
-  const togglePlayPause = (p: VideoPlayer) => (playing ? p.pause() : p.play());
+  // A refused start leaves the page paused: the player reports no playing then.
+  const togglePlayPause = (p: VideoPlayer) => (playing ? p.pause() : playVideo(p, () => undefined));
 
   const renderItem = ({ item, index: i }: { item: Attachment; index: number }) => {
     if (isVideoAddress(item.url)) {

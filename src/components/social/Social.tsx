@@ -8,7 +8,7 @@ import tw from 'twrnc';
 import { BackableNav, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { get_coins } from '@/core/api';
 import type { PostListType, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
 import { setCoins } from '@/core/store/actions';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -20,13 +20,16 @@ import { FeedList } from './FeedList';
 import { CreatePostButton, TabScreen, type TabSpec } from './tabScreen';
 import { useCommentSheet } from './useCommentSheet';
 
-const ICON = ScreenHeight * 0.016;
 
-export const FEED_TABS: (TabSpec & { type: PostListType })[] = [
-  { name: 'Pyrel', type: 'pyrel', icon: (color) => <MaterialCommunityIcons name="fire" size={ICON} color={color} /> },
-  { name: 'Following', type: 'following', icon: (color) => <Ionicons name="person-add-outline" size={ICON} color={color} /> },
-  { name: 'Subscription', type: 'subscriptions', icon: (color) => <FontAwesome5 name="envelope-open-text" size={ICON} color={color} /> },
-];
+const useSizes = sizedStyles(({ ScreenHeight }) => {
+  const ICON = ScreenHeight * 0.016;
+  const FEED_TABS: (TabSpec & { type: PostListType })[] = [
+    { name: 'Pyrel', type: 'pyrel', icon: (color) => <MaterialCommunityIcons name="fire" size={ICON} color={color} /> },
+    { name: 'Following', type: 'following', icon: (color) => <Ionicons name="person-add-outline" size={ICON} color={color} /> },
+    { name: 'Subscription', type: 'subscriptions', icon: (color) => <FontAwesome5 name="envelope-open-text" size={ICON} color={color} /> },
+  ];
+  return { ICON, FEED_TABS };
+});
 
 /** The hardware back button asks before it leaves the app, while the feed has the focus. */
 function useExitQuestion() {
@@ -50,6 +53,8 @@ function useExitQuestion() {
 }
 
 function SocialFeed() {
+  const { FEED_TABS } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getUser, getToken } = useSession();
   const [user] = useState<UserRecord | null>(() => getUser());
   const token = getToken();
@@ -77,7 +82,7 @@ function SocialFeed() {
         <PyrelFeatureList user={user} />
       </View>
     ),
-    [user],
+    [user, ScreenHeight],
   );
 
   return (

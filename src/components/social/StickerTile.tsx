@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Image } from 'expo-image';
 import { getFile, moneyFormatter, type StickerRecord, type UserRecord } from '@/core/api';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { setSticker } from '@/core/store/actions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { canChooseSticker } from './commentLogic';
@@ -12,6 +12,7 @@ type Props = { sticker: StickerRecord; user: UserRecord | null | undefined };
 
 /** One tile of a sticker grid; a tap chooses the sticker unless it costs more than the balance. */
 export function Sticker({ sticker, user }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const dispatch = useAppDispatch();
   const chosen = useAppSelector((s) => s.sticker);
   // Tiles of the same price light up together.

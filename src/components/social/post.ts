@@ -1,6 +1,6 @@
 // What a post card shows and does, as plain functions of its records.
 import type { Href } from 'expo-router';
-import { isAccepted, isRecord, reportedFlag } from '@/core/api/outcomes';
+import { isAccepted, isFlagSet, isRecord, reportedFlag } from '@/core/api/outcomes';
 import { wellFormed } from '@/core/api/client';
 import { getFile } from '@/core/api/helpers';
 import type { PostMedia, PostRecord, UserRecord } from '@/core/api/types';
@@ -9,10 +9,13 @@ import type { CommentAdded } from '@/core/store/state';
 
 export type Viewer = Pick<UserRecord, 'id' | 'pyrel_user_id'> | null | undefined;
 
+/** Whether a record is a repost: its flag set, as a number or as text ("0" is not). */
+export const isRepost = (record: Pick<PostRecord, 'is_repost'>) => isFlagSet(record.is_repost);
+
 /** The post a record shows: the reposted post of a repost (null when it is missing, or without a record). */
 export function shownPostOf(record: PostRecord | null | undefined): PostRecord | null {
   if (!record) return null;
-  return record.is_repost ? record.parent_post ?? null : record;
+  return isRepost(record) ? record.parent_post ?? null : record;
 }
 
 /** A post's media items that can be drawn: records; anything else in the list is left out. */
@@ -45,13 +48,13 @@ export function menuEntries(record: PostRecord, shown: PostRecord | null, viewer
   const othersPost = shown.user_id !== viewer.id;
   if (othersPost) entries.push(following ? { key: 'unfollow', title: 'Unfollow' } : { key: 'follow', title: 'Follow' });
   if (othersPost && shown.user?.subscription && !shown.user.subscribers?.length) entries.push({ key: 'subscribe', title: 'Subscribe' });
-  if (record.user_id === viewer.id) entries.push({ key: 'delete', title: record.is_repost ? 'Delete Repost' : 'Delete Post' });
+  if (record.user_id === viewer.id) entries.push({ key: 'delete', title: isRepost(record) ? 'Delete Repost' : 'Delete Post' });
   return entries;
 }
 
 /** The gift entry: not on a repost, and only for a viewer who is not the record's user. */
 export const offersGift = (record: PostRecord, viewer: Pick<UserRecord, 'id'> | null | undefined) =>
-  !record.is_repost && !!viewer && !!record.user && record.user.id !== viewer.id;
+  !isRepost(record) && !!viewer && !!record.user && record.user.id !== viewer.id;
 
 /** One display address per media item that holds a picture, in order. */
 export function pictureAddresses(media: unknown): string[] {

@@ -1,14 +1,14 @@
 import { StatusBar } from 'react-native';
 import type { PostRecord } from '@/core/api/types';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { screenSize, type ScreenSize } from '@/core/config';
 import { markOf, type Mark } from './post';
 
 /** Height of the bottom tab bar, as the feed reckons it. */
-export const TAB_BAR_HEIGHT = 0.119 * ScreenWidth;
+const tabBarHeight = (size: ScreenSize) => 0.119 * size.ScreenWidth;
 
 /** One short per screen height: below the status bar, and above the tab bar on the tab. */
-export function blazeHeightFor(onTab: boolean, statusBarHeight = StatusBar.currentHeight ?? 0) {
-  return ScreenHeight - statusBarHeight - (onTab ? TAB_BAR_HEIGHT : 0);
+export function blazeHeightFor(onTab: boolean, size: ScreenSize = screenSize(), statusBarHeight = StatusBar.currentHeight ?? 0) {
+  return size.ScreenHeight - statusBarHeight - (onTab ? tabBarHeight(size) : 0);
 }
 
 /** The address of the short's video; a record without one cannot be drawn. */

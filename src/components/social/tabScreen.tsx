@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import tw from 'twrnc';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { MaterialTabBar, Tabs, type MaterialTabItemProps, type TabBarProps } from '@/platform/collapsible-tabs';
@@ -46,7 +46,8 @@ function TabItem({ name, index, onPress, onLayout }: Pick<MaterialTabItemProps<s
       testID={`feed-tab-${name}`}
       onLayout={onLayout}
       onPress={() => onPress(name)}
-      style={tw`flex-row items-center px-4 py-3`}
+      // The profile's four tabs sit closer, so that all of them fit a phone's width.
+      style={[tw`flex-row items-center py-3`, look === 'profile' ? tw`px-2` : tw`px-4`]}
     >
       {tab?.icon(selected ? (tab.selectedIconColor ?? 'white') : AppConfig.timeGray)}
       <Text style={{ color: labelColor, fontFamily: 'Nunito-Bold', fontSize: 14, marginLeft: 6 }}>{tab?.label ?? name}</Text>
@@ -108,16 +109,21 @@ export function TabScreen({ tabs, selected, onIndexChange, look = 'feed', render
   );
 }
 
-const BUTTON_LOOKS = {
-  feed: { inset: { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03 }, dark: { backgroundColor: Palette.charcoal, borderColor: AppConfig.tealyDarkerColor } },
-  profile: {
-    inset: { right: ScreenHeight * 0.02, bottom: ScreenHeight * 0.02 },
-    dark: { backgroundColor: '#151616', borderColor: '#077a7080' },
-  },
-} as const;
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
+  const BUTTON_LOOKS = {
+    feed: { inset: { right: ScreenWidth * 0.05, bottom: ScreenHeight * 0.03 }, dark: { backgroundColor: Palette.charcoal, borderColor: AppConfig.tealyDarkerColor } },
+    profile: {
+      inset: { right: ScreenHeight * 0.02, bottom: ScreenHeight * 0.02 },
+      dark: { backgroundColor: '#151616', borderColor: '#077a7080' },
+    },
+  } as const;
+  return { BUTTON_LOOKS };
+});
 
 /** The round button that opens post creation. */
 export function CreatePostButton({ look = 'feed' }: { look?: TabLook }) {
+  const { BUTTON_LOOKS } = useSizes();
+  const { ScreenHeight } = useScreenSize();
   const theme = useAppSelector((s) => s.theme);
   const size = ScreenHeight * 0.065;
   const { inset, dark } = BUTTON_LOOKS[look];

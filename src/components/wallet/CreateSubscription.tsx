@@ -10,19 +10,21 @@ import { messageOf, wholeNumber } from '@/core/api/outcomes';
 import { showError } from '@/components/shell/showError';
 import { create_subscription } from '@/core/api';
 import { numberFormatter } from '@/core/api/helpers';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { patchSession } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
-import { fieldStyle, placeholderColor, WalletFrame } from './WalletLayout';
+import { useFieldStyle, placeholderColor, WalletFrame } from './WalletLayout';
 
 export const MAX_OFFERS = 8;
 
 const label = { color: 'white', fontFamily: 'Nunito-Semibold' } as const;
 
 function CreateForm() {
+  const fieldStyle = useFieldStyle();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { getToken } = useSession();
   const store = useStore<StoreState>();
   const [price, setPrice] = useState('');

@@ -3,13 +3,14 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import tw from 'twrnc';
 import { coin_to_etb, numberFormatter } from '@/core/api/helpers';
 import type { PointPackage } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { withRenderGuard, drawNothing } from '@/components/shell/RenderGuard';
 
 type Props = { pkg: PointPackage; selected: boolean; onPress: (pkg: PointPackage) => void; style?: StyleProp<ViewStyle> };
 
 function Tile({ pkg, selected, onPress, style }: Props) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const points = numberFormatter(pkg.point);
   const birr = coin_to_etb(pkg.point);
   return (

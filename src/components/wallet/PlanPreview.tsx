@@ -10,17 +10,20 @@ import { SquareAvatar } from '@/components/shell';
 import { drawnText, getUsername } from '@/core/api/helpers';
 import { IconLoader } from '@/core/api/IconLoader';
 import type { SubscriptionPlan, UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useAppSelector } from '@/core/store/hooks';
 import { offersOf } from './subscriptionPlan';
 
-const TABS = [
-  { key: 'about', title: 'About', icon: { package: 'Entypo', name: 'user', size: ScreenWidth * 0.04 } },
-  { key: 'posts', title: 'Posts', icon: { package: 'MaterialCommunityIcons', name: 'post-outline', size: ScreenWidth * 0.05 } },
-  { key: 'sub_posts', title: 'Subscription Posts', icon: { package: 'FontAwesome5', name: 'envelope-open-text', size: ScreenWidth * 0.04 } },
-  { key: 'uploads', title: 'Uploads', icon: { package: 'Ionicons', name: 'cloud-upload-outline', size: ScreenWidth * 0.05 } },
-];
+const useSizes = sizedStyles(({ ScreenWidth }) => {
+  const TABS = [
+    { key: 'about', title: 'About', icon: { package: 'Entypo', name: 'user', size: ScreenWidth * 0.04 } },
+    { key: 'posts', title: 'Posts', icon: { package: 'MaterialCommunityIcons', name: 'post-outline', size: ScreenWidth * 0.05 } },
+    { key: 'sub_posts', title: 'Subscription Posts', icon: { package: 'FontAwesome5', name: 'envelope-open-text', size: ScreenWidth * 0.04 } },
+    { key: 'uploads', title: 'Uploads', icon: { package: 'Ionicons', name: 'cloud-upload-outline', size: ScreenWidth * 0.05 } },
+  ];
+  return { TABS };
+});
 
 function Offer({ text }: { text: string }) {
   return (
@@ -32,6 +35,8 @@ function Offer({ text }: { text: string }) {
 }
 
 function Tabs() {
+  const { TABS } = useSizes();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   return (
     <View
       style={{
@@ -106,6 +111,7 @@ type PreviewProps = {
 
 /** The scrolling plan: header with the price, the owner's message, the locked card, the tab strip and the offers. */
 export function PlanPreview({ owner, plan, shownPrice }: PreviewProps) {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const offers = offersOf(plan);
   return (
     <ScrollView testID="subscribe" contentContainerStyle={{ padding: ScreenWidth * 0.04, paddingBottom: ScreenHeight * 0.12 }}>

@@ -6,7 +6,7 @@ import tw from 'twrnc';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { CloseOnFailure, images, withRenderGuard } from '@/components/shell';
 import { moneyFormatter } from '@/core/api/helpers';
-import { AppConfig, ScreenHeight } from '@/core/config';
+import { AppConfig, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { useSession } from '@/core/session/SessionProvider';
 import { PlanPreview } from './PlanPreview';
@@ -16,6 +16,7 @@ import { usePlan } from './walletQueries';
 import { CheckoutView, WalletFrame } from './WalletLayout';
 
 function Subscribe() {
+  const { ScreenHeight } = useScreenSize();
   const params = useLocalSearchParams<{ user_id?: string }>();
   const user_id = typeof params.user_id === 'string' && params.user_id ? params.user_id : null;
   const { session, getToken } = useSession();

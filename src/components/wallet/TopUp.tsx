@@ -8,7 +8,7 @@ import { balanceOf, creditedAmount } from '@/core/api/outcomes';
 import { showError } from '@/components/shell/showError';
 import { deposit_balance } from '@/core/api';
 import type { PointPackage } from '@/core/api/types';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
 import type { StoreState } from '@/core/store/state';
@@ -22,6 +22,7 @@ const failed = (error?: unknown) => showError('Failed!', 'Please try again.', er
 
 /** Buys a package of points through the payment gateway and credits the balance the backend confirms. */
 export function TopUp() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getToken } = useSession();
   const store = useStore<StoreState>();
   const token = getToken();

@@ -6,7 +6,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { BackableNav, CloseOnFailure, images, SafeArea, ThemedStatusBar } from '@/components/shell';
 import { balanceTexts } from '@/core/api/outcomes';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth } from '@/core/config';
+import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { WebView } from '@/platform/web-view';
 import type { PaymentCheckout } from './usePaymentCheckout';
@@ -16,14 +16,17 @@ export const gatewayLogo = require('../../../assets/images/chapa.png');
 const CHECKOUT_BG = '#0D1B34';
 
 /** The look of the wallet forms' text fields. */
-export const fieldStyle = {
-  color: 'white',
-  fontFamily: 'Nunito-Regular',
-  borderWidth: 1,
-  borderColor: AppConfig.borderDark,
-  borderRadius: ScreenWidth * 0.02,
-  padding: ScreenHeight * 0.012,
-} as const;
+export const useFieldStyle = sizedStyles(
+  ({ ScreenWidth, ScreenHeight }) =>
+    ({
+      color: 'white',
+      fontFamily: 'Nunito-Regular',
+      borderWidth: 1,
+      borderColor: AppConfig.borderDark,
+      borderRadius: ScreenWidth * 0.02,
+      padding: ScreenHeight * 0.012,
+    }) as const,
+);
 export const placeholderColor = 'rgba(255,255,255,0.6)';
 
 const closeOnFailure = (error: Error) => <CloseOnFailure error={error} />;
@@ -35,7 +38,8 @@ export function WalletFrame({ checkout = false, closes = false, children }: Fram
   return (
     <SafeArea fallback={closes ? closeOnFailure : undefined}>
       <ThemedStatusBar />
-      <View style={{ flex: 1, backgroundColor: checkout ? CHECKOUT_BG : AppConfig.darkBG }}>
+      {/* Clipped, so the bottom pattern never makes the page taller than its window. */}
+      <View style={{ flex: 1, overflow: 'hidden', backgroundColor: checkout ? CHECKOUT_BG : AppConfig.darkBG }}>
         <BackableNav />
         {children}
       </View>
@@ -45,6 +49,7 @@ export function WalletFrame({ checkout = false, closes = false, children }: Fram
 
 /** The patterned picture along the bottom edge, darkened. */
 export function PatternBackdrop() {
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const box = { position: 'absolute', left: 0, right: 0, bottom: -ScreenHeight * 0.04, height: ScreenWidth * 0.7 } as const;
   return (
     <View pointerEvents="none" style={box}>
@@ -56,6 +61,7 @@ export function PatternBackdrop() {
 
 /** Title and subtitle on the left, the session's balance on the right (with its birr worth when asked). */
 export function BalanceHeader({ title, subtitle, user, withBirr = false }: { title: string; subtitle: string; user: UserRecord | null | undefined; withBirr?: boolean }) {
+  const { ScreenHeight } = useScreenSize();
   const { points, etb } = balanceTexts(user);
   return (
     <View style={tw`flex-row items-center justify-between`}>

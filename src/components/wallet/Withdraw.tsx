@@ -11,10 +11,10 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { images } from '@/components/shell';
 import { balanceOf, isAccepted, messageOf } from '@/core/api/outcomes';
 import { showError } from '@/components/shell/showError';
-import { CustomHandle, SheetBackground } from '@/components/social/SheetHandle';
+import { CustomHandle, HANDLE_HEIGHT, SheetBackground } from '@/components/social/SheetHandle';
 import { coin_to_etb, request_withdrawal } from '@/core/api';
 import type { PayoutMethod, PointPackage } from '@/core/api/types';
-import { AppConfig, ScreenHeight, ScreenWidth, type BankLogoKey } from '@/core/config';
+import { AppConfig, type BankLogoKey, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import { patchSession, withProfile } from '@/core/session/patch';
 import { useSession } from '@/core/session/SessionProvider';
@@ -22,7 +22,7 @@ import type { StoreState } from '@/core/store/state';
 import { PackageGrid } from './Package';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { SHEET_LAYER, useDrivenSheet } from '@/components/shell/useDrivenSheet';
-import { BalanceHeader, fieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
+import { BalanceHeader, useFieldStyle, PatternBackdrop, placeholderColor, WalletFrame } from './WalletLayout';
 import { useBanks } from './walletQueries';
 import { sortPayoutMethods, suggestedAmounts, withdrawalRefusal } from './withdrawal';
 
@@ -36,7 +36,21 @@ function Logo({ slug, size, radius }: { slug: string; size: number; radius: numb
 
 
 /** Asks the backend to pay points out to a bank or mobile-money account. */
+/** A payout method's row: its logo, a tenth of the width, between paddings of 12 and over a border of 1. */
+export const payoutRowHeight = (screenWidth: number) => screenWidth * 0.1 + 25;
+
+/**
+ * Where the payout sheet first opens: 30 % of the screen, raised to end under a whole row, so that no
+ * row is cut in half; never above the second stop at 60 %.
+ */
+export function firstSheetStop(screenHeight: number, rowHeight: number) {
+  const rows = Math.max(1, Math.ceil((screenHeight * 0.3 - HANDLE_HEIGHT) / rowHeight - 0.01));
+  return Math.min(HANDLE_HEIGHT + rows * rowHeight, screenHeight * 0.6);
+}
+
 export function Withdraw() {
+  const fieldStyle = useFieldStyle();
+  const { ScreenWidth, ScreenHeight } = useScreenSize();
   const { session, getToken } = useSession();
   const store = useStore<StoreState>();
   const token = getToken();
@@ -104,7 +118,7 @@ export function Withdraw() {
         testID="payout-method"
         accessibilityRole="button"
         onPress={() => handleOptionPress(item)}
-        style={[tw`flex-row items-center py-3 px-4`, { borderBottomWidth: 1, borderBottomColor: Palette.gray800 }]}
+        style={[tw`flex-row items-center px-4`, { height: payoutRowHeight(ScreenWidth), borderBottomWidth: 1, borderBottomColor: Palette.gray800 }]}
       >
         <View style={{ width: ScreenWidth * 0.1, height: ScreenWidth * 0.1 }}>
           <Logo slug={item.slug} size={ScreenWidth * 0.1} radius={7} />
@@ -112,7 +126,7 @@ export function Withdraw() {
         <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', marginLeft: 12 }}>{item.name}</Text>
       </Pressable>
     ),
-    [],
+    [ScreenWidth],
   );
 
   const birr = Number.isFinite(Number.parseFloat(amount)) ? `${coin_to_etb(amount)} ETB` : 'Amount in birr';
@@ -202,7 +216,7 @@ export function Withdraw() {
       <BottomSheet
         {...sheetProps}
         containerStyle={SHEET_LAYER}
-        snapPoints={['30%', '60%']}
+        snapPoints={[firstSheetStop(ScreenHeight, payoutRowHeight(ScreenWidth)), '60%']}
         enableDynamicSizing
         enablePanDownToClose
         // A plain container for what it holds, not one adjustable control around other controls.

@@ -1,15 +1,18 @@
 // Reading a user's plan as served.
-import { parseJsonList } from '@/core/api/helpers';
+import { drawnText, parseJsonList } from '@/core/api/helpers';
 import { wholeNumber } from '@/core/api/outcomes';
 import type { SubscriptionPlan, UserRecord } from '@/core/api/types';
 
-/** The plan's offers; a missing or empty list has none, and text that is not a JSON list is a fault. */
+/**
+ * The plan's offers; a missing or empty list has none, and text that is not a JSON list is a fault.
+ * An offer that is neither text nor a number is left out.
+ */
 export function offersOf(plan: SubscriptionPlan): string[] {
   const served = plan.offers;
   if (served == null || served === '') return [];
   const list = parseJsonList(served);
   if (!list) throw new Error('The plan’s offers are not a list.');
-  return list.map((offer) => String(offer));
+  return list.flatMap((offer) => drawnText(offer) ?? []);
 }
 
 /** The plan's price as whole points, or null when it is not a whole number above 0. */

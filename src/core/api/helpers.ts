@@ -1,4 +1,5 @@
-import { Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { openShareSheet } from '@/platform/share-sheet';
 import { AppConfig } from '../config';
 import type { UserRecord } from './types';
 
@@ -7,6 +8,12 @@ export function getFile(path: unknown, _option?: unknown): string | null | undef
   if (path == null) return path;
   return typeof path === 'string' ? path : undefined;
 }
+
+/** A served gender in lower case; none when it is not text. */
+const genderOf = (gender: unknown) => (typeof gender === 'string' ? gender.toLowerCase() : undefined);
+
+/** Whether a served gender is "male", in any case; anything else, text or not, is not. */
+export const isMale = (gender: unknown) => genderOf(gender) === 'male';
 
 /** A served value as it is drawn: a text, or a finite number as text; anything else draws nothing. */
 export function drawnText(value: unknown): string | undefined {
@@ -57,8 +64,8 @@ type MatchCard = { pyrel_user?: Pick<UserRecord, 'gender'> | null } | null | und
 export function get_dating_type_by_gender(card: MatchCard, type?: string | null, viewer?: Pick<UserRecord, 'gender'> | null) {
   const listType = type ?? 'social';
   if (listType !== 'profile') return listType;
-  const cardGender = card?.pyrel_user?.gender?.toLowerCase();
-  return cardGender !== undefined && cardGender === viewer?.gender?.toLowerCase() ? 'buddyHunt' : 'findMatch';
+  const cardGender = genderOf(card?.pyrel_user?.gender);
+  return cardGender !== undefined && cardGender === genderOf(viewer?.gender) ? 'buddyHunt' : 'findMatch';
 }
 
 /** A day in milliseconds: the span of the daily swipe limit. */
@@ -82,7 +89,8 @@ export function hasObjectChanged(edited: Record<string, unknown>, stored: Record
 export async function shareLink(title: string, url: string) {
   try {
     const text = `${title} ${url}`;
-    await Share.share({ title: text, message: text, url });
+    const outcome = await openShareSheet({ title: text, message: text, url });
+    if (outcome === 'copied') Toast.show({ type: 'info', text1: 'Link copied', text2: 'Paste it wherever you want to share it.' });
   } catch {
     // Dismissed or unavailable: nothing to report.
   }

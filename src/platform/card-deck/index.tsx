@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 import { Swiper } from 'rn-swiper-list';
-import { ScreenHeight } from '@/core/config';
+import { useScreenSize } from '@/core/config';
 import { DRAG_LABELS, visibleCards, type CardDeckProps, type DragDirection } from './types';
 
 export type * from './types';
@@ -46,6 +46,7 @@ const labels = {
  * position builds the stack anew there.
  */
 export function CardDeck<T>({ cards, index, renderCard, keyOf, onDragged, onSwipedAll, disabled = false, stacked = 3 }: CardDeckProps<T>) {
+  const { ScreenHeight } = useScreenSize();
   const shown = visibleCards(cards, index, stacked);
   const dragged = (direction: DragDirection) => (offset: number) => {
     const position = index + offset;

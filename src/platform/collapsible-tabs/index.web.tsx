@@ -29,6 +29,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { InertView } from '@/platform/inert-view';
 import type { CollapsibleProps, CollapsibleRef, MaterialTabBarProps, MaterialTabItemProps, TabBarProps, TabProps } from 'react-native-collapsible-tab-view';
 
 export type { CollapsibleRef, MaterialTabItemProps, TabBarProps } from 'react-native-collapsible-tab-view';
@@ -185,6 +186,8 @@ const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Containe
   const [headerHeight, setHeaderHeight] = useState(props.headerHeight ?? 0);
   const [hidden] = useState(() => new Animated.Value(0));
   const hiddenNow = useRef(0);
+  // A header scrolled wholly out of sight takes no focus.
+  const [headerGone, setHeaderGone] = useState(false);
   const lastY = useRef<Record<string, number>>({});
 
   const onScroll = useCallback(
@@ -199,6 +202,7 @@ const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Containe
         hiddenNow.current = clamped;
         hidden.setValue(clamped);
       }
+      setHeaderGone(headerHeight > 0 && clamped >= headerHeight);
     },
     [hidden, revealHeaderOnScroll, nameKey, index, headerHeight],
   );
@@ -213,6 +217,7 @@ const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Containe
     if (hiddenNow.current > shown) {
       hiddenNow.current = shown;
       hidden.setValue(shown);
+      setHeaderGone(false);
     }
   }, [index, nameKey, hidden]);
 
@@ -250,7 +255,9 @@ const Container = forwardRef<CollapsibleRef, CollapsibleProps>(function Containe
         style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, transform: [{ translateY: Animated.multiply(hidden, -1) }] }}
       >
         <Animated.View onLayout={onHeaderLayout} style={headerContainerStyle as object}>
-          {renderHeader?.(barProps)}
+          <InertView testID="collapsible-header" inert={headerGone}>
+            {renderHeader?.(barProps)}
+          </InertView>
         </Animated.View>
         {renderTabBar === undefined ? <MaterialTabBar {...(barProps as MaterialTabBarProps<string>)} /> : renderTabBar(barProps)}
       </Animated.View>

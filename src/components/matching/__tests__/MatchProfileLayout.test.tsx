@@ -5,7 +5,7 @@ import { router, Stack } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 import { QueryClient } from '@tanstack/react-query';
-import { ScreenWidth } from '@/core/config';
+import { screenSize } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
 import { setTestLocation } from '@/platform/location/memory';
 import { testStore, withSession, type TestStore } from '@/testing/store';
@@ -14,6 +14,8 @@ import { routeFetch } from '../../../../jest/fetchMock';
 import { MatchAbout } from '../MatchAbout';
 import { MatchProfileLayout } from '../MatchProfileLayout';
 import { deferred } from '@/testing/deferred';
+
+const { ScreenWidth } = screenSize();
 
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const deviceFiles: Map<string, { uri: string; size: number }> = require('expo-file-system').__files;

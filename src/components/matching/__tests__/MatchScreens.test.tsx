@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 import { QueryClient } from '@tanstack/react-query';
 import * as api from '@/core/api';
-import { ScreenHeight } from '@/core/config';
+import { screenSize } from '@/core/config';
 import { matchOf, viewer } from '@/testing/matches';
 import { testStore, withSession } from '@/testing/store';
 import { matchKey, patchFavorite } from '../matchQueries';
@@ -43,7 +43,7 @@ describe('the single-match screen', () => {
     getMatches.mockResolvedValue({ status: 200, data: matchOf({ first_name: 'Selam', pyrel_user_id: 'u-selam' }) });
     open('/match/profile?match_user_id=u-selam');
     const back = await screen.findByRole('button', { name: 'Back' });
-    expect(within(back).getByTestId('back-glyph')).toHaveStyle({ fontSize: ScreenHeight * 0.04 });
+    expect(within(back).getByTestId('back-glyph')).toHaveStyle({ fontSize: screenSize().ScreenHeight * 0.04 });
   });
 
   it('a user whose record cannot be loaded shows the header over an empty page', async () => {

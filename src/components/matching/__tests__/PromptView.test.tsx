@@ -157,7 +157,7 @@ describe('a card whose recording changes', () => {
     memoryAudio.clipLength = 2000;
     view.rerender(<PromptView prompt={again} />);
     expect(first.released).toBe(true);
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
     expect(slider()).toEqual([0, 0]);
 
     await press('Play');
@@ -179,7 +179,7 @@ describe('a card whose recording changes', () => {
     await act(async () => first.finishLoad());
     expect(first.released).toBe(true);
     expect(first.calls).toEqual([]);
-    expect(screen.getByLabelText('Play')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeOnTheScreen();
 
     await press('Play');
     await act(async () => sound().finishLoad());

@@ -95,6 +95,13 @@ describe('opening', () => {
     expect(memoryAudio.sounds.map((s) => [s.uri, s.calls])).toEqual([['https://m/audio/40.wav', ['play']]]);
   });
 
+  it('a prompt whose icon is served as a number draws without the icon', async () => {
+    mocked.get_editable_prompts.mockResolvedValue([{ ...EDITABLE[0], prompts: [prompt(3, { icon: 7, answer: 'Coffee' })] }]);
+    render(<UpdatePrompts />, { wrapper: withSession(testStore({ session })) });
+    expect(await screen.findByText('Question 3')).toBeOnTheScreen();
+    expect(screen.queryByText(/Glitch Alert/)).toBeNull();
+  });
+
   it.each([
     ['no answer', undefined],
     ['no category', []],

@@ -54,13 +54,13 @@ beforeEach(() => {
 afterEach(() => toast.mockRestore());
 
 describe('interests editor', () => {
-  it('starts from the user interests, shows category names as they come, and sends them with three fields each', async () => {
+  it('starts from the user interests, titles categories as the sign-up step does, and sends them with three fields each', async () => {
     mocked.set_interests.mockResolvedValueOnce({ status: 200 });
     await open();
     expect(counter()).toHaveTextContent('2 / 5');
     expect(screen.getByTestId('interest-6')).toBeChecked();
-    expect(screen.getByText('foodDrink')).toBeOnTheScreen();
-    expect(screen.queryByText('Food & Drinks')).toBeNull();
+    expect(screen.getByText('Food & Drinks')).toBeOnTheScreen();
+    expect(screen.queryByText('foodDrink')).toBeNull();
     await update();
     expect(mocked.set_interests).toHaveBeenCalledWith(
       [

@@ -37,11 +37,11 @@ describe('registration wizard steps', () => {
   it("opened in the app after this run's sign-in found the number unknown, go from step to step", async () => {
     mocked.send_otp_code.mockResolvedValueOnce({ status: 404 });
     await signInUnknown('0987654321');
-    expect(await screen.findByText('Enter Basic Info')).toBeTruthy();
+    expect(await screen.findByText('Enter Basic Info')).toBeOnTheScreen();
     expect(registrationIdentity()).toEqual({ country_code: '+251', phone_number: '0987654321' });
     fireEvent.changeText(screen.getByTestId('first-name'), 'Ruth');
     await act(async () => fireEvent.press(screen.getByText('continue')));
-    expect(await screen.findByText('Lock in 5 hot interests!')).toBeTruthy();
+    expect(await screen.findByText('Lock in 5 hot interests!')).toBeOnTheScreen();
   });
 
   it('the code check that finds the number unknown starts a registration holding its code', async () => {
@@ -50,7 +50,7 @@ describe('registration wizard steps', () => {
     await signInUnknown('0987654321');
     fireEvent.changeText(await screen.findByTestId('otp-input'), '24680');
     await act(async () => fireEvent.press(screen.getByText('Verify')));
-    expect(await screen.findByText('Enter Basic Info')).toBeTruthy();
+    expect(await screen.findByText('Enter Basic Info')).toBeOnTheScreen();
     expect(registrationIdentity()).toEqual({ country_code: '+251', phone_number: '0987654321', otp: '24680' });
   });
 
@@ -65,7 +65,7 @@ describe('registration wizard steps', () => {
     renderRouter('./app', { initialUrl: '/login' });
     await screen.findByTestId('phone-input');
     act(() => router.push({ pathname, params: data === undefined ? {} : { data } }));
-    expect(await screen.findByText('Login with Phone Number')).toBeTruthy();
+    expect(await screen.findByText('Login with Phone Number')).toBeOnTheScreen();
     await act(async () => {});
     expect(screen).toHavePathname('/initial');
     expect(screen.queryByText('Respect & Chill Vibes Only!')).toBeNull();

@@ -5,11 +5,13 @@ import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Photo, UserRecord } from '@/core/api/types';
-import { ScreenHeight, ScreenWidth } from '@/core/config';
+import { screenSize } from '@/core/config';
 import type { Feature } from '@/core/store/state';
 import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { ViewMedia, type ViewMediaProps } from '../ViewMedia';
+
+const { ScreenWidth, ScreenHeight } = screenSize();
 
 const me: UserRecord = { id: 1, pyrel_user_id: 'u-abebe', first_name: 'Abebe' };
 const photo = (id: number | string, image: number): Photo => ({ id, image: { id: image, signedPathUrl: `https://files.test/${image}.png` } });

@@ -57,4 +57,12 @@ describe('SquareAvatar', () => {
     rerender(<SquareAvatar path="https://img/2.jpg" />);
     expect(screen.getByTestId('avatar-image').props.source[0].uri).toBe('https://img/2.jpg');
   });
+
+  it.each<[string, Props]>([
+    ['a gender icon', { gender: 'male' }],
+    ['the neutral icon', {}],
+  ])('draws %s in the box a picture of that size takes, centred', (_name, props) => {
+    render(<SquareAvatar {...props} style={{ width: 40, height: 40, borderRadius: 6 }} iconSize={30} />, { wrapper: storeWrapper(testStore(OWN)) });
+    expect(screen.getByTestId('avatar-icon-box')).toHaveStyle({ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' });
+  });
 });

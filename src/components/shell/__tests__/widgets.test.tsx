@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import { render } from '@testing-library/react-native';
-import { ScreenWidth, type Theme } from '@/core/config';
+import { screenSize, type Theme } from '@/core/config';
 import { storeWrapper, testStore } from '@/testing/store';
 import { BackableNav } from '../BackableNav';
 import { BackButton } from '../BackButton';
@@ -84,7 +84,7 @@ describe('BackButton', () => {
   const FAMILIES: Record<string, Record<string, string | number>> = { entypo: Entypo.glyphMap, feather: Feather.glyphMap, ionicons: Ionicons.glyphMap };
 
   it.each<[string, React.ComponentProps<typeof BackButton>, { glyph: string; family: string; size: number; color: string }]>([
-    ['by default', {}, { glyph: 'chevron-left', family: 'entypo', size: ScreenWidth * 0.08, color: 'white' }],
+    ['by default', {}, { glyph: 'chevron-left', family: 'entypo', size: screenSize().ScreenWidth * 0.08, color: 'white' }],
     ['a round chevron', { glyph: 'roundChevron', size: 20 }, { glyph: 'chevron-back', family: 'ionicons', size: 20, color: 'white' }],
     ['a thin arrow in grey', { glyph: 'arrow', size: 30, color: 'gray' }, { glyph: 'arrow-left', family: 'feather', size: 30, color: 'gray' }],
     ['a bold arrow', { glyph: 'boldArrow', size: 25 }, { glyph: 'arrow-back', family: 'ionicons', size: 25, color: 'white' }],

@@ -100,6 +100,30 @@ describe('short-video feed', () => {
     expect(inShort(2).getByTestId('short-paused')).toBeOnTheScreen();
   });
 
+  it('a short whose start the player refuses shows as not playing', async () => {
+    const make = video.useVideoPlayer;
+    jest.spyOn(video, 'useVideoPlayer').mockImplementation((source, setup) =>
+      make(source, (player) => {
+        setup?.(player);
+        if (source === 'https://x/v1.mp4')
+          player.play.mockImplementation(() => {
+            throw new Error('NotSupportedError');
+          });
+      }),
+    );
+    open();
+    await screen.findByText('short 1');
+    await waitFor(() => expect(playerOf(1)?.play).toHaveBeenCalled());
+    expect(inShort(1).getByTestId('short-paused')).toBeOnTheScreen();
+  });
+
+  it('a long caption is cut to its lines, and a caption that is no text is left out', async () => {
+    open({ shorts: [short(1, { caption: 'word '.repeat(2000) }), short(2, { caption: { text: 'x' } as unknown as string })] });
+    await screen.findByTestId('short-s1');
+    expect(inShort(1).getByTestId('short-caption')).toHaveProp('numberOfLines', 3);
+    expect(inShort(2).queryByTestId('short-caption')).toBeNull();
+  });
+
   it('opened at a post, it asks for the shorts after that post', async () => {
     const { paths } = open({ anchor: 'p5' });
     await screen.findByText('short 1');

@@ -213,21 +213,21 @@ describe('a repost', () => {
 
 describe('reposting', () => {
   it.each<[string, boolean, string, string, unknown]>([
-    ['reposted', false, '2', '800', { status: 200, reposted: true }],
-    ['taken back', true, '0', '400', { status: 200, reposted: false }],
-    ['answered with the mark it already has', false, '1', '400', { status: 200, reposted: false }],
-    ['without an answer', false, '1', '400', undefined],
-    ['refused', false, '1', '400', { status: 422, message: 'Posts for subscribers cannot be reposted.' }],
+    ['reposted', false, '2', 'Nunito-Bold', { status: 200, reposted: true }],
+    ['taken back', true, '0', 'Nunito-Regular', { status: 200, reposted: false }],
+    ['answered with the mark it already has', false, '1', 'Nunito-Regular', { status: 200, reposted: false }],
+    ['without an answer', false, '1', 'Nunito-Regular', undefined],
+    ['refused', false, '1', 'Nunito-Regular', { status: 422, message: 'Posts for subscribers cannot be reposted.' }],
   ])('%s: count %s in weight %s, changed only after the answer', async (_name, before, count, weight, answer) => {
     toggleRepost.mockResolvedValue(answer);
     show(postOf(selam, { reposts_count: 1, reposts: before ? [{}] : [] }));
     const label = () => screen.getByTestId('repost-button-count');
-    const beforeLabel = [label().props.children, label().props.style.fontWeight];
+    const beforeLabel = [label().props.children, label().props.style.fontFamily];
     fireEvent.press(screen.getByTestId('repost-button'));
-    expect([label().props.children, label().props.style.fontWeight]).toEqual(beforeLabel);
-    expect(beforeLabel).toEqual(['1', before ? '800' : '400']);
+    expect([label().props.children, label().props.style.fontFamily]).toEqual(beforeLabel);
+    expect(beforeLabel).toEqual(['1', before ? 'Nunito-Bold' : 'Nunito-Regular']);
     await act(async () => {});
-    expect([label().props.children, label().props.style.fontWeight]).toEqual([count, weight]);
+    expect([label().props.children, label().props.style.fontFamily]).toEqual([count, weight]);
   });
 });
 

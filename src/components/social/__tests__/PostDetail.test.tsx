@@ -10,6 +10,8 @@ import { testStore, withSession, type TestStore } from '@/testing/store';
 import { routeFetch } from '../../../../jest/fetchMock';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { PostDetail } from '../PostDetail';
+import { AppConfig } from '@/core/config';
+import { statusBarBackgrounds } from '@/testing/statusBar';
 
 const viewer = { id: 1, pyrel_user_id: 'u1', first_name: 'Abebe', username: 'abebe' } as UserRecord;
 const selam = { id: 2, pyrel_user_id: 'u2', first_name: 'Selam', last_name: 'Tesfaye', username: 'selam', followers: [] } as UserRecord;
@@ -146,6 +148,19 @@ describe('loading', () => {
     expect(screen.getByText('caption 10')).toBeOnTheScreen();
     expect(screen.getByText('Selam Tesfaye')).toBeOnTheScreen();
     expect(screen.queryByTestId('post-gift')).toBeNull();
+  });
+});
+
+describe('status bar', () => {
+  it.each([
+    ['system', AppConfig.darkPyrel],
+    ['dark', AppConfig.darkBG],
+  ] as const)('under theme %s it is %s', async (theme, colour) => {
+    backend([SELAMS]);
+    const store = testStore({ session: { token: 't', user: viewer }, theme });
+    mount(store, 'p10');
+    await screen.findByText('caption 10');
+    expect(statusBarBackgrounds()).toEqual([colour]);
   });
 });
 

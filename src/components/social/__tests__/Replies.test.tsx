@@ -136,3 +136,10 @@ it.each([[[]], [null]])('draws nothing for a list of %j', (replies) => {
   mount(replies as CommentRecord[] | null);
   expect(screen.queryByTestId('replies')).toBeNull();
 });
+
+it('a missing record in the list draws nothing and the rows around it draw', () => {
+  mount([c(1, 3), null as unknown as CommentRecord, c(4, 5, true)]);
+  expect(screen.getByTestId('comment-1')).toBeTruthy();
+  expect(screen.getByTestId('comment-4')).toBeTruthy();
+  expect(screen.getAllByTestId(/^comment-\d+$/)).toHaveLength(2);
+});

@@ -80,6 +80,7 @@ describe('the plan', () => {
     ['an empty JSON list', '[]', 0],
     ['a list as served', ['One'], 1],
     ['none', null, 0],
+    ['a list holding null, a record and a number', '["One",null,{"a":1},7]', 2],
   ])('offers as %s', async (_case, offers, rows) => {
     getPlan.mockResolvedValue({ user: selam({ ...PLAN, offers }), subscribed: 0 });
     await openPlan();

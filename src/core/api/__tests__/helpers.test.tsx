@@ -1,5 +1,7 @@
 import React from 'react';
 import { Share } from 'react-native';
+import Toast from 'react-native-toast-message';
+import * as shareSheet from '@/platform/share-sheet';
 import { act, render } from '@testing-library/react-native';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -161,6 +163,17 @@ describe('device', () => {
       message: 'Look at this https://pyrel.et/post/p-1',
       url: 'https://pyrel.et/post/p-1',
     });
+  });
+
+  it.each([
+    ['a share sheet', 'sheet', false],
+    ['a copied link', 'copied', true],
+  ] as const)('shareLink after %s tells of a copy: %s', async (_name, outcome, told) => {
+    const sheet = jest.spyOn(shareSheet, 'openShareSheet').mockResolvedValue(outcome);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await shareLink('Look at this', 'https://pyrel.et/post/p-1');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual(told ? [[{ type: 'info', text1: 'Link copied', text2: 'Paste it wherever you want to share it.' }]] : []);
   });
 
   it('shareLink ignores a sheet that cannot open', async () => {
