@@ -1,4 +1,5 @@
-// The screens of the app as files under app/, their addresses with seeded ids, and a wait for a screen to be drawn.
+// The screens of the app as files under app/, their addresses with seeded ids, a wait for a screen to be drawn,
+// and the steps that open the sheets, menus and registration steps as a user opens them.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -104,8 +105,8 @@ export const RESTED = `new Promise((resolve) => {
     !started() ||
     Array.from(document.images).some((i) => !i.complete && inSight(i)) ||
     Array.from(document.querySelectorAll('[role="progressbar"]')).some((el) => inSight(el)) ||
-    // An icon waiting for its font is an empty text until then, with no size of its own.
-    document.querySelector('div[dir="auto"]:empty') !== null;
+    // An icon waiting for its font is a bare empty text until then; a named text the screen leaves empty (a missing bio) is drawn.
+    document.querySelector('div[dir="auto"]:empty:not([data-testid])') !== null;
   let frame = start;
   const check = () => {
     const now = performance.now();

@@ -3,7 +3,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { AssertionError, expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
-import { addressOf, chooseFeature, drawn, feedCard, type Finding, isRegistration, OPENED, OPENED_MATCHING, REGISTRATION, routeTable, SEEDED, signedOutRoutes, type Step, trackRequests, visible, withoutGroups } from '../routes';
+import { addressOf, chooseFeature, drawn, feedCard, type Finding, isRegistration, OPENED, OPENED_MATCHING, REGISTRATION, RESTED, routeTable, SEEDED, signedOutRoutes, type Step, trackRequests, visible, withoutGroups } from '../routes';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -52,6 +52,15 @@ test('the feed breaks no WCAG A or AA rule', async ({ page, appUrl, backend }) =
   await expectNoViolations(page, 'the feed');
 });
 
+
+test('a screen counts as drawn while it shows an empty named text, and not while an icon waits for its font', async ({ page }) => {
+  const restedWith = async (extra: string) => {
+    await page.setContent(`<div id="root"><div data-testid="screen">Liya</div>${extra}</div>`);
+    return page.evaluate<boolean>(RESTED);
+  };
+  expectEqual(await restedWith('<div dir="auto" data-testid="match-bio"></div>'), true, 'drawn with an empty bio line');
+  expectEqual(await restedWith('<div dir="auto"></div>'), false, 'drawn with an icon waiting for its font');
+});
 
 
 const THEMES = ['Dark', 'System'];
