@@ -20,6 +20,9 @@ import { MatchDetails } from '@/components/matching/MatchDetails';
 import { testStore, withSession } from '@/testing/store';
 import { routeFetch } from '../../../jest/fetchMock';
 import { scalarPaths, withFlipped } from '@/testing/answers';
+import CampaignRoute from '../../../app/(screens)/drawers/campaigns';
+import PrivacyRoute from '../../../app/(screens)/drawers/settings/privacy';
+import TopUpRoute from '../../../app/(screens)/topup';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -128,7 +131,44 @@ const SCREENS = [
   ] as const),
 ];
 
+/** Opens a route of the app whose one GET is answered with the list. */
+function drawRoute(route: string, Screen: React.ComponentType, path: string, list: unknown) {
+  routeFetch((method, asked) => (method === 'GET' && new URL(asked, 'https://api.test').pathname === path ? { status: 200, data: list } : new Error(`unexpected ${method} ${asked}`)));
+  const store = testStore({ session: { token: 't', user: viewer } });
+  renderRouter({ [`(screens)/${route}`]: Screen }, { initialUrl: `/${route}`, wrapper: withSession(store) });
+}
+
+const CAMPAIGNS = [
+  { id: 1, title: 'First drive', description: 'About one', signedPathUrl: 'https://files.test/c1.png', action_btn_text: 'Join now', subscribers: [{ id: 1 }, { id: 2 }] },
+  { id: 2, title: 'Second drive', description: 'About two', signedPathUrl: 'https://files.test/c2.png', action_btn_text: 'Join now', subscribers: [] },
+];
+const PRIVACIES = [
+  { id: 1, title: 'Who can see my age', options: JSON.stringify(['Public', 'Only me']), user_privacies: [{ privacy: { constant: 'VIEW_AGE' }, choice: 'Only me' }] },
+  { id: 2, title: 'Who can message me', options: ['Public', 'Only me'], user_privacies: [] },
+];
+
+const PACKAGES = [
+  { id: 1, point: 100, amount: 50 },
+  { id: 2, point: 250, amount: '125' },
+];
+
+const ROUTES = [
+  ...nullCases('top-up packages', PACKAGES).map(([name, at, list]) => [name, at, () => drawRoute('topup', TopUpRoute, '/packages', list), ['100', '250']] as const),
+  ...nullCases('campaigns', CAMPAIGNS).map(([name, at, list]) => [name, at, () => drawRoute('drawers/campaigns', CampaignRoute, '/campaigns', list), ['First drive', 'Second drive']] as const),
+  ...nullCases('privacy options', PRIVACIES).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('drawers/settings/privacy', PrivacyRoute, '/privacies', list),
+    ['Who can see my age', 'Who can message me'],
+  ] as const),
+];
+
 afterEach(() => jest.restoreAllMocks());
+
+it.each(ROUTES)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
+  mount();
+  for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+});
 
 // The post detail with each text or number of its answer, at any depth, served with the other type.
 const FLIPPED_DETAIL = scalarPaths(detailPost)
