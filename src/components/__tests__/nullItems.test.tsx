@@ -23,6 +23,7 @@ import { scalarPaths, withFlipped } from '@/testing/answers';
 import CampaignRoute from '../../../app/(screens)/drawers/campaigns';
 import PrivacyRoute from '../../../app/(screens)/drawers/settings/privacy';
 import TopUpRoute from '../../../app/(screens)/topup';
+import { Notifications } from '@/components/messaging/Notifications';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -131,9 +132,9 @@ const SCREENS = [
   ] as const),
 ];
 
-/** Opens a route of the app whose one GET is answered with the list. */
-function drawRoute(route: string, Screen: React.ComponentType, path: string, list: unknown) {
-  routeFetch((method, asked) => (method === 'GET' && new URL(asked, 'https://api.test').pathname === path ? { status: 200, data: list } : new Error(`unexpected ${method} ${asked}`)));
+/** Opens a route of the app whose one list request is answered with the list (as `data`, or as the answer given). */
+function drawRoute(route: string, Screen: React.ComponentType, path: string, list: unknown, answer = (items: unknown): unknown => ({ status: 200, data: items })) {
+  routeFetch((method, asked) => (new URL(asked, 'https://api.test').pathname === path ? answer(list) : new Error(`unexpected ${method} ${asked}`)));
   const store = testStore({ session: { token: 't', user: viewer } });
   renderRouter({ [`(screens)/${route}`]: Screen }, { initialUrl: `/${route}`, wrapper: withSession(store) });
 }
@@ -152,7 +153,19 @@ const PACKAGES = [
   { id: 2, point: 250, amount: '125' },
 ];
 
+const NOTIFICATIONS = [
+  { id: 1, payload: JSON.stringify({ type: 'follower' }), is_seen: 0, notified_at: '1 minutes ago' },
+  { id: 2, payload: JSON.stringify({ type: 'follower' }), is_seen: 1, notified_at: '2 minutes ago' },
+];
+const onePage = (items: unknown) => ({ data: { data: items, current_page: 1, next_page_url: null } });
+
 const ROUTES = [
+  ...nullCases('notifications', NOTIFICATIONS).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('notifications', Notifications, '/notifications', list, onePage),
+    ['1 minutes ago', '2 minutes ago'],
+  ] as const),
   ...nullCases('top-up packages', PACKAGES).map(([name, at, list]) => [name, at, () => drawRoute('topup', TopUpRoute, '/packages', list), ['100', '250']] as const),
   ...nullCases('campaigns', CAMPAIGNS).map(([name, at, list]) => [name, at, () => drawRoute('drawers/campaigns', CampaignRoute, '/campaigns', list), ['First drive', 'Second drive']] as const),
   ...nullCases('privacy options', PRIVACIES).map(([name, at, list]) => [
