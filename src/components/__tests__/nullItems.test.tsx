@@ -24,6 +24,8 @@ import CampaignRoute from '../../../app/(screens)/drawers/campaigns';
 import PrivacyRoute from '../../../app/(screens)/drawers/settings/privacy';
 import TopUpRoute from '../../../app/(screens)/topup';
 import { Notifications } from '@/components/messaging/Notifications';
+import { MessagesTab } from '@/components/messaging/MessagesTab';
+import { envelope, party, summary, viewer as chatViewer } from '@/testing/chats';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -159,7 +161,21 @@ const NOTIFICATIONS = [
 ];
 const onePage = (items: unknown) => ({ data: { data: items, current_page: 1, next_page_url: null } });
 
+const CHATS = [summary({ sender: party(7), message: 'First chat' }), summary({ sender: party(8), message: 'Second chat' })];
+
+/** The Messages tab, its chat list answered with the rows and an empty compliments strip. */
+function drawChats(rows: unknown) {
+  routeFetch((_method, path) => {
+    if (path === '/match/compliments') return { status: 200, compliments: envelope([]) };
+    if (path.startsWith('/list_chat')) return { status: 200, chats: envelope(rows as never[]) };
+    return new Error(`unexpected ${path}`);
+  });
+  const store = testStore({ session: { token: 't', user: chatViewer } });
+  renderRouter({ index: () => <MessagesTab /> }, { initialUrl: '/', wrapper: withSession(store) });
+}
+
 const ROUTES = [
+  ...nullCases('chat list', CHATS).map(([name, at, rows]) => [name, at, () => drawChats(rows), ['First chat', 'Second chat']] as const),
   ...nullCases('notifications', NOTIFICATIONS).map(([name, at, list]) => [
     name,
     at,
