@@ -25,6 +25,7 @@ import PrivacyRoute from '../../../app/(screens)/drawers/settings/privacy';
 import TopUpRoute from '../../../app/(screens)/topup';
 import { Notifications } from '@/components/messaging/Notifications';
 import { MessagesTab } from '@/components/messaging/MessagesTab';
+import { Followers } from '@/components/profiles/Followers';
 import { envelope, party, summary, viewer as chatViewer } from '@/testing/chats';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
@@ -174,7 +175,15 @@ function drawChats(rows: unknown) {
   renderRouter({ index: () => <MessagesTab /> }, { initialUrl: '/', wrapper: withSession(store) });
 }
 
+const FOLLOWERS = [hana, { ...hana, id: 5, pyrel_user_id: 'u5', first_name: 'Meron', username: 'meron' }].map((follower) => ({ follower }));
+
 const ROUTES = [
+  ...nullCases('followers', FOLLOWERS).map(([name, at, rows]) => [
+    name,
+    at,
+    () => drawRoute('followers', () => <Followers />, '/followers', rows, (items) => ({ followers: { data: items, current_page: 1, next_page_url: null } })),
+    ['Hana', 'Meron'],
+  ] as const),
   ...nullCases('chat list', CHATS).map(([name, at, rows]) => [name, at, () => drawChats(rows), ['First chat', 'Second chat']] as const),
   ...nullCases('notifications', NOTIFICATIONS).map(([name, at, list]) => [
     name,
@@ -197,6 +206,15 @@ afterEach(() => jest.restoreAllMocks());
 it.each(ROUTES)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
   mount();
   for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+it('a follower row without its follower is left out before it is drawn', async () => {
+  const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const rows = [{ follower: null }, { follower: { first_name: 'No id' } }, ...FOLLOWERS];
+  drawRoute('followers', () => <Followers />, '/followers', rows, (items) => ({ followers: { data: items, current_page: 1, next_page_url: null } }));
+  expect(await screen.findByText('Hana')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('follower-name')).toHaveLength(2);
+  expect(failed).not.toHaveBeenCalled();
 });
 
 // The post detail with each text or number of its answer, at any depth, served with the other type.
