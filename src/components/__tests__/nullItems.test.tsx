@@ -26,7 +26,8 @@ import TopUpRoute from '../../../app/(screens)/topup';
 import { Notifications } from '@/components/messaging/Notifications';
 import { MessagesTab } from '@/components/messaging/MessagesTab';
 import { Followers } from '@/components/profiles/Followers';
-import { envelope, party, summary, viewer as chatViewer } from '@/testing/chats';
+import { Chat } from '@/components/messaging/Conversation';
+import { envelope, message, party, summary, viewer as chatViewer } from '@/testing/chats';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -177,7 +178,22 @@ function drawChats(rows: unknown) {
 
 const FOLLOWERS = [hana, { ...hana, id: 5, pyrel_user_id: 'u5', first_name: 'Meron', username: 'meron' }].map((follower) => ({ follower }));
 
+const THREAD_MESSAGES = [message(1, { message: 'First line' }), message(2, { message: 'Second line' })];
+
+/** A conversation, its first page answered with the messages. */
+function drawConversation(messages: unknown) {
+  routeFetch((_method, path) => {
+    if (path === '/user/u7') return { status: 'success', user: { ...hana, id: 7, pyrel_user_id: 'u7' } };
+    if (path === '/chat/u7?page=1') return { data: envelope(messages as never[]) };
+    return { status: 200 };
+  });
+  const store = testStore({ session: { token: 't', user: chatViewer } });
+  renderRouter({ index: () => <Text>home</Text>, '(screens)/chat/[id]': Chat }, { initialUrl: '/', wrapper: withSession(store) });
+  act(() => router.push('/chat/u7'));
+}
+
 const ROUTES = [
+  ...nullCases('conversation', THREAD_MESSAGES).map(([name, at, rows]) => [name, at, () => drawConversation(rows), ['First line', 'Second line']] as const),
   ...nullCases('followers', FOLLOWERS).map(([name, at, rows]) => [
     name,
     at,
