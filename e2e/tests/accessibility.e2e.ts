@@ -151,8 +151,8 @@ const RESTED = `new Promise((resolve) => {
     !started() ||
     Array.from(document.images).some((i) => !i.complete && inSight(i)) ||
     Array.from(document.querySelectorAll('[role="progressbar"]')).some((el) => inSight(el)) ||
-    // An icon waiting for its font is an empty text until then, with no size of its own.
-    document.querySelector('div[dir="auto"]:empty') !== null;
+    // An icon waiting for its font is a bare empty text until then; a named text the screen leaves empty (a missing bio) is drawn.
+    document.querySelector('div[dir="auto"]:empty:not([data-testid])') !== null;
   let frame = start;
   const check = () => {
     const now = performance.now();
@@ -187,6 +187,15 @@ async function drawn(page: Page) {
   }
   if (process.env.E2E_DRAWN_LOG) console.log(`       still changing after ${Date.now() - started} ms: ${page.url()}`);
 }
+
+test('a screen counts as drawn while it shows an empty named text, and not while an icon waits for its font', async ({ page }) => {
+  const restedWith = async (extra: string) => {
+    await page.setContent(`<div id="root"><div data-testid="screen">Liya</div>${extra}</div>`);
+    return page.evaluate<boolean>(RESTED);
+  };
+  expectEqual(await restedWith('<div dir="auto" data-testid="match-bio"></div>'), true, 'drawn with an empty bio line');
+  expectEqual(await restedWith('<div dir="auto"></div>'), false, 'drawn with an icon waiting for its font');
+});
 
 type Finding = { where: string; lines: string[] };
 type Step = { where: string; open: (page: Page, appUrl: string, backend: Backend) => Promise<void> };
