@@ -307,3 +307,45 @@ test("a toast takes presses only on its own box: the feedback form's button stay
   await page.mouse.click(point.x, point.y);
   await until('the feedback sent', () => backend.log.some((r) => r.method === 'POST' && r.path === '/feedback'), 2_000);
 });
+
+test('the failure states of the prompt and interests editors, a profile and a chat header break no WCAG A or AA rule', async ({ page, appUrl, backend }) => {
+  const failing = (path: string) => backend.fail({ method: 'GET', path: `^${path}$`, mode: 'http-500', times: -1 });
+  trackRequests(page);
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  const cases: [string, string, string, () => Promise<void>][] = [
+    ['the prompt editor', '/editable_prompts', '/prompts/update', () => page.getByText('Your prompts could not be loaded.').waitFor()],
+    ['the interests editor', '/interests', '/interests/update', () => page.getByText('Select upto 5 interests of yours!').waitFor()],
+    ['a profile that cannot be loaded', '/user/pyrel-u2', '/user/pyrel-u2', () => page.getByText('Unable to find page.').filter({ visible: true }).first().waitFor()],
+    [
+      'a chat header whose recipient cannot be loaded',
+      '/user/pyrel-u2',
+      '/chat/pyrel-u2',
+      async () => {
+        await page.getByTestId('chat-header').waitFor();
+        await until('the recipient spinner ends', async () => (await page.getByTestId('recipient-spinner').count()) === 0, 40_000);
+      },
+    ],
+  ];
+  for (const [screen, path, route, shown] of cases) {
+    backend.failures.length = 0;
+    failing(path);
+    await page.goto(`${appUrl}${route}`);
+    await shown();
+    await drawn(page);
+    await expectNoViolations(page, screen);
+  }
+});
+
+test('the interests step of the registration, its catalogue failed, breaks no WCAG A or AA rule', async ({ page, appUrl, backend }) => {
+  backend.fail({ method: 'GET', path: '^/interests$', mode: 'http-500', times: -1 });
+  trackRequests(page);
+  await page.goto(`${appUrl}/login`);
+  await page.getByPlaceholder('Phone Number').fill('955000111');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByPlaceholder('First Name').fill('Liya');
+  await page.getByText('Female', { exact: true }).click();
+  await page.getByText('continue', { exact: true }).click();
+  await page.getByText('The interests could not be loaded.').waitFor({ timeout: 40_000 });
+  await drawn(page);
+  await expectNoViolations(page, 'the interests step');
+});
