@@ -1,5 +1,6 @@
 // Every signed-in screen in a wide window and a phone-sized one: no drawn text reaches out of the
-// window, no two drawn texts overlap, and no picture lies over a text.
+// window, none is drawn larger than on a phone, no two drawn texts overlap, and no picture reaches
+// past its box over a text.
 import type { Browser, Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { AssertionError, storeSession, test } from '../harness';
@@ -11,6 +12,8 @@ const WINDOWS: Window[] = [
   { label: '1280x800', viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } },
   { label: '390x844', viewport: { width: 390, height: 844 }, screen: { width: 390, height: 844 } },
 ];
+
+const LARGEST_FONT = 40;
 
 // Plain text, so that the bundler of this file adds nothing the page lacks.
 const LAYOUT_FAULTS = `(() => {
@@ -41,6 +44,8 @@ const LAYOUT_FAULTS = `(() => {
   // An icon is a glyph of the private use areas; icons are drawn over one another on purpose.
   const ICON = /^[\\uE000-\\uF8FF\\u{F0000}-\\u{10FFFD}\\s]+$/u;
   const texts = [];
+  // Larger than any text of the app on a phone: a size that grew with a wide window.
+  const LARGEST_FONT = ${LARGEST_FONT};
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent || '').trim();
@@ -57,6 +62,8 @@ const LAYOUT_FAULTS = `(() => {
       if (r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
       if (r.left < -1 || r.right > W + 1) faults.push('text outside the window: ' + name(text) + ' ' + round(r));
       texts.push({ text, el, r, glyph: ICON.test(text) });
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (!ICON.test(text) && size > LARGEST_FONT) faults.push('text drawn at ' + Math.round(size) + ' px: ' + name(text));
     }
   }
   const top = (x, y) => document.elementFromPoint(Math.min(Math.max(x, 0), W - 1), Math.min(Math.max(y, 0), H - 1));
