@@ -82,7 +82,7 @@ const LONGEST_MS = 5_000;
 
 // Resolves true once the page has held still for QUIET_MS, false when it is still changing after LONGEST_MS.
 // Plain text, so that the bundler of this file adds nothing the page lacks.
-const RESTED = `new Promise((resolve) => {
+export const RESTED = `new Promise((resolve) => {
   const start = performance.now();
   let changed = start;
   // Changes out of sight (a placeholder shimmering on a hidden tab) leave the screen as drawn.
@@ -106,8 +106,8 @@ const RESTED = `new Promise((resolve) => {
     !started() ||
     Array.from(document.images).some((i) => !i.complete && inSight(i)) ||
     Array.from(document.querySelectorAll('[role="progressbar"]')).some((el) => inSight(el)) ||
-    // An icon waiting for its font is an empty text until then, with no size of its own.
-    document.querySelector('div[dir="auto"]:empty') !== null;
+    // An icon waiting for its font is a bare empty text until then; a named text the screen leaves empty (a missing bio) is drawn.
+    document.querySelector('div[dir="auto"]:empty:not([data-testid])') !== null;
   let frame = start;
   const check = () => {
     const now = performance.now();

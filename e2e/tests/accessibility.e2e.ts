@@ -3,7 +3,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { makePng } from '../backend/media';
-import { addressOf, drawn, routeTable, seedsWithoutRoute, trackRequests } from '../routeTour';
+import { RESTED, addressOf, drawn, routeTable, seedsWithoutRoute, trackRequests } from '../routeTour';
 import { AssertionError, expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
 
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -53,6 +53,15 @@ test('the feed breaks no WCAG A or AA rule', async ({ page, appUrl, backend }) =
   await expectNoViolations(page, 'the feed');
 });
 
+
+test('a screen counts as drawn while it shows an empty named text, and not while an icon waits for its font', async ({ page }) => {
+  const restedWith = async (extra: string) => {
+    await page.setContent(`<div id="root"><div data-testid="screen">Liya</div>${extra}</div>`);
+    return page.evaluate<boolean>(RESTED);
+  };
+  expectEqual(await restedWith('<div dir="auto" data-testid="match-bio"></div>'), true, 'drawn with an empty bio line');
+  expectEqual(await restedWith('<div dir="auto"></div>'), false, 'drawn with an icon waiting for its font');
+});
 
 type Finding = { where: string; lines: string[] };
 type Step = { where: string; open: (page: Page, appUrl: string, backend: Backend) => Promise<void> };
@@ -494,4 +503,46 @@ test("a toast takes presses only on its own box: the feedback form's button stay
   expectTrue(await warning.isVisible(), 'the warning shows');
   await page.mouse.click(point.x, point.y);
   await until('the feedback sent', () => backend.log.some((r) => r.method === 'POST' && r.path === '/feedback'), 2_000);
+});
+
+test('the failure states of the prompt and interests editors, a profile and a chat header break no WCAG A or AA rule', async ({ page, appUrl, backend }) => {
+  const failing = (path: string) => backend.fail({ method: 'GET', path: `^${path}$`, mode: 'http-500', times: -1 });
+  trackRequests(page);
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  const cases: [string, string, string, () => Promise<void>][] = [
+    ['the prompt editor', '/editable_prompts', '/prompts/update', () => page.getByText('Your prompts could not be loaded.').waitFor()],
+    ['the interests editor', '/interests', '/interests/update', () => page.getByText('Select upto 5 interests of yours!').waitFor()],
+    ['a profile that cannot be loaded', '/user/pyrel-u2', '/user/pyrel-u2', () => page.getByText('Unable to find page.').filter({ visible: true }).first().waitFor()],
+    [
+      'a chat header whose recipient cannot be loaded',
+      '/user/pyrel-u2',
+      '/chat/pyrel-u2',
+      async () => {
+        await page.getByTestId('chat-header').waitFor();
+        await until('the recipient spinner ends', async () => (await page.getByTestId('recipient-spinner').count()) === 0, 40_000);
+      },
+    ],
+  ];
+  for (const [screen, path, route, shown] of cases) {
+    backend.failures.length = 0;
+    failing(path);
+    await page.goto(`${appUrl}${route}`);
+    await shown();
+    await drawn(page);
+    await expectNoViolations(page, screen);
+  }
+});
+
+test('the interests step of the registration, its catalogue failed, breaks no WCAG A or AA rule', async ({ page, appUrl, backend }) => {
+  backend.fail({ method: 'GET', path: '^/interests$', mode: 'http-500', times: -1 });
+  trackRequests(page);
+  await page.goto(`${appUrl}/login`);
+  await page.getByPlaceholder('Phone Number').fill('955000111');
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByPlaceholder('First Name').fill('Liya');
+  await page.getByText('Female', { exact: true }).click();
+  await page.getByText('continue', { exact: true }).click();
+  await page.getByText('The interests could not be loaded.').waitFor({ timeout: 40_000 });
+  await drawn(page);
+  await expectNoViolations(page, 'the interests step');
 });

@@ -1,7 +1,7 @@
 // The comment sheet on web: leaving its field, closing it, switching tabs, paging and scrolling.
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, quiet, steady, storeSession, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, steady, storeSession, test, until, watchRequests } from '../harness';
 import { dragSheetClosed } from '../sheetSteps';
 
 const card = (page: Page, text: string) => page.locator('[data-testid^="post-card-"]').filter({ visible: true, hasText: text }).first();
@@ -285,4 +285,68 @@ test("the open sheet lies above the feed's create-post button", async ({ page, a
   await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
   await quiet(page);
   expectTrue(!new URL(page.url()).pathname.includes('/post/create'), 'post creation stays closed');
+});
+
+test('on a 390x844 touch screen, swipes read a post with four pages of comments to its oldest; the handle still closes the sheet', async ({ browser, appUrl, backend }) => {
+  // Twelve plain comments at three a page: more than the full-height sheet shows at once.
+  backend.state.commentsPerPage = 3;
+  const post = backend.state.posts.find((p) => p.caption === "Coffee ceremony at grandma's")!;
+  for (let n = 1; n <= 12; n++) {
+    backend.state.comments.push({ id: 9000 + n, post_id: post.id, parent_id: null, user_id: 2 + (n % 5), comment: `Comment number ${n}`, coin_id: null, at: backend.state.now - (50 - n) * 60_000 });
+  }
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    watchRequests(page);
+    await storeSession(page, appUrl, backend, 'token-abebe');
+    await page.goto(appUrl);
+    const coffee = card(page, "Coffee ceremony at grandma's");
+    await coffee.waitFor();
+    await coffee.getByTestId('comment-button').tap();
+    await settledSheet(page);
+    const height = page.viewportSize()!.height;
+    const sheet = page.getByTestId('comment-sheet').filter({ visible: true }).first();
+    await sheet.getByText('Comment number 10').waitFor();
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ ...p, id: i })) });
+    /** A finger drawn `by` pixels along y from a point, at a finger's pace. */
+    const drag = async (x: number, from: number, by: number) => {
+      await touch('touchStart', [{ x, y: from }]);
+      for (let step = 1; step <= 20; step++) {
+        await touch('touchMove', [{ x, y: from + (by * step) / 20 }]);
+        await new Promise((resolve) => setTimeout(resolve, 16));
+      }
+      await touch('touchEnd', []);
+    };
+    const swipe = async (x: number, from: number, by: number) => {
+      await drag(x, from, by);
+      await quiet(page);
+      await steady(page, 'the comment list', () => sheet.evaluate((list) => [list.getBoundingClientRect().top, list.scrollTop, list.scrollHeight]));
+    };
+    const oldest = sheet.getByText('Comment number 1', { exact: true });
+    const inWindow = async () => {
+      const shown = await oldest.boundingBox().catch(() => null);
+      return !!shown && shown.y + shown.height <= height;
+    };
+
+    // The first swipe on the rows raises the sheet to full height; the next ones scroll its rows.
+    await swipe(195, height - 120, -300);
+    expectTrue(((await sheet.boundingBox())?.y ?? height) < height * 0.1, 'the sheet raised to full height');
+    let scrolled = 0;
+    for (let i = 0; i < 10 && !(await inWindow()); i++) {
+      await swipe(195, height - 120, -300);
+      scrolled = Math.max(scrolled, await sheet.evaluate((list) => list.scrollTop));
+    }
+    expectTrue(scrolled > 0, 'the rows scrolled under the finger');
+    expectEqual(commentPages(backend), ['1', '2', '3', '4'], 'pages of comments asked for');
+    expectTrue(await inWindow(), 'the oldest comment swiped into the window');
+
+    // A finger on the handle still pulls the sheet down and closed.
+    const handle = (await page.getByTestId('sheet-handle').filter({ visible: true }).first().boundingBox())!;
+    await drag(handle.x + handle.width / 2, handle.y + handle.height / 2, height * 0.8);
+    await until('the sheet to close', async () => (await sheetsOnScreen(page)) === 0);
+  } finally {
+    await context.close();
+  }
 });

@@ -149,3 +149,23 @@ test('a failed follow leaves the Follow pill as it was, on the media screen and 
   expectEqual(follows(), 2, 'follow requests from the short');
   expectEqual(await shortPill.textContent(), shortBefore, 'the short\'s pill after a failed follow');
 });
+
+test('short videos left while they start, again and again, leave no page error', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  await page.getByTestId('tab-blazes').click();
+  await page.locator('[data-testid^="short-pst"]').first().waitFor();
+  const box = page.viewportSize()!;
+  for (let round = 0; round < 12; round += 1) {
+    // The next short, then the one before, each left as soon as its video is there.
+    await page.mouse.move(box.width / 2, box.height / 2);
+    await page.mouse.wheel(0, round % 2 ? -box.height : box.height);
+    await page.waitForTimeout(30);
+    if (round % 3 === 2) {
+      await page.getByTestId('tab-index').click();
+      await page.getByTestId('tab-blazes').click();
+    }
+  }
+  await quiet(page);
+  expectTrue(await page.locator('[data-testid^="short-pst"]').first().isVisible(), 'the short videos still draw');
+});

@@ -3,7 +3,7 @@ import { expectEqual, storeSession, test } from '../harness';
 
 test('an id holding an encoded slash or a climb opens the not-found screen and sends nothing with it', async ({ page, appUrl, backend }) => {
   await storeSession(page, appUrl, backend, 'token-abebe');
-  for (const address of ['/chat/..%252F..%252Flogout', '/subscription/..%252F..%252Fdeposit', '/post/blazes?pyrel_post_id=../../logout', '/user/..%252F..%252Flogout']) {
+  for (const address of ['/chat/..%252F..%252Flogout', '/subscription/..%252F..%252Fdeposit', '/post/blazes?pyrel_post_id=../../logout', '/user/..%252F..%252Flogout', '/post/blazes?pyrel_post_id=p-1&pyrel_post_id=%2F..%2F..%2Flogout']) {
     const before = backend.log.length;
     await page.goto(`${appUrl}${address}`);
     await page.getByText('Unable to find page.').waitFor();

@@ -1,9 +1,14 @@
 // What a signed-in user leaves behind, and what a session the backend no longer knows becomes.
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, savedRoot, storeSession, test, TOKEN_KEY, until } from '../harness';
+import { expectEqual, expectTrue, quiet, savedRoot, storeSession, test, TOKEN_KEY, until } from '../harness';
 
 async function signIn(page: Page, appUrl: string, number: string) {
   await page.goto(`${appUrl}/login`);
+  await signInHere(page, number);
+}
+
+/** Signs in from the login screen on show, without loading the page again. */
+async function signInHere(page: Page, number: string) {
   await page.getByPlaceholder('Phone Number').fill(number);
   await page.getByText('Login', { exact: true }).click();
   const code = page.getByPlaceholder('Enter the code here...');
@@ -62,4 +67,27 @@ test('a session the backend revoked ends at once: landing screen, nothing kept, 
   await page.waitForTimeout(1500);
   expectEqual(refused(), settled, 'requests with the refused token after the sign-out');
   expectEqual(new URL(page.url()).pathname, '/initial', 'address a moment later');
+});
+
+test('a refusal while another request is on its way ends the session once; its late refusal leaves the next user signed in', async ({ page, appUrl, backend }) => {
+  await storeSession(page, appUrl, backend, 'token-abebe');
+  await page.goto(appUrl);
+  await page.getByTestId('feed-tab-Following').waitFor();
+  await quiet(page);
+  // The list stays on its way while the screen marks everything seen, which the backend refuses at once.
+  backend.delay({ method: 'POST', path: '/notifications', ms: 6000 });
+  backend.state.tokens.delete('token-abebe');
+  const before = backend.log.length;
+  await page.getByLabel('Notifications', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText('Login with Phone Number').waitFor();
+  expectEqual(backend.log.slice(before).filter((r) => r.path === '/notifications').length, 1, 'list requests on their way');
+
+  // In the same page: the request on its way is still open.
+  await page.getByText('Login with Phone Number').click();
+  await signInHere(page, '922334455');
+  const refusedLate = backend.log.length;
+  await page.waitForTimeout(6500);
+  expectEqual(new URL(page.url()).pathname, '/', 'address once the late refusal has come');
+  expectEqual((await savedRoot(page))?.session?.user?.first_name, 'Selam', 'signed-in user');
+  expectEqual(backend.log.slice(refusedLate).filter((r) => r.path === '/logout'), [], 'logout requests');
 });

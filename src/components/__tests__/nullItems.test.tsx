@@ -20,6 +20,14 @@ import { MatchDetails } from '@/components/matching/MatchDetails';
 import { testStore, withSession } from '@/testing/store';
 import { routeFetch } from '../../../jest/fetchMock';
 import { scalarPaths, withFlipped } from '@/testing/answers';
+import CampaignRoute from '../../../app/(screens)/drawers/campaigns';
+import PrivacyRoute from '../../../app/(screens)/drawers/settings/privacy';
+import TopUpRoute from '../../../app/(screens)/topup';
+import { Notifications } from '@/components/messaging/Notifications';
+import { MessagesTab } from '@/components/messaging/MessagesTab';
+import { Followers } from '@/components/profiles/Followers';
+import { Chat } from '@/components/messaging/Conversation';
+import { envelope, message, party, summary, viewer as chatViewer } from '@/testing/chats';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -128,7 +136,102 @@ const SCREENS = [
   ] as const),
 ];
 
+/** Opens a route of the app whose one list request is answered with the list (as `data`, or as the answer given). */
+function drawRoute(route: string, Screen: React.ComponentType, path: string, list: unknown, answer = (items: unknown): unknown => ({ status: 200, data: items })) {
+  routeFetch((method, asked) => (new URL(asked, 'https://api.test').pathname === path ? answer(list) : new Error(`unexpected ${method} ${asked}`)));
+  const store = testStore({ session: { token: 't', user: viewer } });
+  renderRouter({ [`(screens)/${route}`]: Screen }, { initialUrl: `/${route}`, wrapper: withSession(store) });
+}
+
+const CAMPAIGNS = [
+  { id: 1, title: 'First drive', description: 'About one', signedPathUrl: 'https://files.test/c1.png', action_btn_text: 'Join now', subscribers: [{ id: 1 }, { id: 2 }] },
+  { id: 2, title: 'Second drive', description: 'About two', signedPathUrl: 'https://files.test/c2.png', action_btn_text: 'Join now', subscribers: [] },
+];
+const PRIVACIES = [
+  { id: 1, title: 'Who can see my age', options: JSON.stringify(['Public', 'Only me']), user_privacies: [{ privacy: { constant: 'VIEW_AGE' }, choice: 'Only me' }] },
+  { id: 2, title: 'Who can message me', options: ['Public', 'Only me'], user_privacies: [] },
+];
+
+const PACKAGES = [
+  { id: 1, point: 100, amount: 50 },
+  { id: 2, point: 250, amount: '125' },
+];
+
+const NOTIFICATIONS = [
+  { id: 1, payload: JSON.stringify({ type: 'follower' }), is_seen: 0, notified_at: '1 minutes ago' },
+  { id: 2, payload: JSON.stringify({ type: 'follower' }), is_seen: 1, notified_at: '2 minutes ago' },
+];
+const onePage = (items: unknown) => ({ data: { data: items, current_page: 1, next_page_url: null } });
+
+const CHATS = [summary({ sender: party(7), message: 'First chat' }), summary({ sender: party(8), message: 'Second chat' })];
+
+/** The Messages tab, its chat list answered with the rows and an empty compliments strip. */
+function drawChats(rows: unknown) {
+  routeFetch((_method, path) => {
+    if (path === '/match/compliments') return { status: 200, compliments: envelope([]) };
+    if (path.startsWith('/list_chat')) return { status: 200, chats: envelope(rows as never[]) };
+    return new Error(`unexpected ${path}`);
+  });
+  const store = testStore({ session: { token: 't', user: chatViewer } });
+  renderRouter({ index: () => <MessagesTab /> }, { initialUrl: '/', wrapper: withSession(store) });
+}
+
+const FOLLOWERS = [hana, { ...hana, id: 5, pyrel_user_id: 'u5', first_name: 'Meron', username: 'meron' }].map((follower) => ({ follower }));
+
+const THREAD_MESSAGES = [message(1, { message: 'First line' }), message(2, { message: 'Second line' })];
+
+/** A conversation, its first page answered with the messages. */
+function drawConversation(messages: unknown) {
+  routeFetch((_method, path) => {
+    if (path === '/user/u7') return { status: 'success', user: { ...hana, id: 7, pyrel_user_id: 'u7' } };
+    if (path === '/chat/u7?page=1') return { data: envelope(messages as never[]) };
+    return { status: 200 };
+  });
+  const store = testStore({ session: { token: 't', user: chatViewer } });
+  renderRouter({ index: () => <Text>home</Text>, '(screens)/chat/[id]': Chat }, { initialUrl: '/', wrapper: withSession(store) });
+  act(() => router.push('/chat/u7'));
+}
+
+const ROUTES = [
+  ...nullCases('conversation', THREAD_MESSAGES).map(([name, at, rows]) => [name, at, () => drawConversation(rows), ['First line', 'Second line']] as const),
+  ...nullCases('followers', FOLLOWERS).map(([name, at, rows]) => [
+    name,
+    at,
+    () => drawRoute('followers', () => <Followers />, '/followers', rows, (items) => ({ followers: { data: items, current_page: 1, next_page_url: null } })),
+    ['Hana', 'Meron'],
+  ] as const),
+  ...nullCases('chat list', CHATS).map(([name, at, rows]) => [name, at, () => drawChats(rows), ['First chat', 'Second chat']] as const),
+  ...nullCases('notifications', NOTIFICATIONS).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('notifications', Notifications, '/notifications', list, onePage),
+    ['1 minutes ago', '2 minutes ago'],
+  ] as const),
+  ...nullCases('top-up packages', PACKAGES).map(([name, at, list]) => [name, at, () => drawRoute('topup', TopUpRoute, '/packages', list), ['100', '250']] as const),
+  ...nullCases('campaigns', CAMPAIGNS).map(([name, at, list]) => [name, at, () => drawRoute('drawers/campaigns', CampaignRoute, '/campaigns', list), ['First drive', 'Second drive']] as const),
+  ...nullCases('privacy options', PRIVACIES).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('drawers/settings/privacy', PrivacyRoute, '/privacies', list),
+    ['Who can see my age', 'Who can message me'],
+  ] as const),
+];
+
 afterEach(() => jest.restoreAllMocks());
+
+it.each(ROUTES)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
+  mount();
+  for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+it('a follower row without its follower is left out before it is drawn', async () => {
+  const failed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const rows = [{ follower: null }, { follower: { first_name: 'No id' } }, ...FOLLOWERS];
+  drawRoute('followers', () => <Followers />, '/followers', rows, (items) => ({ followers: { data: items, current_page: 1, next_page_url: null } }));
+  expect(await screen.findByText('Hana')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('follower-name')).toHaveLength(2);
+  expect(failed).not.toHaveBeenCalled();
+});
 
 // The post detail with each text or number of its answer, at any depth, served with the other type.
 const FLIPPED_DETAIL = scalarPaths(detailPost)

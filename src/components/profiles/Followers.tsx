@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import { router } from 'expo-router';
 import tw from 'twrnc';
 import { pageItems } from '@/core/api';
+import { isRecord } from '@/core/api/outcomes';
 import type { UserRecord } from '@/core/api/types';
 import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
 import { useSession } from '@/core/session/SessionProvider';
@@ -57,7 +58,8 @@ export function Followers({ pyrel_user_id, uname }: Props) {
   const title = Array.isArray(uname) ? uname[0] : uname;
   const query = useFollowerPages(token, id);
   const { data, isPending, isFetchingNextPage } = query;
-  const rows = useMemo(() => pageItems(data?.pages, null), [data]);
+  // A row is drawn from its follower and opens that follower's profile.
+  const rows = useMemo(() => pageItems(data?.pages, null, (item) => isRecord(item.follower) && typeof item.follower.pyrel_user_id === 'string'), [data]);
 
   const { refreshing, onRefresh, loadMore: nextFollowers } = usePagedListControls(query);
 

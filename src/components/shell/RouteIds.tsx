@@ -8,14 +8,15 @@ const absent = (value: string | undefined) => value === undefined || ['', 'null'
 
 /**
  * Draws the screen only when every named route parameter that is given holds one id of the app's
- * form; otherwise the not-found screen, so no request is built from it.
+ * form; otherwise the not-found screen, so no request is built from it. A parameter given more than
+ * once is a list, never one id.
  */
 export function RouteIds({ names, children }: { names: readonly string[]; children: React.ReactNode }) {
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const unknown = names.some((name) => {
     const value = params[name];
-    const text = Array.isArray(value) ? value[0] : value;
-    return !absent(text) && !isRouteId(text);
+    if (Array.isArray(value)) return true;
+    return !absent(value) && !isRouteId(value);
   });
   return unknown ? <NotFoundScreen /> : <>{children}</>;
 }

@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
+import { useVideoPlayer } from '@/platform/video-play';
 import { Gallery } from 'react-native-zoom-toolkit';
 import { getFile, type PostMedia } from '@/core/api';
 import { AppConfig, useScreenSize } from '@/core/config';

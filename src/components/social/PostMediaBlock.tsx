@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
+import { useVideoPlayer } from '@/platform/video-play';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { getFile } from '@/core/api/helpers';

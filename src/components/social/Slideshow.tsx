@@ -2,12 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useOnChange } from '@/core/hooks';
 import { FlatList, Pressable, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { VideoView, type VideoPlayer } from 'expo-video';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import tw from 'twrnc';
 import { useScreenSize, sizedStyles } from '@/core/config';
 import { isVideoAddress, stepIndex, type Attachment } from './mediaLogic';
-import { playVideo } from '@/platform/video-play';
+import { playVideo, useVideoPlayer } from '@/platform/video-play';
 
 type PlayStatus = { isPlaying: boolean } | null;
 

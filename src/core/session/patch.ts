@@ -20,9 +20,9 @@ export function patchSession(
 ) {
   const current = target.getState().session;
   if (!current || !sameUser(current, sentFor)) return null;
-  const next = patch(current);
-  target.dispatch(setSession(next));
-  return next;
+  target.dispatch(setSession(patch(current)));
+  // The stored copy: what the store kept of the change.
+  return target.getState().session;
 }
 
 /** A copy of the session whose user's profile has the given fields laid over it. */

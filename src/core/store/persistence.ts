@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type Storage } from 'redux-persist';
 import { tokenVault } from '@/platform/secure-token';
 import type { SessionRecord } from '../api/types';
+import { soundSession } from '../session/sound';
 import type { StoreState } from './state';
 
 // The token read back at restore, handed to the session transform below.
@@ -32,7 +33,8 @@ export const sessionTransform = createTransform<SessionRecord | null, SessionRec
     if (!saved) return saved;
     // A session whose token cannot be read back is no session.
     if (!restoredToken) return null;
-    return { ...saved, token: restoredToken };
+    // A session saved by an earlier build is checked as a new one is.
+    return soundSession({ ...saved, token: restoredToken });
   },
   { whitelist: ['session'] },
 );

@@ -70,7 +70,7 @@ describe('the favourites screen', () => {
 
 describe('a favourite mark', () => {
   it('sits on the record the pages hold and marks the other lists stale without asking again', () => {
-    const client = new QueryClient();
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     const card = matchOf({ favorites: [] });
     const page = { pages: [{ data: [card], current_page: 1, next_page_url: null }], pageParams: [1] };
     client.setQueryData(matchKey('findMatch', 'tk'), page);

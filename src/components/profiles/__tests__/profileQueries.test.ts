@@ -14,8 +14,9 @@ describe('a deleted photo', () => {
   const grids = { social: uploadsKey('tok', 7), dating: matchPhotosKey('tok') } as const;
   const other = { social: 'dating', dating: 'social' } as const;
 
+  // Entries are never collected: a collectable one holds a 5-minute timer that would outlive the file.
   function seeded() {
-    const client = new QueryClient();
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     for (const feature of ['social', 'dating'] as const) {
       client.setQueryData(grids[feature], pagesOf(SET));
       client.setQueryData(viewerPhotosKey(feature, 'tok', 'u-7'), SET);

@@ -145,6 +145,10 @@ describe('ids from an address', () => {
     ['/user/view_media?mediaId=3&mediaOwnerID=..%2Fx', '..'],
     ['/followers?pyrel_user_id=a%2Fb', 'a/b'],
     ['/match/profile?match_user_id=%2E%2E', '..'],
+    // A parameter given twice is a list, not one id.
+    ['/post/blazes?pyrel_post_id=p-1&pyrel_post_id=%2F..%2Flogout', 'logout'],
+    ['/followers?pyrel_user_id=u-4&pyrel_user_id=%2F..%2Flogout', 'logout'],
+    ['/user/view_media?mediaId=3&mediaOwnerID=u-4&mediaOwnerID=%2F..%2Flogout', 'logout'],
   ])('%s shows the not-found screen and sends nothing with it', async (address, fragment) => {
     jest.clearAllMocks();
     store.dispatch(setSession(session));

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as api from '@/core/api';
 import { storeRestored } from '@/testing/app';
-import { setAppVersion, setAvatar, setPushToken, setSession, store, updateSearchKeywords, updateUnreadChats, updateUnreadNotifications } from '@/core/store';
+import { setAppVersion, setAvatar, setPushToken, setSession, setSticker, store, updateSearchKeywords, updateUnreadChats, updateUnreadNotifications } from '@/core/store';
 import { memoryAudio } from '@/platform/audio/memory';
 import { memoryPush, testTrayClears } from '@/platform/push/memory';
 import { routeFetch } from '../../../../jest/fetchMock';
@@ -260,6 +260,7 @@ describe('what a signed-out user leaves behind', () => {
     store.dispatch(updateSearchKeywords([{ pyrel_user_id: 'pz', name: 'zed' }]));
     store.dispatch(updateUnreadChats(3));
     store.dispatch(updateUnreadNotifications(7));
+    store.dispatch(setSticker({ id: 4, title: 'Rose', figure: 20, signedPathUrl: 'https://m/rose.png' }));
     memoryAudio.files.add(keptClip);
     memoryAudio.files.add('file:///cache/Audio/unrelated.3gp');
   }
@@ -270,7 +271,7 @@ describe('what a signed-out user leaves behind', () => {
       'a 401 answering the current token',
       () => act(async () => void (await jest.requireActual('@/core/api').get_posts('tA', 'pyrel', 1))),
     ],
-  ])('%s clears searches, counters, kept recordings, the tray and the badge', async (_how, end) => {
+  ])('%s clears searches, counters, the chosen sticker, kept recordings, the tray and the badge', async (_how, end) => {
     routeFetch(() => new Response('{"message":"Unauthenticated."}', { status: 401 }));
     signedIn(sessionA, NOW);
     leaveTraces();
@@ -282,7 +283,7 @@ describe('what a signed-out user leaves behind', () => {
     await end();
     await act(async () => {});
 
-    expect(store.getState()).toMatchObject({ session: null, avatar: null, keywords: [], unreadChats: 0, unreadNotifications: 0 });
+    expect(store.getState()).toMatchObject({ session: null, avatar: null, keywords: [], unreadChats: 0, unreadNotifications: 0, sticker: null });
     expect(memoryAudio.files.has(keptClip)).toBe(false);
     expect(memoryAudio.files.has('file:///cache/Audio/unrelated.3gp')).toBe(true);
     expect(await memoryPush.getBadgeCountAsync()).toBe(0);
