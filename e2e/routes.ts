@@ -46,6 +46,9 @@ export const SEEDED: Record<string, (b: Backend) => Record<string, string>> = {
   '[...missing]': () => ({ missing: 'no-such-screen' }),
 };
 
+/** Keys of the seeded ids that name no route of the table. */
+export const seedsWithoutRoute = () => Object.keys(SEEDED).filter((key) => !routeTable().some((route) => withoutGroups(route) === key));
+
 /** The address of a route with its seeded ids: groups and "index" dropped, dynamic segments filled in, the rest as query. */
 export function addressOf(route: string, backend: Backend): string {
   const key = withoutGroups(route);

@@ -3,7 +3,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
 import { AssertionError, expectEqual, expectTrue, savedRoot, storeSession, test, until } from '../harness';
-import { addressOf, chooseFeature, drawn, feedCard, type Finding, isRegistration, OPENED, OPENED_MATCHING, REGISTRATION, RESTED, routeTable, SEEDED, signedOutRoutes, type Step, trackRequests, visible, withoutGroups } from '../routes';
+import { addressOf, chooseFeature, drawn, feedCard, type Finding, isRegistration, OPENED, OPENED_MATCHING, REGISTRATION, RESTED, routeTable, seedsWithoutRoute, signedOutRoutes, type Step, trackRequests, visible } from '../routes';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -117,7 +117,7 @@ async function signedOutTour(page: Page, appUrl: string, backend: Backend) {
 }
 
 test('every route, sheet and menu breaks no WCAG A or AA rule, signed out and in either theme', async ({ page, browser, appUrl, backend }) => {
-  const unknown = Object.keys(SEEDED).filter((key) => !routeTable().some((route) => withoutGroups(route) === key));
+  const unknown = seedsWithoutRoute();
   if (unknown.length) throw new AssertionError(`seeded ids for routes the table does not have: ${unknown.join(', ')}`);
   const unvisited = routeTable().filter((r) => isRegistration(r) && !REGISTRATION.some((step) => step.route === r));
   if (unvisited.length) throw new AssertionError(`registration steps the tour does not reach: ${unvisited.join(', ')}`);
