@@ -124,6 +124,17 @@ export async function storeSession(page: Page, appUrl: string, backend: Backend,
   return session;
 }
 
+/** Signs in from the login screen on show, without loading the page again. */
+export async function signInHere(page: Page, number: string) {
+  await page.getByPlaceholder('Phone Number').fill(number);
+  await page.getByText('Login', { exact: true }).click();
+  const code = page.getByPlaceholder('Enter the code here...');
+  await code.waitFor();
+  await code.fill('12345');
+  await page.getByText('Verify', { exact: true }).click();
+  await page.getByTestId('feed-tab-Following').waitFor();
+}
+
 /** The saved store as the browser holds it, each key parsed. */
 export async function savedRoot(page: Page): Promise<Record<string, any> | null> {
   const raw = await page.evaluate(() => localStorage.getItem('root'));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { StandInLog } from '../../src/platform/stand-ins';
-import { expectEqual, expectTrue, quiet, steady, test, until } from '../harness';
+import { expectEqual, expectTrue, quiet, signInHere, steady, test, until } from '../harness';
 import { duplicates, signedInColdStart } from '../signedInStart';
 
 const standIns = (page: Page) =>
@@ -25,13 +25,7 @@ test('crash reports, realtime and push still start after signing in', async ({ p
   expectEqual(before?.crashReportStarts, 1, 'crash reports started with the app');
   expectEqual(before?.realtimeSubscriptions, [], 'no realtime channel while signed out');
 
-  await page.getByPlaceholder('Phone Number').fill('911223344');
-  await page.getByText('Login', { exact: true }).click();
-  const code = page.getByPlaceholder('Enter the code here...');
-  await code.waitFor();
-  await code.fill('12345');
-  await page.getByText('Verify', { exact: true }).click();
-  await page.getByTestId('feed-tab-Following').waitFor();
+  await signInHere(page, '911223344');
 
   const { user } = backend.sessionFor('token-abebe');
   const channels = [`private:notification.${user.id} notification`, `private:message.${user.pyrel_user_id} message`];

@@ -1,21 +1,10 @@
 // What a signed-in user leaves behind, and what a session the backend no longer knows becomes.
 import type { Page } from 'playwright-core';
-import { expectEqual, expectTrue, quiet, savedRoot, storeSession, test, TOKEN_KEY, until } from '../harness';
+import { expectEqual, expectTrue, quiet, savedRoot, signInHere, storeSession, test, TOKEN_KEY, until } from '../harness';
 
 async function signIn(page: Page, appUrl: string, number: string) {
   await page.goto(`${appUrl}/login`);
   await signInHere(page, number);
-}
-
-/** Signs in from the login screen on show, without loading the page again. */
-async function signInHere(page: Page, number: string) {
-  await page.getByPlaceholder('Phone Number').fill(number);
-  await page.getByText('Login', { exact: true }).click();
-  const code = page.getByPlaceholder('Enter the code here...');
-  await code.waitFor();
-  await code.fill('12345');
-  await page.getByText('Verify', { exact: true }).click();
-  await page.getByTestId('feed-tab-Following').waitFor();
 }
 
 const chips = (page: Page) => page.getByTestId('recent-search-name').filter({ visible: true });
