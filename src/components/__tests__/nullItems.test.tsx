@@ -28,6 +28,11 @@ import { MessagesTab } from '@/components/messaging/MessagesTab';
 import { Followers } from '@/components/profiles/Followers';
 import { Chat } from '@/components/messaging/Conversation';
 import { envelope, message, party, summary, viewer as chatViewer } from '@/testing/chats';
+import { CATALOGUE as INTERESTS } from '@/testing/interests';
+import { CATALOGUE as PROMPTS } from '@/testing/promptCatalogue';
+import WithdrawRoute from '../../../app/(screens)/withdraw';
+import InterestsRoute from '../../../app/(screens)/interests/update';
+import PromptsRoute from '../../../app/(screens)/prompts/update';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -192,7 +197,25 @@ function drawConversation(messages: unknown) {
   act(() => router.push('/chat/u7'));
 }
 
+const BANKS = [
+  { id: 'bank-1', name: 'telebirr', slug: 'telebirr', acct_length: 10 },
+  { id: 'bank-3', name: 'CBE', slug: 'cbe_bank', acct_length: 13 },
+];
+
 const ROUTES = [
+  ...nullCases('banks', BANKS).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('withdraw', WithdrawRoute, '/chapa/banks', list, (items) => ({ status: 200, data: { data: items } })),
+    ['telebirr', 'CBE'],
+  ] as const),
+  ...nullCases('interest editor', INTERESTS).map(([name, at, list]) => [name, at, () => drawRoute('interests/update', InterestsRoute, '/interests', list), ['Injera', 'Running']] as const),
+  ...nullCases('prompt editor', PROMPTS).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('prompts/update', PromptsRoute, '/editable_prompts', list),
+    ['About me', 'Fun'],
+  ] as const),
   ...nullCases('conversation', THREAD_MESSAGES).map(([name, at, rows]) => [name, at, () => drawConversation(rows), ['First line', 'Second line']] as const),
   ...nullCases('followers', FOLLOWERS).map(([name, at, rows]) => [
     name,
