@@ -170,14 +170,14 @@ const onePage = (items: unknown) => ({ data: { data: items, current_page: 1, nex
 
 const CHATS = [summary({ sender: party(7), message: 'First chat' }), summary({ sender: party(8), message: 'Second chat' })];
 
-/** The Messages tab, its chat list answered with the rows and an empty compliments strip. */
-function drawChats(rows: unknown) {
+/** The Messages tab, its chat list answered with the rows; on the matching side, its compliments strip with the compliments. */
+function drawChats(rows: unknown, compliments?: unknown[]) {
   routeFetch((_method, path) => {
-    if (path === '/match/compliments') return { status: 200, compliments: envelope([]) };
-    if (path.startsWith('/list_chat')) return { status: 200, chats: envelope(rows as never[]) };
+    if (path === '/match/compliments') return { status: 200, compliments: envelope(compliments ?? []) };
+    if (path.startsWith(compliments ? '/match/list_chat' : '/list_chat')) return { status: 200, chats: envelope(rows as never[]) };
     return new Error(`unexpected ${path}`);
   });
-  const store = testStore({ session: { token: 't', user: chatViewer } });
+  const store = testStore({ session: { token: 't', user: chatViewer }, ...(compliments && { feature: 'findMatch' as const }) });
   renderRouter({ index: () => <MessagesTab /> }, { initialUrl: '/', wrapper: withSession(store) });
 }
 
@@ -224,6 +224,7 @@ const ROUTES = [
     ['Hana', 'Meron'],
   ] as const),
   ...nullCases('chat list', CHATS).map(([name, at, rows]) => [name, at, () => drawChats(rows), ['First chat', 'Second chat']] as const),
+  ...nullCases('compliments strip', [{ id: 3, creator: hana }]).map(([name, at, list]) => [name, at, () => drawChats(CHATS, list), ['open', 'First chat']] as const),
   ...nullCases('notifications', NOTIFICATIONS).map(([name, at, list]) => [
     name,
     at,
