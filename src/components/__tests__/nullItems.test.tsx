@@ -14,7 +14,7 @@ import { updateFlamesRecursively } from '@/components/social/commentLogic';
 import { mediaBadge, openTarget, pictureAddresses } from '@/components/social/post';
 import { VideoListContext } from '@/components/social/videoSlots';
 import type { CommentRecord, PostRecord, UserRecord } from '@/core/api/types';
-import { picture, postOf, selam } from '@/testing/posts';
+import { pageOf, picture, postOf, selam } from '@/testing/posts';
 import { matchOf } from '@/testing/matches';
 import { MatchDetails } from '@/components/matching/MatchDetails';
 import { testStore, withSession } from '@/testing/store';
@@ -30,6 +30,8 @@ import { Chat } from '@/components/messaging/Conversation';
 import { envelope, message, party, summary, viewer as chatViewer } from '@/testing/chats';
 import { CATALOGUE as INTERESTS } from '@/testing/interests';
 import { CATALOGUE as PROMPTS } from '@/testing/promptCatalogue';
+import { Social } from '@/components/social/Social';
+import { UserPostsList } from '@/components/profiles/UserPostsList';
 import WithdrawRoute from '../../../app/(screens)/withdraw';
 import InterestsRoute from '../../../app/(screens)/interests/update';
 import PromptsRoute from '../../../app/(screens)/prompts/update';
@@ -197,12 +199,36 @@ function drawConversation(messages: unknown) {
   act(() => router.push('/chat/u7'));
 }
 
+const POSTS = [
+  postOf(selam, { caption: 'First post', media: [picture(1), picture(2)] }),
+  postOf(selam, { caption: 'Second post', media: [picture(3)] }),
+];
+
+/** A screen whose post lists (GET at the path, any type) answer one page of the posts. */
+function drawPosts(path: string, element: React.ReactElement, posts: unknown) {
+  routeFetch((method, asked) => {
+    const url = new URL(asked, 'https://api.test');
+    if (url.pathname === '/coins') return { data: [] };
+    if (method === 'GET' && url.pathname === path) return pageOf(url.searchParams.get('type')!, posts as PostRecord[], 1, false);
+    return new Error(`unexpected ${method} ${asked}`);
+  });
+  const store = testStore({ session: { token: 't', user: viewer } });
+  renderRouter({ index: () => element }, { initialUrl: '/', wrapper: withSession(store) });
+}
+
 const BANKS = [
   { id: 'bank-1', name: 'telebirr', slug: 'telebirr', acct_length: 10 },
   { id: 'bank-3', name: 'CBE', slug: 'cbe_bank', acct_length: 13 },
 ];
 
 const ROUTES = [
+  ...nullCases('feed', POSTS).map(([name, at, posts]) => [name, at, () => drawPosts('/posts', <Social />, posts), ['First post', 'Second post']] as const),
+  ...nullCases('user posts', POSTS).map(([name, at, posts]) => [
+    name,
+    at,
+    () => drawPosts('/user/u-selam/posts', <UserPostsList type="pyrel" pyrel_user_id="u-selam" token="t" handleCommenting={ignore} />, posts),
+    ['First post', 'Second post'],
+  ] as const),
   ...nullCases('banks', BANKS).map(([name, at, list]) => [
     name,
     at,
