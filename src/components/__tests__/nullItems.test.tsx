@@ -32,6 +32,7 @@ import { CATALOGUE as INTERESTS } from '@/testing/interests';
 import { CATALOGUE as PROMPTS } from '@/testing/promptCatalogue';
 import { Social } from '@/components/social/Social';
 import { UserPostsList } from '@/components/profiles/UserPostsList';
+import { Blazes } from '@/components/social/Blazes';
 import WithdrawRoute from '../../../app/(screens)/withdraw';
 import InterestsRoute from '../../../app/(screens)/interests/update';
 import PromptsRoute from '../../../app/(screens)/prompts/update';
@@ -216,12 +217,22 @@ function drawPosts(path: string, element: React.ReactElement, posts: unknown) {
   renderRouter({ index: () => element }, { initialUrl: '/', wrapper: withSession(store) });
 }
 
+const SHORTS = [1, 2].map((n) =>
+  postOf(selam, { pyrel_post_id: `s${n}`, caption: `Short ${n}`, videos: [{ video: { signedPathUrl: `https://files.test/v${n}.mp4` } }] } as Partial<PostRecord>),
+);
+
 const BANKS = [
   { id: 'bank-1', name: 'telebirr', slug: 'telebirr', acct_length: 10 },
   { id: 'bank-3', name: 'CBE', slug: 'cbe_bank', acct_length: 13 },
 ];
 
 const ROUTES = [
+  ...nullCases('short videos', SHORTS).map(([name, at, shorts]) => [
+    name,
+    at,
+    () => drawRoute('shorts', () => <Blazes onTab />, '/shorts/null', shorts, onePage),
+    ['Short 1'],
+  ] as const),
   ...nullCases('feed', POSTS).map(([name, at, posts]) => [name, at, () => drawPosts('/posts', <Social />, posts), ['First post', 'Second post']] as const),
   ...nullCases('user posts', POSTS).map(([name, at, posts]) => [
     name,

@@ -1,4 +1,6 @@
 import { StatusBar } from 'react-native';
+import { wellFormed } from '@/core/api/client';
+import { isRecord } from '@/core/api/outcomes';
 import type { PostRecord } from '@/core/api/types';
 import { screenSize, type ScreenSize } from '@/core/config';
 import { markOf, type Mark } from './post';
@@ -13,7 +15,8 @@ export function blazeHeightFor(onTab: boolean, size: ScreenSize = screenSize(), 
 
 /** The address of the short's video; a record without one cannot be drawn. */
 export function shortVideoUrl(post: PostRecord): string {
-  const url = post.videos?.[0]?.video?.signedPathUrl;
+  type Served = NonNullable<PostRecord['videos']>[number];
+  const url = wellFormed<Served>(post.videos, null, (item) => isRecord(item.video))[0]?.video.signedPathUrl;
   if (!url) throw new Error(`Short ${post.pyrel_post_id} has no video`);
   return url;
 }
