@@ -2,7 +2,7 @@
 // depth: the item is left out and the rest still draws.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, useLocalSearchParams } from 'expo-router';
 import { MenuProvider } from 'react-native-popup-menu';
 import { mediaStateOf } from '@/components/social/mediaLogic';
@@ -33,6 +33,7 @@ import { CATALOGUE as PROMPTS } from '@/testing/promptCatalogue';
 import { Social } from '@/components/social/Social';
 import { UserPostsList } from '@/components/profiles/UserPostsList';
 import { Blazes } from '@/components/social/Blazes';
+import { explore as Explore } from '@/components/matching/explore';
 import WithdrawRoute from '../../../app/(screens)/withdraw';
 import InterestsRoute from '../../../app/(screens)/interests/update';
 import PromptsRoute from '../../../app/(screens)/prompts/update';
@@ -221,12 +222,23 @@ const SHORTS = [1, 2].map((n) =>
   postOf(selam, { pyrel_post_id: `s${n}`, caption: `Short ${n}`, videos: [{ video: { signedPathUrl: `https://files.test/v${n}.mp4` } }] } as Partial<PostRecord>),
 );
 
+const RESULTS = { users: FOLLOWERS.map(({ follower }) => follower), posts: POSTS };
+
+/** The explore screen with a text typed, its search answered with the results. */
+function drawSearch(results: unknown) {
+  routeFetch((method, path) => (path === '/search' ? { results } : new Error(`unexpected ${method} ${path}`)));
+  const store = testStore({ session: { token: 't', user: viewer }, feature: 'social' });
+  renderRouter({ index: Explore }, { initialUrl: '/', wrapper: withSession(store) });
+  fireEvent.changeText(screen.getByTestId('search-field'), 'e');
+}
+
 const BANKS = [
   { id: 'bank-1', name: 'telebirr', slug: 'telebirr', acct_length: 10 },
   { id: 'bank-3', name: 'CBE', slug: 'cbe_bank', acct_length: 13 },
 ];
 
 const ROUTES = [
+  ...nullCases('search results', RESULTS).map(([name, at, results]) => [name, at, () => drawSearch(results), ['Hana', 'Meron', 'First post', 'Second post']] as const),
   ...nullCases('short videos', SHORTS).map(([name, at, shorts]) => [
     name,
     at,
