@@ -34,6 +34,9 @@ import { Social } from '@/components/social/Social';
 import { UserPostsList } from '@/components/profiles/UserPostsList';
 import { Blazes } from '@/components/social/Blazes';
 import { explore as Explore } from '@/components/matching/explore';
+import { MatchLists } from '@/components/matching/MatchLists';
+import { MatchLayout } from '@/components/matching/MatchLayout';
+import FavoritesRoute from '../../../app/(screens)/match/favorites';
 import WithdrawRoute from '../../../app/(screens)/withdraw';
 import InterestsRoute from '../../../app/(screens)/interests/update';
 import PromptsRoute from '../../../app/(screens)/prompts/update';
@@ -232,12 +235,43 @@ function drawSearch(results: unknown) {
   fireEvent.changeText(screen.getByTestId('search-field'), 'e');
 }
 
+const CANDIDATES = [
+  matchOf(
+    {
+      first_name: 'Liya',
+      interests: [
+        { id: 1, interest: 'Coffee' },
+        { id: 2, interest: 'Running' },
+      ],
+      prompts: [{ prompt_id: 3, prompt: { prompt: 'My weekend' }, is_text: true, answer: 'Hiking' }],
+    } as unknown as Partial<UserRecord>,
+    { compliments: [{ id: 3 }] },
+  ),
+  matchOf({ first_name: 'Hana' }),
+];
+const matchPage = (items: unknown) => ({ status: 200, ...onePage(items) });
+
 const BANKS = [
   { id: 'bank-1', name: 'telebirr', slug: 'telebirr', acct_length: 10 },
   { id: 'bank-3', name: 'CBE', slug: 'cbe_bank', acct_length: 13 },
 ];
 
 const ROUTES = [
+  ...(['favorites', 'findMatch'] as const).flatMap((type) =>
+    nullCases(`${type} list`, CANDIDATES).map(([name, at, list]) => [
+      name,
+      at,
+      () => drawRoute('matches', () => <MatchLists type={type} token="t" user={viewer} />, '/match', list, matchPage),
+      ['Liya', 'Hana'],
+    ] as const),
+  ),
+  ...nullCases('favourites screen', CANDIDATES).map(([name, at, list]) => [name, at, () => drawRoute('match/favorites', FavoritesRoute, '/match', list, matchPage), ['Liya', 'Coffee', 'Hiking']] as const),
+  ...nullCases('deck', CANDIDATES).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('deck', () => <MatchLayout type="findMatch" token="t" user={viewer} setActiveMatch={ignore} />, '/match', list, matchPage),
+    ['Liya', 'Coffee', 'Hiking'],
+  ] as const),
   ...nullCases('search results', RESULTS).map(([name, at, results]) => [name, at, () => drawSearch(results), ['Hana', 'Meron', 'First post', 'Second post']] as const),
   ...nullCases('short videos', SHORTS).map(([name, at, shorts]) => [
     name,
