@@ -37,6 +37,7 @@ import { explore as Explore } from '@/components/matching/explore';
 import { MatchLists } from '@/components/matching/MatchLists';
 import { MatchLayout } from '@/components/matching/MatchLayout';
 import FavoritesRoute from '../../../app/(screens)/match/favorites';
+import { ViewMedia } from '@/components/profiles/ViewMedia';
 import WithdrawRoute from '../../../app/(screens)/withdraw';
 import InterestsRoute from '../../../app/(screens)/interests/update';
 import PromptsRoute from '../../../app/(screens)/prompts/update';
@@ -325,6 +326,14 @@ const ROUTES = [
 ];
 
 afterEach(() => jest.restoreAllMocks());
+
+const PHOTOS = [10, 11, 12].map((id) => ({ id, image: { id: id * 10, signedPathUrl: `https://files.test/${id}.png` } }));
+
+it.each(nullCases('photo viewer', PHOTOS))('%s with a null in %s still draws', async (_name, _at, photos) => {
+  drawRoute('photos', () => <ViewMedia mediaId="11" mediaOwnerID="u4" />, '/all_photos', photos, (items) => ({ photos: items }));
+  const pages = (await screen.findByTestId('picture-viewer')).props.data.map((page: { url: string }) => page.url);
+  expect(pages).toEqual(PHOTOS.map((photo) => photo.image.signedPathUrl));
+});
 
 it.each(ROUTES)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
   mount();
