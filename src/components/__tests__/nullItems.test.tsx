@@ -38,6 +38,8 @@ import { MatchLists } from '@/components/matching/MatchLists';
 import { MatchLayout } from '@/components/matching/MatchLayout';
 import FavoritesRoute from '../../../app/(screens)/match/favorites';
 import { ViewMedia } from '@/components/profiles/ViewMedia';
+import { Interests } from '@/components/onboarding/Interests';
+import { openWizardStep } from '@/testing/wizard';
 import WithdrawRoute from '../../../app/(screens)/withdraw';
 import InterestsRoute from '../../../app/(screens)/interests/update';
 import PromptsRoute from '../../../app/(screens)/prompts/update';
@@ -257,7 +259,14 @@ const BANKS = [
   { id: 'bank-3', name: 'CBE', slug: 'cbe_bank', acct_length: 13 },
 ];
 
+/** The sign-up interests step, its catalogue answered with the categories. */
+function drawInterestsStep(categories: unknown) {
+  routeFetch((method, path) => (path === '/interests' ? { status: 200, data: categories } : new Error(`unexpected ${method} ${path}`)));
+  openWizardStep('interests', Interests);
+}
+
 const ROUTES = [
+  ...nullCases('interests step', INTERESTS).map(([name, at, list]) => [name, at, () => drawInterestsStep(list), ['Injera', 'Running']] as const),
   ...(['favorites', 'findMatch'] as const).flatMap((type) =>
     nullCases(`${type} list`, CANDIDATES).map(([name, at, list]) => [
       name,
