@@ -40,6 +40,8 @@ import FavoritesRoute from '../../../app/(screens)/match/favorites';
 import { ViewMedia } from '@/components/profiles/ViewMedia';
 import { Interests } from '@/components/onboarding/Interests';
 import { openWizardStep } from '@/testing/wizard';
+import { PromptsStep } from '@/components/onboarding/PromptsStep';
+import { beginRegistration } from '@/components/onboarding/registrationRun';
 import WithdrawRoute from '../../../app/(screens)/withdraw';
 import InterestsRoute from '../../../app/(screens)/interests/update';
 import PromptsRoute from '../../../app/(screens)/prompts/update';
@@ -265,7 +267,17 @@ function drawInterestsStep(categories: unknown) {
   openWizardStep('interests', Interests);
 }
 
+/** The sign-up prompts step, its catalogue answered with the categories. */
+function drawPromptsStep(categories: unknown) {
+  routeFetch((method, path) => (path === '/prompts' ? { status: 200, data: categories } : new Error(`unexpected ${method} ${path}`)));
+  const signUp = { country_code: '+251', phone_number: '987654321' };
+  beginRegistration(signUp);
+  const data = JSON.stringify({ ...signUp, push_token: null, first_name: 'Liya', gender: 'female', birth_date: '1999-01-01', interests: [3] });
+  renderRouter({ index: () => <PromptsStep data={data} /> }, { initialUrl: '/', wrapper: withSession(testStore()) });
+}
+
 const ROUTES = [
+  ...nullCases('prompts step', PROMPTS).map(([name, at, list]) => [name, at, () => drawPromptsStep(list), ['My ideal Sunday is', 'My most irrational fear']] as const),
   ...nullCases('interests step', INTERESTS).map(([name, at, list]) => [name, at, () => drawInterestsStep(list), ['Injera', 'Running']] as const),
   ...(['favorites', 'findMatch'] as const).flatMap((type) =>
     nullCases(`${type} list`, CANDIDATES).map(([name, at, list]) => [
