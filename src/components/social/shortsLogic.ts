@@ -13,10 +13,11 @@ export function blazeHeightFor(onTab: boolean, size: ScreenSize = screenSize(), 
   return size.ScreenHeight - statusBarHeight - (onTab ? tabBarHeight(size) : 0);
 }
 
-/** The address of the short's video; a record without one cannot be drawn. */
+type ServedVideo = NonNullable<PostRecord['videos']>[number];
+
+/** The address of the short's first video record; a short without one cannot be drawn. */
 export function shortVideoUrl(post: PostRecord): string {
-  type Served = NonNullable<PostRecord['videos']>[number];
-  const url = wellFormed<Served>(post.videos, null, (item) => isRecord(item.video))[0]?.video.signedPathUrl;
+  const url = wellFormed<ServedVideo>(post.videos, null, (item) => isRecord(item.video))[0]?.video.signedPathUrl;
   if (!url) throw new Error(`Short ${post.pyrel_post_id} has no video`);
   return url;
 }
