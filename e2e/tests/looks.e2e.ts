@@ -1,14 +1,15 @@
 // What the user sees drawn: the app's font on every text, and sharing where the browser has no share sheet.
 import type { Page } from 'playwright-core';
 import type { Backend } from '../backend/server';
-import { expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { AssertionError, expectEqual, expectTrue, storeSession, test, until } from '../harness';
+import { addressOf, chooseFeature, drawn, OPENED, OPENED_MATCHING, REGISTRATION, routeTable, signedOutRoutes, type Step, trackRequests } from '../routes';
 
 const TOKEN = 'token-abebe';
 
 const seededPost = (b: Backend, caption: string) => b.state.posts.find((p) => p.caption === caption)!.pyrel_post_id;
 const seededUser = (b: Backend, first: string) => b.state.users.find((u) => u.first_name === first)!.pyrel_user_id;
 
-/** Every shown text (past the icon glyphs) whose font is not Nunito, with the font it has. */
+/** Every shown text (past the icon glyphs), in sight or scrolled away, and every placeholder whose font is not Nunito, with the font it has. */
 function textsNotInNunito(page: Page) {
   return page.evaluate(() => {
     const wrong = new Set<string>();
@@ -18,11 +19,18 @@ function textsNotInNunito(page: Page) {
       const element = node.parentElement;
       if (!text || !element || !element.checkVisibility?.()) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
+      // Scrolled out of sight is still drawn.
+      if (box.width === 0) continue;
       // Icon fonts draw glyphs from the private use areas, not text.
       if (/^[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]+$/u.test(text)) continue;
       const family = getComputedStyle(element).fontFamily;
       if (!/^"?Nunito/.test(family)) wrong.add(`"${text.slice(0, 24)}" in ${family.split(',')[0]}`);
+    }
+    // A field's placeholder is drawn in the field's font.
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[placeholder], textarea[placeholder]'))) {
+      if (field.value || !field.placeholder.trim() || !field.checkVisibility?.()) continue;
+      const family = getComputedStyle(field).fontFamily;
+      if (!/^"?Nunito/.test(family)) wrong.add(`placeholder "${field.placeholder.slice(0, 24)}" in ${family.split(',')[0]}`);
     }
     return [...wrong];
   });
@@ -54,6 +62,39 @@ test('every text on the feed, post detail, chat, short videos and search is in N
   await settle(page);
   found.search = await textsNotInNunito(page);
   expectEqual(found, { feed: [], 'post detail': [], chat: [], 'short videos': [], search: [] }, 'texts not in Nunito');
+});
+
+test('every text and placeholder on every route, sheet and menu is in Nunito, signed out and in', async ({ page, appUrl, backend }) => {
+  trackRequests(page);
+  const offenders: string[] = [];
+  const check = async (where: string) => {
+    await drawn(page);
+    for (const line of await textsNotInNunito(page)) offenders.push(`${where}: ${line}`);
+  };
+  const tour = async (label: string, routes: string[], steps: Step[]) => {
+    for (const route of routes) {
+      const address = addressOf(route, backend);
+      await page.goto(`${appUrl}${address}`);
+      await check(`${address} (${label})`);
+    }
+    for (const step of steps) {
+      await step.open(page, appUrl, backend);
+      await check(`${step.where} (${label})`);
+    }
+  };
+  await tour('signed out', signedOutRoutes(), REGISTRATION);
+  await storeSession(page, appUrl, backend, TOKEN);
+  // Unread counters, so that the tabs draw their badges.
+  await page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root')!);
+    Object.assign(root, { unreadChats: '150', unreadNotifications: '3' });
+    localStorage.setItem('root', JSON.stringify(root));
+  });
+  const signedIn = routeTable().filter((r) => !r.startsWith('(auth)/'));
+  await tour('signed in', signedIn, OPENED);
+  await chooseFeature(page, appUrl, backend, 'findMatch');
+  await tour('Find Match', signedIn.filter((r) => r.startsWith('(drawer)/')), OPENED_MATCHING);
+  if (offenders.length) throw new AssertionError(`${offenders.length} texts not in Nunito:\n${offenders.join('\n')}`);
 });
 
 test('without a share sheet, sharing a post copies its link and a toast in Nunito says so', async ({ page, context, appUrl, backend }) => {

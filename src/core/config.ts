@@ -27,6 +27,14 @@ if (followsWindow) {
   });
 }
 
+// Texts and icons sized from the width are drawn in a window wider than any phone as on the widest one.
+const TEXT_WIDTH_LIMIT = 480;
+
+/** The width a text or icon size is a fraction of: the layout width, at most a wide phone's. */
+export function textWidth(ScreenWidth: number): number {
+  return Math.min(ScreenWidth, TEXT_WIDTH_LIMIT);
+}
+
 /** The current layout size, for code that runs outside a component. */
 export function screenSize(): ScreenSize {
   return size;

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import tw from 'twrnc';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, textWidth, useScreenSize, sizedStyles } from '@/core/config';
 import type { UserRecord } from '@/core/api/types';
 import { drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
 
@@ -18,7 +18,7 @@ const caption = [tw`uppercase text-teal-400`, { fontSize: 8, letterSpacing: 2, f
 // Wide enough for the longer caption, "Job Title", at its size.
 const CAPTION_WIDTH = 72;
 const useSizes = sizedStyles(({ ScreenWidth }) => {
-  const value = [tw`text-white flex-1 ml-4`, { fontSize: ScreenWidth * 0.045, fontFamily: 'Nunito-Regular' }];
+  const value = [tw`text-white flex-1 ml-4`, { fontSize: textWidth(ScreenWidth) * 0.045, fontFamily: 'Nunito-Regular' }];
   return { value };
 });
 

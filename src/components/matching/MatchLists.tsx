@@ -75,13 +75,13 @@ const MatchView = memo(function MatchView({ record, marked, type, user, onClose,
         {complimented ? (
           <PyrelGradient colors={Palette.emberGradient} style={[tw`self-start px-2 py-0.5 mt-1`]}>
             <MaterialCommunityIcons name="heart-flash" size={10} color="white" />
-            <Text style={{ color: 'white', fontSize: 10, marginLeft: 3 }}>Complimented You</Text>
+            <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 10, marginLeft: 3 }}>Complimented You</Text>
           </PyrelGradient>
         ) : null}
       </Pressable>
       <Pressable testID="favorite-button" accessibilityRole="button" {...toggleState(marked)} onPress={() => void favoriting.run(() => onFavorite(record))} style={tw`items-center mx-3`}>
         <MaterialCommunityIcons name="star-circle-outline" size={ICON} color={marked ? AppConfig.tealyColor : 'white'} />
-        <Text style={{ color: 'white', fontSize: 9 }}>Favorite</Text>
+        <Text style={{ color: 'white', fontFamily: 'Nunito-Regular', fontSize: 9 }}>Favorite</Text>
       </Pressable>
       {type === 'favorites' ? (
         <SwipeRightButton

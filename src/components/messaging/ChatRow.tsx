@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import tw from 'twrnc';
 import { withRenderGuard, SquareAvatar } from '@/components/shell';
 import { drawNothing } from '@/components/shell/RenderGuard';
-import { AppConfig, sizedStyles, useScreenSize } from '@/core/config';
+import { AppConfig, sizedStyles, textWidth, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 import type { ChatParty, ChatSummary } from '@/core/api/types';
 import { type ChatKind, isUnseen, otherParty, partyName } from './chatLogic';
@@ -28,8 +28,8 @@ export const UNSEEN_BACKGROUND = 'rgba(17, 24, 39, 0.4)';
 
 const useSizes = sizedStyles(({ ScreenWidth }) => {
   const NAME_STYLE = {
-    social: { color: 'white', fontSize: ScreenWidth * 0.035 },
-    match: { color: '#e4e4e7', fontSize: ScreenWidth * 0.04 },
+    social: { color: 'white', fontSize: textWidth(ScreenWidth) * 0.035 },
+    match: { color: '#e4e4e7', fontSize: textWidth(ScreenWidth) * 0.04 },
   } as const;
   return { NAME_STYLE };
 });

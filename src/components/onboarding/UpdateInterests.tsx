@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Toast from 'react-native-toast-message';
-import { AppConfig, useScreenSize } from '@/core/config';
+import { AppConfig, textWidth, useScreenSize } from '@/core/config';
 import { get_interests, set_interests } from '@/core/api';
 import type { Interest, InterestCategory } from '@/core/api/types';
 import { useStore } from 'react-redux';
@@ -101,8 +101,8 @@ function Editor() {
                 paddingVertical: 8,
               }}
             >
-              <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenWidth * 0.035, marginRight: 6 }}>Update</Text>
-              <MaterialIcons name="published-with-changes" size={ScreenWidth * 0.045} color={AppConfig.tealyColor} />
+              <Text style={{ color: 'white', fontFamily: 'Nunito-Bold', fontSize: textWidth(ScreenWidth) * 0.035, marginRight: 6 }}>Update</Text>
+              <MaterialIcons name="published-with-changes" size={textWidth(ScreenWidth) * 0.045} color={AppConfig.tealyColor} />
             </Pressable>
           </>
         )}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Fontisto from '@expo/vector-icons/Fontisto';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, textWidth, useScreenSize, sizedStyles } from '@/core/config';
 import { IconLoader } from '@/core/api/IconLoader';
 import type { Id, Interest, InterestCategory } from '@/core/api/types';
 import { StepHeader } from './frame';
@@ -157,7 +157,7 @@ const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
   const styles = StyleSheet.create({
     chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 7 },
     idleChip: { backgroundColor: 'rgba(255,255,255,0.06)', borderColor: 'rgba(14,214,184,0.5)' },
-    chipText: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: ScreenWidth * 0.035 },
+    chipText: { color: 'white', fontFamily: 'Nunito-Semibold', fontSize: textWidth(ScreenWidth) * 0.035 },
     categoryTitle: { color: 'white', fontFamily: 'Nunito-Bold', fontSize: ScreenHeight * 0.02 },
   });
   return { styles };

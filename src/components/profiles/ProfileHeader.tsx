@@ -13,7 +13,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import tw from 'twrnc';
 import { getFile, getFullName , isMale } from '@/core/api/helpers';
 import type { UserRecord } from '@/core/api/types';
-import { AppConfig, useScreenSize, sizedStyles } from '@/core/config';
+import { AppConfig, sizedStyles } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { BackButton, ErrorScreen, images } from '@/components/shell';
 import { RenderGuard, drawNothing, withRenderGuard } from '@/components/shell/RenderGuard';
@@ -21,10 +21,12 @@ import { toInt } from '@/core/api/outcomes';
 import { subscribeLink } from '@/components/social/post';
 import { chatRoute, followersRoute, namePlate, settingsRoute } from './profileLogic';
 
-const useSizes = sizedStyles(({ ScreenWidth }) => {
+const useSizes = sizedStyles(({ ScreenWidth, ScreenHeight }) => {
   const CHEVRON = ScreenWidth * 0.08;
-  const PICTURE = ScreenWidth * 0.2;
-  return { CHEVRON, PICTURE };
+  // The picture stays inside its box; on a phone the box is the larger of the two.
+  const BOX = ScreenHeight * 0.1;
+  const PICTURE = Math.min(ScreenWidth * 0.2, BOX);
+  return { CHEVRON, PICTURE, BOX };
 });
 
 export type HeaderProps = {
@@ -42,11 +44,10 @@ export type HeaderProps = {
 };
 
 function AvatarBox({ shown, own, picture, uploading, onPickAvatar }: Pick<HeaderProps, 'shown' | 'own' | 'picture' | 'uploading' | 'onPickAvatar'>) {
-  const { PICTURE } = useSizes();
-  const { ScreenHeight } = useScreenSize();
+  const { PICTURE, BOX } = useSizes();
   const male = isMale(shown.gender);
   return (
-    <View style={[tw`items-center justify-center`, { height: ScreenHeight * 0.1, width: ScreenHeight * 0.1 }]}>
+    <View style={[tw`items-center justify-center`, { height: BOX, width: BOX }]}>
       {picture ? (
         <Image
           testID="profile-avatar"

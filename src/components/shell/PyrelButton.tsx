@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import tw from 'twrnc';
-import { useScreenSize } from '@/core/config';
+import { textWidth, useScreenSize } from '@/core/config';
 import { Palette } from '@/core/palette';
 
 type Props = {
@@ -27,9 +27,9 @@ export function PyrelButton({ onPress, text = 'continue', icon, style }: Props) 
       ]}
     >
       {text ? (
-        <Text style={{ color: 'orange', fontFamily: 'Nunito-Bold', fontSize: ScreenWidth * 0.035, marginRight: 8 }}>{text}</Text>
+        <Text style={{ color: 'orange', fontFamily: 'Nunito-Bold', fontSize: textWidth(ScreenWidth) * 0.035, marginRight: 8 }}>{text}</Text>
       ) : null}
-      {icon ?? <Fontisto testID="pyrel-button-icon" name="angle-dobule-right" size={ScreenWidth * 0.03} color="orange" />}
+      {icon ?? <Fontisto testID="pyrel-button-icon" name="angle-dobule-right" size={textWidth(ScreenWidth) * 0.03} color="orange" />}
     </Pressable>
   );
 }

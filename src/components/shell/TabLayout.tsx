@@ -118,7 +118,7 @@ function TabNavigator() {
         tabBarActiveBackgroundColor: colors.focusedTab,
         tabBarActiveTintColor: colors.focusedIcon,
         tabBarInactiveTintColor: colors.icon,
-        tabBarBadgeStyle: [{ backgroundColor: colors.badge, color: 'white' }, BADGE_FITS_TEXT],
+        tabBarBadgeStyle: [{ backgroundColor: colors.badge, color: 'white', fontFamily: 'Nunito-Regular' }, BADGE_FITS_TEXT],
       }}
     >
       <Tabs.Screen

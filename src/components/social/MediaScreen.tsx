@@ -95,7 +95,7 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
     const message = (query.error as { message?: unknown } | null)?.message;
     return (
       <SafeArea>
-        <Text style={tw`text-red-500 p-4`}>{`Error: ${String(message ?? '')}`}</Text>
+        <Text style={[tw`text-red-500 p-4`, { fontFamily: 'Nunito-Regular' }]}>{`Error: ${String(message ?? '')}`}</Text>
       </SafeArea>
     );
   }
@@ -143,18 +143,18 @@ export function MediaScreen({ post_id }: { post_id?: string }) {
           <View style={tw`flex-row items-center`}>
             <Pressable accessibilityRole="button" accessibilityLabel={`${flameName(flame)} ${numberFormatter(flame.count)}`} onPress={toggleFlame} style={tw`flex-row items-center mr-6`}>
               <Ionicons name={flame.on ? 'flame' : 'flame-outline'} size={ScreenWidth * 0.055} color={iconColor} />
-              <Text testID="flame-count" style={tw`text-white ml-1`}>{numberFormatter(flame.count)}</Text>
+              <Text testID="flame-count" style={[tw`text-white ml-1`, { fontFamily: 'Nunito-Regular' }]}>{numberFormatter(flame.count)}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={Array.isArray(record.post_comments) ? `Comment ${wellFormed(record.post_comments).length}` : 'Comment'}
               onPress={() => handleCommenting(false, shown.pyrel_post_id)} style={tw`flex-row items-center mr-6`}>
               <Ionicons name="chatbubble-outline" size={ScreenWidth * 0.048} color={iconColor} />
-              {Array.isArray(record.post_comments) ? <Text style={tw`text-white ml-1`}>{wellFormed(record.post_comments).length}</Text> : null}
+              {Array.isArray(record.post_comments) ? <Text style={[tw`text-white ml-1`, { fontFamily: 'Nunito-Regular' }]}>{wellFormed(record.post_comments).length}</Text> : null}
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={`Repost ${numberFormatter(repost.count)}`} onPress={toggleRepost} style={tw`flex-row items-center`}>
               <AntDesign name="retweet" size={ScreenWidth * 0.056} color={iconColor} style={{ opacity: repost.on ? 1 : 0.45 }} />
-              <Text testID="repost-count" style={[tw`text-white ml-1`, { fontWeight: repost.on ? '800' : '400' }]}>{numberFormatter(repost.count)}</Text>
+              <Text testID="repost-count" style={[tw`text-white ml-1`, { fontFamily: repost.on ? 'Nunito-Bold' : 'Nunito-Regular' }]}>{numberFormatter(repost.count)}</Text>
             </Pressable>
           </View>
           {offersGift(record, viewer) ? (

@@ -27,7 +27,7 @@ export function PostShimmer({ style }: { style?: StyleProp<ViewStyle> }) {
           <Bar width={ScreenHeight * 0.2} />
           <View style={tw`flex-row items-center mt-1`}>
             <Bar width={ScreenHeight * 0.08} />
-            <Text style={tw`text-gray-500 mx-1`}>·</Text>
+            <Text style={[tw`text-gray-500 mx-1`, { fontFamily: 'Nunito-Regular' }]}>·</Text>
             <Bar width={ScreenHeight * 0.04} />
           </View>
         </View>

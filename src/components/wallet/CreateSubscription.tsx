@@ -72,7 +72,7 @@ function CreateForm() {
               <Text testID="price-preview" style={{ color: Palette.orange300, fontFamily: 'Nunito-Bold', fontSize: 18 }}>
                 {numberFormatter(pricePreview)}
               </Text>
-              <Text style={{ color: 'gray', fontSize: 12 }}> points/month</Text>
+              <Text style={{ color: 'gray', fontFamily: 'Nunito-Regular', fontSize: 12 }}> points/month</Text>
             </Text>
           ) : null}
         </View>

@@ -80,3 +80,17 @@ describe('layout size on a phone', () => {
     expect(screen.getByTestId('sized')).toHaveTextContent('1920');
   });
 });
+
+describe('textWidth', () => {
+  const { textWidth } = loadConfigOn('web');
+
+  it.each([
+    [360, 360],
+    [390, 390],
+    [430, 430],
+    [1280, 480],
+    [1920, 480],
+  ])('sizes texts of a %i-wide layout from %i', (width, expected) => {
+    expect(textWidth(width)).toBe(expected);
+  });
+});

@@ -9,6 +9,7 @@ import { routeFetch } from '../../../../jest/fetchMock';
 import { MatchLists } from '../MatchLists';
 import { patchFavorite } from '../matchQueries';
 import { useQueryClient } from '@tanstack/react-query';
+import { textsNotInNunito } from '@/testing/fonts';
 
 type Answer = (path: string) => unknown;
 let fetchSpy: ReturnType<typeof routeFetch>;
@@ -45,6 +46,7 @@ describe('the favourites list', () => {
     open();
     await waitFor(() => expect(names()).toEqual(['Liya', 'Hana']));
     expect(within(row('Liya')).getByText('Complimented You')).toBeOnTheScreen();
+    expect(textsNotInNunito()).toEqual([]);
     expect(within(row('Hana')).queryByText('Complimented You')).toBeNull();
     expect(within(row('Hana')).queryByText(/^@/)).toBeNull();
     expect(screen.getAllByTestId('swipe-right-button')).toHaveLength(2);

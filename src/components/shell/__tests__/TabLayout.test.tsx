@@ -113,6 +113,7 @@ describe('tab icons', () => {
     expect(iconColor('messages')).toBe(otherIcon);
     const [count] = within(button('messages')).getAllByText('4');
     expect(StyleSheet.flatten(count.props.style).backgroundColor).toBe(badgeColor);
+    expect(StyleSheet.flatten(count.props.style).fontFamily).toBe('Nunito-Regular');
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, Share, Text } from 'react-native';
+import { RefreshControl, Share, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
@@ -45,6 +45,18 @@ const flameCount = () => screen.getByTestId('flame-count').props.children;
 afterEach(() => jest.restoreAllMocks());
 
 describe('media screen', () => {
+  it.each<[string, unknown[], string]>([
+    ['reposted', [{}], 'Nunito-Bold'],
+    ['not reposted', [], 'Nunito-Regular'],
+  ])('the counts are in Nunito, the repost count in its weight when %s', async (_, reposts, repostFace) => {
+    show(() => ({ status: 200, data: post({ reposts, post_comments: [{ id: 1 }, { id: 2 }] as PostRecord['post_comments'] }) }));
+    await screen.findByText('Hills at dawn');
+    const face = (text: Text) => [text.props.children, StyleSheet.flatten(text.props.style).fontFamily];
+    expect(face(screen.getByTestId('flame-count') as unknown as Text)).toEqual(['5', 'Nunito-Regular']);
+    expect(face(screen.getByTestId('repost-count') as unknown as Text)).toEqual(['1', repostFace]);
+    expect(StyleSheet.flatten(screen.getByText('2', { exact: true }).props.style).fontFamily).toBe('Nunito-Regular');
+  });
+
   it('two quick taps on the picture flame the post', async () => {
     const { calls } = show((method, path) => (method === 'GET' ? { status: 200, data: post() } : { flamed: true }));
     await screen.findByText('Hills at dawn');

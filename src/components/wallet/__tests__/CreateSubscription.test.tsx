@@ -7,6 +7,7 @@ import { create_subscription } from '@/core/api';
 import { setSession } from '@/core/store/actions';
 import { testStore, withSession } from '@/testing/store';
 import { deferred } from '@/testing/deferred';
+import { textsNotInNunito } from '@/testing/fonts';
 import { walletSession } from '@/testing/wallet';
 import CreateRoute from '../../../../app/(screens)/subscription/create';
 import { MAX_OFFERS } from '../CreateSubscription';
@@ -88,6 +89,13 @@ describe('creating', () => {
     expect(create).toHaveBeenCalledWith({ price: '1500', message: '', offers: ['', 'Raw files'] }, 'token-abebe');
     expect(store.getState().session?.user?.subscription).toEqual(PLAN);
     expect(await screen.findByText('Plan of pyrel-u1')).toBeOnTheScreen();
+  });
+
+  it('draws every text of the form, the price preview included, in Nunito', () => {
+    renderCreate();
+    fireEvent.changeText(screen.getByPlaceholderText('Monthly cost in points...'), '1500');
+    expect(screen.getByText('points/month', { exact: false })).toBeOnTheScreen();
+    expect(textsNotInNunito()).toEqual([]);
   });
 
   it('stores the plan into the session current when the answer arrives', async () => {
