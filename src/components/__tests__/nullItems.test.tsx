@@ -2,7 +2,7 @@
 // depth: the item is left out and the rest still draws.
 import React from 'react';
 import { Text } from 'react-native';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, useLocalSearchParams } from 'expo-router';
 import { MenuProvider } from 'react-native-popup-menu';
 import { mediaStateOf } from '@/components/social/mediaLogic';
@@ -14,7 +14,7 @@ import { updateFlamesRecursively } from '@/components/social/commentLogic';
 import { mediaBadge, openTarget, pictureAddresses } from '@/components/social/post';
 import { VideoListContext } from '@/components/social/videoSlots';
 import type { CommentRecord, PostRecord, UserRecord } from '@/core/api/types';
-import { picture, postOf, selam } from '@/testing/posts';
+import { pageOf, picture, postOf, selam } from '@/testing/posts';
 import { matchOf } from '@/testing/matches';
 import { MatchDetails } from '@/components/matching/MatchDetails';
 import { testStore, withSession } from '@/testing/store';
@@ -28,6 +28,23 @@ import { MessagesTab } from '@/components/messaging/MessagesTab';
 import { Followers } from '@/components/profiles/Followers';
 import { Chat } from '@/components/messaging/Conversation';
 import { envelope, message, party, summary, viewer as chatViewer } from '@/testing/chats';
+import { CATALOGUE as INTERESTS } from '@/testing/interests';
+import { CATALOGUE as PROMPTS } from '@/testing/promptCatalogue';
+import { Social } from '@/components/social/Social';
+import { UserPostsList } from '@/components/profiles/UserPostsList';
+import { Blazes } from '@/components/social/Blazes';
+import { explore as Explore } from '@/components/matching/explore';
+import { MatchLists } from '@/components/matching/MatchLists';
+import { MatchLayout } from '@/components/matching/MatchLayout';
+import FavoritesRoute from '../../../app/(screens)/match/favorites';
+import { ViewMedia } from '@/components/profiles/ViewMedia';
+import { Interests } from '@/components/onboarding/Interests';
+import { openWizardStep } from '@/testing/wizard';
+import { PromptsStep } from '@/components/onboarding/PromptsStep';
+import { beginRegistration } from '@/components/onboarding/registrationRun';
+import WithdrawRoute from '../../../app/(screens)/withdraw';
+import InterestsRoute from '../../../app/(screens)/interests/update';
+import PromptsRoute from '../../../app/(screens)/prompts/update';
 
 const viewer: UserRecord = { id: 1, pyrel_user_id: 'me', first_name: 'Abel', username: 'abel', profile: { balance: 120 } };
 const hana: UserRecord = { id: 4, pyrel_user_id: 'u4', first_name: 'Hana', username: 'hana' };
@@ -165,14 +182,14 @@ const onePage = (items: unknown) => ({ data: { data: items, current_page: 1, nex
 
 const CHATS = [summary({ sender: party(7), message: 'First chat' }), summary({ sender: party(8), message: 'Second chat' })];
 
-/** The Messages tab, its chat list answered with the rows and an empty compliments strip. */
-function drawChats(rows: unknown) {
+/** The Messages tab, its chat list answered with the rows; on the matching side, its compliments strip with the compliments. */
+function drawChats(rows: unknown, compliments?: unknown[]) {
   routeFetch((_method, path) => {
-    if (path === '/match/compliments') return { status: 200, compliments: envelope([]) };
-    if (path.startsWith('/list_chat')) return { status: 200, chats: envelope(rows as never[]) };
+    if (path === '/match/compliments') return { status: 200, compliments: envelope(compliments ?? []) };
+    if (path.startsWith(compliments ? '/match/list_chat' : '/list_chat')) return { status: 200, chats: envelope(rows as never[]) };
     return new Error(`unexpected ${path}`);
   });
-  const store = testStore({ session: { token: 't', user: chatViewer } });
+  const store = testStore({ session: { token: 't', user: chatViewer }, ...(compliments && { feature: 'findMatch' as const }) });
   renderRouter({ index: () => <MessagesTab /> }, { initialUrl: '/', wrapper: withSession(store) });
 }
 
@@ -192,7 +209,118 @@ function drawConversation(messages: unknown) {
   act(() => router.push('/chat/u7'));
 }
 
+const POSTS = [
+  postOf(selam, { caption: 'First post', media: [picture(1), picture(2)] }),
+  postOf(selam, { caption: 'Second post', media: [picture(3)] }),
+];
+
+/** A screen whose post lists (GET at the path, any type) answer one page of the posts. */
+function drawPosts(path: string, element: React.ReactElement, posts: unknown) {
+  routeFetch((method, asked) => {
+    const url = new URL(asked, 'https://api.test');
+    if (url.pathname === '/coins') return { data: [] };
+    if (method === 'GET' && url.pathname === path) return pageOf(url.searchParams.get('type')!, posts as PostRecord[], 1, false);
+    return new Error(`unexpected ${method} ${asked}`);
+  });
+  const store = testStore({ session: { token: 't', user: viewer } });
+  renderRouter({ index: () => element }, { initialUrl: '/', wrapper: withSession(store) });
+}
+
+const SHORTS = [1, 2].map((n) =>
+  postOf(selam, { pyrel_post_id: `s${n}`, caption: `Short ${n}`, videos: [{ video: { signedPathUrl: `https://files.test/v${n}.mp4` } }] } as Partial<PostRecord>),
+);
+
+const RESULTS = { users: FOLLOWERS.map(({ follower }) => follower), posts: POSTS };
+
+/** The explore screen with a text typed, its search answered with the results. */
+function drawSearch(results: unknown) {
+  routeFetch((method, path) => (path === '/search' ? { results } : new Error(`unexpected ${method} ${path}`)));
+  const store = testStore({ session: { token: 't', user: viewer }, feature: 'social' });
+  renderRouter({ index: Explore }, { initialUrl: '/', wrapper: withSession(store) });
+  fireEvent.changeText(screen.getByTestId('search-field'), 'e');
+}
+
+const CANDIDATES = [
+  matchOf(
+    {
+      first_name: 'Liya',
+      interests: [
+        { id: 1, interest: 'Coffee' },
+        { id: 2, interest: 'Running' },
+      ],
+      prompts: [{ prompt_id: 3, prompt: { prompt: 'My weekend' }, is_text: true, answer: 'Hiking' }],
+    } as unknown as Partial<UserRecord>,
+    { compliments: [{ id: 3 }] },
+  ),
+  matchOf({ first_name: 'Hana' }),
+];
+const matchPage = (items: unknown) => ({ status: 200, ...onePage(items) });
+
+const BANKS = [
+  { id: 'bank-1', name: 'telebirr', slug: 'telebirr', acct_length: 10 },
+  { id: 'bank-3', name: 'CBE', slug: 'cbe_bank', acct_length: 13 },
+];
+
+/** The sign-up interests step, its catalogue answered with the categories. */
+function drawInterestsStep(categories: unknown) {
+  routeFetch((method, path) => (path === '/interests' ? { status: 200, data: categories } : new Error(`unexpected ${method} ${path}`)));
+  openWizardStep('interests', Interests);
+}
+
+/** The sign-up prompts step, its catalogue answered with the categories. */
+function drawPromptsStep(categories: unknown) {
+  routeFetch((method, path) => (path === '/prompts' ? { status: 200, data: categories } : new Error(`unexpected ${method} ${path}`)));
+  const signUp = { country_code: '+251', phone_number: '987654321' };
+  beginRegistration(signUp);
+  const data = JSON.stringify({ ...signUp, push_token: null, first_name: 'Liya', gender: 'female', birth_date: '1999-01-01', interests: [3] });
+  renderRouter({ index: () => <PromptsStep data={data} /> }, { initialUrl: '/', wrapper: withSession(testStore()) });
+}
+
 const ROUTES = [
+  ...nullCases('prompts step', PROMPTS).map(([name, at, list]) => [name, at, () => drawPromptsStep(list), ['My ideal Sunday is', 'My most irrational fear']] as const),
+  ...nullCases('interests step', INTERESTS).map(([name, at, list]) => [name, at, () => drawInterestsStep(list), ['Injera', 'Running']] as const),
+  ...(['favorites', 'findMatch'] as const).flatMap((type) =>
+    nullCases(`${type} list`, CANDIDATES).map(([name, at, list]) => [
+      name,
+      at,
+      () => drawRoute('matches', () => <MatchLists type={type} token="t" user={viewer} />, '/match', list, matchPage),
+      ['Liya', 'Hana'],
+    ] as const),
+  ),
+  ...nullCases('favourites screen', CANDIDATES).map(([name, at, list]) => [name, at, () => drawRoute('match/favorites', FavoritesRoute, '/match', list, matchPage), ['Liya', 'Coffee', 'Hiking']] as const),
+  ...nullCases('deck', CANDIDATES).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('deck', () => <MatchLayout type="findMatch" token="t" user={viewer} setActiveMatch={ignore} />, '/match', list, matchPage),
+    ['Liya', 'Coffee', 'Hiking'],
+  ] as const),
+  ...nullCases('search results', RESULTS).map(([name, at, results]) => [name, at, () => drawSearch(results), ['Hana', 'Meron', 'First post', 'Second post']] as const),
+  ...nullCases('short videos', SHORTS).map(([name, at, shorts]) => [
+    name,
+    at,
+    () => drawRoute('shorts', () => <Blazes onTab />, '/shorts/null', shorts, onePage),
+    ['Short 1'],
+  ] as const),
+  ...nullCases('feed', POSTS).map(([name, at, posts]) => [name, at, () => drawPosts('/posts', <Social />, posts), ['First post', 'Second post']] as const),
+  ...nullCases('user posts', POSTS).map(([name, at, posts]) => [
+    name,
+    at,
+    () => drawPosts('/user/u-selam/posts', <UserPostsList type="pyrel" pyrel_user_id="u-selam" token="t" handleCommenting={ignore} />, posts),
+    ['First post', 'Second post'],
+  ] as const),
+  ...nullCases('banks', BANKS).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('withdraw', WithdrawRoute, '/chapa/banks', list, (items) => ({ status: 200, data: { data: items } })),
+    ['telebirr', 'CBE'],
+  ] as const),
+  ...nullCases('interest editor', INTERESTS).map(([name, at, list]) => [name, at, () => drawRoute('interests/update', InterestsRoute, '/interests', list), ['Injera', 'Running']] as const),
+  ...nullCases('prompt editor', PROMPTS).map(([name, at, list]) => [
+    name,
+    at,
+    () => drawRoute('prompts/update', PromptsRoute, '/editable_prompts', list),
+    ['About me', 'Fun'],
+  ] as const),
   ...nullCases('conversation', THREAD_MESSAGES).map(([name, at, rows]) => [name, at, () => drawConversation(rows), ['First line', 'Second line']] as const),
   ...nullCases('followers', FOLLOWERS).map(([name, at, rows]) => [
     name,
@@ -201,6 +329,7 @@ const ROUTES = [
     ['Hana', 'Meron'],
   ] as const),
   ...nullCases('chat list', CHATS).map(([name, at, rows]) => [name, at, () => drawChats(rows), ['First chat', 'Second chat']] as const),
+  ...nullCases('compliments strip', [{ id: 3, creator: hana }]).map(([name, at, list]) => [name, at, () => drawChats(CHATS, list), ['open', 'First chat']] as const),
   ...nullCases('notifications', NOTIFICATIONS).map(([name, at, list]) => [
     name,
     at,
@@ -218,6 +347,14 @@ const ROUTES = [
 ];
 
 afterEach(() => jest.restoreAllMocks());
+
+const PHOTOS = [10, 11, 12].map((id) => ({ id, image: { id: id * 10, signedPathUrl: `https://files.test/${id}.png` } }));
+
+it.each(nullCases('photo viewer', PHOTOS))('%s with a null in %s still draws', async (_name, _at, photos) => {
+  drawRoute('photos', () => <ViewMedia mediaId="11" mediaOwnerID="u4" />, '/all_photos', photos, (items) => ({ photos: items }));
+  const pages = (await screen.findByTestId('picture-viewer')).props.data.map((page: { url: string }) => page.url);
+  expect(pages).toEqual(PHOTOS.map((photo) => photo.image.signedPathUrl));
+});
 
 it.each(ROUTES)('%s with a null in %s still draws', async (_name, _at, mount, texts) => {
   mount();

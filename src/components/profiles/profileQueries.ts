@@ -1,7 +1,7 @@
 // The query-cache entries of the profiles: a user's record, the followers and the photo sets.
 import { useCallback, useMemo } from 'react';
 import { useInfiniteQuery, useQuery, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { FIRST_PAGE, get_all_photos, get_followers, get_photos, get_user, getNextPageParam, pageItems } from '@/core/api';
+import { FIRST_PAGE, get_all_photos, get_followers, get_photos, get_user, getNextPageParam, pageItems, wellFormed } from '@/core/api';
 import { isRecord } from '@/core/api/outcomes';
 import type { GeneralFeature, Id, PageEnvelope, Photo, UserRecord } from '@/core/api/types';
 import { useRefresh } from '@/components/shell/usePagedListControls';
@@ -114,11 +114,11 @@ export function useMatchPhotoPages(token: string | null, enabled: boolean) {
   return usePhotoPages(matchPhotosKey(token), fetchPage, enabled && !!token);
 }
 
-/** The owner's whole set for the viewer; a missing answer fails it. */
+/** The owner's whole set for the viewer, photos without an id or image left out; a missing answer fails it. */
 export async function fetchPhotos(token: string, feature: GeneralFeature, pyrel_user_id: string | null) {
   const answer = await get_all_photos(token, feature, pyrel_user_id);
   if (!answer?.photos) throw new Error('No photos in the answer');
-  return answer.photos;
+  return wellFormed<Photo>(answer.photos, 'id', (photo) => isRecord(photo.image));
 }
 
 /** The viewer's list of an owner's set; stale at once, and run only with a token. */

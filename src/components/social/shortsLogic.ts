@@ -1,4 +1,6 @@
 import { StatusBar } from 'react-native';
+import { wellFormed } from '@/core/api/client';
+import { isRecord } from '@/core/api/outcomes';
 import type { PostRecord } from '@/core/api/types';
 import { screenSize, type ScreenSize } from '@/core/config';
 import { markOf, type Mark } from './post';
@@ -11,9 +13,11 @@ export function blazeHeightFor(onTab: boolean, size: ScreenSize = screenSize(), 
   return size.ScreenHeight - statusBarHeight - (onTab ? tabBarHeight(size) : 0);
 }
 
-/** The address of the short's video; a record without one cannot be drawn. */
+type ServedVideo = NonNullable<PostRecord['videos']>[number];
+
+/** The address of the short's first video record; a short without one cannot be drawn. */
 export function shortVideoUrl(post: PostRecord): string {
-  const url = post.videos?.[0]?.video?.signedPathUrl;
+  const url = wellFormed<ServedVideo>(post.videos, null, (item) => isRecord(item.video))[0]?.video.signedPathUrl;
   if (!url) throw new Error(`Short ${post.pyrel_post_id} has no video`);
   return url;
 }
