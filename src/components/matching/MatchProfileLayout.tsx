@@ -29,6 +29,7 @@ import { useAvatarUpload } from '@/components/profiles/useAvatarUpload';
 import { MatchAbout } from './MatchAbout';
 import { MatchLists } from './MatchLists';
 import { isMale } from '@/core/api/helpers';
+import { isAccepted } from '@/core/api/outcomes';
 
 type Props = { token: string | null; user: UserRecord | null };
 
@@ -60,7 +61,7 @@ async function pickLocation(token: string | null) {
     return;
   }
   const answer = await update_location(token ?? '', position);
-  if (answer?.status === 200) Toast.show({ type: 'success', text1: 'Location updated successfully.' });
+  if (isAccepted(answer, [200])) Toast.show({ type: 'success', text1: 'Location updated successfully.' });
 }
 
 /** Picks up to ten pictures and adds them to the dating set; `onStored` follows a stored upload. */
@@ -75,7 +76,7 @@ async function uploadMultiplePhotos(token: string | null, onStored: () => void) 
     return;
   }
   const answer = await upload_match_photos(files, token ?? '');
-  if (answer?.status !== 200) return;
+  if (!isAccepted(answer, [200])) return;
   onStored();
   Toast.show({ type: 'success', text1: 'Photos uploaded!', text2: 'Successfully uploaded photos!' });
 }

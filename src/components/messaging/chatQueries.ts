@@ -42,7 +42,7 @@ export function useRecipient(pyrel_user_id: string, token: string) {
     queryKey: recipientKey(pyrel_user_id, token),
     queryFn: async (): Promise<UserRecord> => {
       const answer = await get_user(pyrel_user_id, token);
-      if (answer?.status !== 'success' || !answer.user) throw new Error('Failed to get user');
+      if (!isAccepted(answer, ['success']) || !answer?.user) throw new Error('Failed to get user');
       return answer.user;
     },
     staleTime: 0,

@@ -104,9 +104,9 @@ function ViewMediaContent({ mediaId, mediaOwnerID, trashable, feature }: ViewMed
       void run(async () => {
         const answer = await delete_image({ image_id: page.image_id }, token);
         if (!answer) return;
-        if (answer.status === 'success') dropPhoto(client, general, page.id);
+        if (isAccepted(answer, ['success'])) dropPhoto(client, general, page.id);
         if (!mounted.current) return;
-        if (answer.status === 'success') {
+        if (isAccepted(answer, ['success'])) {
           Toast.show({ type: 'success', text1: 'Removed!', text2: 'Photo is deleted successfully.', position: 'top' });
         } else if (answer.status === 'error') {
           Toast.show({ type: 'error', text1: 'Error!', text2: typeof answer.message === 'string' ? answer.message : undefined, position: 'top' });

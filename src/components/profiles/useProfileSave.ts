@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/config';
 import { failureText } from '@/components/shell/showError';
 import { useOneAtATime } from '@/components/shell/useStillOpen';
 import { isProfileChanged, mergeProfileUpdate, profileBody, type ProfileForm } from './profileUpdate';
+import { hasStatus, isAccepted } from '@/core/api/outcomes';
 
 type Options = {
   /** Whether an exception while saving is reported; otherwise it ends the save silently. */
@@ -33,11 +34,10 @@ export function useProfileSave(form: ProfileForm, { reportsFailure = false }: Op
           return;
         }
         const answer = await update_profile(body, sentFor.token);
-        const status = Number(answer?.status);
-        if (status === 200) {
+        if (isAccepted(answer, [200])) {
           patchSession(sentFor, (current) => mergeProfileUpdate(current, body, user), store);
           if (mounted.current) Toast.show({ type: 'success', text1: 'Profile updated successfully.' });
-        } else if (status === 422 && typeof answer?.error === 'string' && answer.error && mounted.current) {
+        } else if (hasStatus(answer, [422]) && typeof answer?.error === 'string' && answer.error && mounted.current) {
           Toast.show({ type: 'error', text1: answer.error });
         }
       } catch (failure) {
